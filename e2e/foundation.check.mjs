@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+
+import { STORAGE_KEY, readSaved, savedState, waitForSaved } from './lib.mjs';
+
+const CORRUPT = '{"themes":"{\\"selectedThemeId\\":1","welcomed":"true"';
+
+async function open(page, baseURL) {
+  await page.goto(baseURL);
+  await page.getByText('SHOULD I...?').first().waitFor();
+}
+
+export const checks = [
+  [
+    'the loading view gives way to the first screen, and the defaults are saved',
+    async ({ page, baseURL, screenshot }) => {
+      await open(page, baseURL);
+      const saved = await waitForSaved(page, (state) => state.categories);
+      assert.equal(saved.categories.selectedCategoryId, 'shouldI');
+      await page.screenshot({ path: screenshot('foundation-first-screen-360x640.png') });
+    },
+  ],
+  [
+    'a value changed through the store survives a reload',
+    async ({ page, baseURL }) => {
+      await open(page, baseURL);
+      await waitForSaved(page, (state) => state.categories);
+      const state = await readSaved(page);
+      state.categories.selectedCategoryId = 'food';
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        [STORAGE_KEY, savedState(state)],
+      );
+      await page.reload();
+      await page.getByText('WHAT TO EAT?').first().waitFor();
+    },
+  ],
+  [
+    'an unreadable saved value still reaches the first screen and is kept aside',
+    async ({ page, baseURL }) => {
+      await page.goto(baseURL);
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        [STORAGE_KEY, CORRUPT],
+      );
+      await page.reload();
+      await page.getByText('SHOULD I...?').first().waitFor();
+      const kept = await page.evaluate((prefix) => {
+        const keys = Object.keys(localStorage).filter((key) => key.startsWith(prefix));
+        return keys.map((key) => localStorage.getItem(key));
+      }, `${STORAGE_KEY}:unreadable:`);
+      assert.deepEqual(kept, [CORRUPT]);
+      const saved = await waitForSaved(page, (state) => state.categories);
+      assert.equal(saved.welcomed, false);
+    },
+  ],
+];

@@ -1,0 +1,109 @@
+// Shared pieces of the browser checks: finding Chromium, serving the export, opening pages.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
+
+export const ROOT = resolve(new URL('..', import.meta.url).pathname);
+export const DIST = join(ROOT, 'dist');
+export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
+export const STORAGE_KEY = 'persist:root';
+
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return existsSync(fromSetting) ? fromSetting : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+export function chromiumArgs() {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
+
+/** Serves a web export the way a host would: gzip for text, long cache for hashed files. */
+export function serve(dir = DIST) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let path = normalize(join(dir, decodeURIComponent(url.pathname)));
+    if (!path.startsWith(dir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(path) || statSync(path).isDirectory()) path = join(dir, 'index.html');
+    const ext = extname(path);
+    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
+    if (path.includes('_expo') || path.includes('/assets/')) {
+      headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+    }
+    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (gzip) headers['Content-Encoding'] = 'gzip';
+    res.writeHead(200, headers);
+    const stream = createReadStream(path);
+    (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+  });
+  return new Promise((resolveServer) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolveServer({ server, baseURL: `http://127.0.0.1:${port}` });
+    });
+  });
+}
+
+/** A welcomed user's saved state, slices given as values (saved as redux-persist writes them). */
+export function savedState(slices) {
+  const record = {};
+  for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+export async function readSaved(page) {
+  const raw = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+  if (!raw) return null;
+  const outer = JSON.parse(raw);
+  const state = {};
+  for (const [key, value] of Object.entries(outer)) state[key] = JSON.parse(value);
+  return state;
+}
+
+/** Waits until the saved state satisfies `predicate` (writes happen in the background). */
+export async function waitForSaved(page, predicate, timeout = 5000) {
+  const start = Date.now();
+  for (;;) {
+    const saved = await readSaved(page);
+    if (saved && predicate(saved)) return saved;
+    if (Date.now() - start > timeout) throw new Error('saved state never matched');
+    await page.waitForTimeout(50);
+  }
+}

@@ -1,0 +1,9 @@
+export const SELECT_THEME = 'select_theme';
+export const SELECT_CATEGORY = 'select_category';
+export const ADD_CATEGORY = 'add_category';
+export const REMOVE_CATEGORY = 'remove_category';
+export const ADD_ANSWER = 'add_answer';
+export const REMOVE_ANSWER = 'remove_answer';
+export const TOGGLE_SETTINGS = 'toggle_settings';
+// The stored spelling is part of the saved and dispatched format; keep it.
+export const SET_USER_AS_WELCOMED = 'set_user_ad_welcomed';

@@ -1,0 +1,58 @@
+import { ADD_CATEGORY, REMOVE_CATEGORY, SELECT_CATEGORY } from './actionTypes';
+import { AnyAction } from './actions';
+import { CATEGORIES, DEFAULT_CATEGORY_ID } from './categoriesData';
+import { isIndex, isPlainObject, ownEntry } from './objects';
+import { Answer, CategoriesState, Category } from './types';
+import { showAlert } from '../ui/showAlert';
+import { strings } from '../ui/strings';
+
+export const DEFAULT_CATEGORIES_STATE: CategoriesState = {
+  categoryList: CATEGORIES as Category[],
+  selectedCategoryId: DEFAULT_CATEGORY_ID,
+};
+
+function hasAnswers(entry: unknown): boolean {
+  return Array.isArray(entry) && entry.length > 0;
+}
+
+export function categories(
+  state: CategoriesState = DEFAULT_CATEGORIES_STATE,
+  action: AnyAction,
+): CategoriesState {
+  switch (action.type) {
+    case SELECT_CATEGORY: {
+      if (typeof action.payload !== 'string') return state;
+      return { ...state, selectedCategoryId: action.payload };
+    }
+    case ADD_CATEGORY: {
+      const payload = action.payload;
+      if (!isPlainObject(payload)) return state;
+      const { name, id } = payload;
+      if (typeof name !== 'string' || typeof id !== 'string') return state;
+      return { ...state, categoryList: [...state.categoryList, { name, id }] };
+    }
+    case REMOVE_CATEGORY: {
+      const payload = isPlainObject(action.payload) ? action.payload : {};
+      const answersMap = isPlainObject(payload.answers)
+        ? (payload.answers as Record<string, Answer[]>)
+        : {};
+      const categoryList = [...state.categoryList];
+      if (isIndex(payload.categoryIndex) && payload.categoryIndex < categoryList.length) {
+        categoryList.splice(payload.categoryIndex, 1);
+      }
+      const someCategoryHasAnswers = categoryList.some((category) =>
+        hasAnswers(ownEntry(answersMap, category.id)),
+      );
+      if (!someCategoryHasAnswers) {
+        showAlert(
+          strings.category.removeLastNonEmptyCategoryTitle,
+          strings.category.removeLastNonEmptyCategoryMessage,
+        );
+        return state;
+      }
+      return { ...state, categoryList };
+    }
+    default:
+      return state;
+  }
+}

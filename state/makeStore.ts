@@ -1,0 +1,26 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer } from 'redux-persist';
+
+import { KeyValueStorage, makePersistConfig } from './persistence';
+import { RootState, rootReducer } from './rootReducer';
+
+export interface MakeStoreOptions {
+  /** Key-value storage behind the saved state; the device's storage when not given. */
+  storage?: KeyValueStorage;
+}
+
+/** The one way a store is made, by the app and by the tests. */
+export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
+  const persistedReducer = persistReducer(makePersistConfig(options.storage), rootReducer);
+  return configureStore({
+    reducer: persistedReducer,
+    preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,19 @@
+import { combineReducers } from 'redux';
+
+import { answers } from './answersReducer';
+import { categories } from './categoriesReducer';
+import { settings } from './settingsReducer';
+import { themes } from './themesReducer';
+import { welcomed } from './welcomedReducer';
+
+export const rootReducer = combineReducers({
+  themes,
+  settings,
+  categories,
+  answers,
+  welcomed,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+export const SLICE_NAMES = ['themes', 'settings', 'categories', 'answers', 'welcomed'] as const;
+export type SliceName = (typeof SLICE_NAMES)[number];

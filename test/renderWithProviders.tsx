@@ -1,0 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, RenderOptions } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { AppStore, makeStore } from '../state/makeStore';
+import { RootState } from '../state/rootReducer';
+import { AlertHost } from '../ui/AlertHost';
+
+interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  preloadedState?: Partial<RootState>;
+  store?: AppStore;
+  /** Wrap in a navigation container (for components that read navigation). */
+  withNavigation?: boolean;
+}
+
+/** Renders UI under the app's own store (and, when asked, a navigation container). */
+export function renderWithProviders(
+  ui: React.ReactElement,
+  {
+    preloadedState,
+    store = makeStore(preloadedState),
+    withNavigation = false,
+    ...options
+  }: ProviderOptions = {},
+) {
+  function Wrapper({ children }: { children: React.ReactNode }) {
+    const content = withNavigation ? (
+      <NavigationContainer>{children}</NavigationContainer>
+    ) : (
+      children
+    );
+    return (
+      <Provider store={store}>
+        {content}
+        <AlertHost />
+      </Provider>
+    );
+  }
+  return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
+}

@@ -1,0 +1,93 @@
+import { Dimensions } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+export type Orientation = 'portrait' | 'landscape';
+
+const REFERENCE_WIDTH = 350;
+const REFERENCE_HEIGHT = 680;
+const LOCK_THRESHOLD = 680;
+
+const startWindow = Dimensions.get('window');
+
+export const lockOrientantion: boolean =
+  startWindow.width < LOCK_THRESHOLD || startWindow.height < LOCK_THRESHOLD;
+
+// Live bindings: importers always read the current window.
+export let windowWidht: number = startWindow.width;
+export let windowHeight: number = startWindow.height;
+
+type DimensionsListener = (window: { width: number; height: number }) => void;
+const dimensionListeners = new Set<DimensionsListener>();
+
+/** Window-size subscription used by `withChangeDimensionsHOC`; runs after the unit's own update. */
+export function subscribeToWindowChanges(listener: DimensionsListener): () => void {
+  dimensionListeners.add(listener);
+  return () => {
+    dimensionListeners.delete(listener);
+  };
+}
+
+if (lockOrientantion) {
+  // Rejects on the web and on some tablets; being held in portrait is a nicety, not a need.
+  try {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+  } catch {
+    // no orientation service on this platform
+  }
+} else {
+  Dimensions.addEventListener('change', ({ window }) => {
+    windowHeight = window.height;
+    windowWidht = window.width;
+    for (const listener of [...dimensionListeners]) listener(window);
+  });
+}
+
+export function getOrientantion(width: number, height: number): Orientation {
+  return width <= height ? 'portrait' : 'landscape';
+}
+
+interface ScaleArgs {
+  size: number;
+  factor?: number;
+  width?: number;
+  height?: number;
+}
+
+interface OrientationScaleArgs extends ScaleArgs {
+  sizeLandscape?: number;
+  factorLandscape?: number;
+}
+
+export function scale({ size, width = windowWidht }: ScaleArgs): number {
+  return (width / REFERENCE_WIDTH) * size;
+}
+
+export function verticalScale({ size, height = windowHeight }: ScaleArgs): number {
+  return (height / REFERENCE_HEIGHT) * size;
+}
+
+export function moderateScale({ size, factor = 0.5, width = windowWidht }: ScaleArgs): number {
+  return size + (scale({ size, width }) - size) * factor;
+}
+
+export function moderateVerticalScale({
+  size,
+  factor = 0.5,
+  height = windowHeight,
+}: ScaleArgs): number {
+  return size + (verticalScale({ size, height }) - size) * factor;
+}
+
+export function orientationBasedScale({
+  size,
+  factor = 0.5,
+  sizeLandscape = size,
+  factorLandscape = factor,
+  width = windowWidht,
+  height = windowHeight,
+}: OrientationScaleArgs): number {
+  if (getOrientantion(width, height) === 'portrait') {
+    return moderateScale({ size, factor, width });
+  }
+  return moderateVerticalScale({ size: sizeLandscape, factor: factorLandscape, height });
+}

@@ -1,0 +1,15 @@
+import { Alert, Platform } from 'react-native';
+
+import { AlertButton, enqueueAlert } from './alertQueue';
+
+/**
+ * The app's one modal alert. Phones use the platform's alert; react-native-web's `Alert`
+ * does nothing, so the web gets the app's own dialog (drawn by `AlertHost`).
+ */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  if (Platform.OS === 'web') {
+    enqueueAlert(title, message, buttons);
+    return;
+  }
+  Alert.alert(title, message, buttons);
+}

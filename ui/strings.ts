@@ -1,0 +1,60 @@
+// Every text the screens and alerts show. Pieces are joined as they stand, so blanks at
+// either end are part of the text.
+export const strings = {
+  mainScreenStrings: {
+    categoryUnknown: 'Category unknown',
+  },
+  welcomeSlide1: {
+    first: 'Think about the ',
+    second: 'question',
+    third: ' you want to know the answer to',
+  },
+  welcomeSlide2: {
+    first: 'Click',
+    second: ' on the Ball...',
+    third: '...OR ',
+    shake: 'shake',
+    phone: ' the phone',
+  },
+  welcomeSlide3: {
+    first: 'See the ',
+    second: 'answer',
+    third: ' to your question',
+  },
+  slider: {
+    finishButton: 'GOT IT!',
+  },
+  settingsScreen: {
+    navHeader: 'Settings',
+  },
+  personalizeScreen: {
+    navHeader: 'Themes',
+    backgroundThemeNote:
+      'Note: Backgrounds will scale automatically based on your device dimensions and on your main screen their can display slightly different than the images below.',
+  },
+  answer: {
+    addNewAnswer: 'Add New Answer',
+    save: 'Save',
+  },
+  category: {
+    navHeader: 'Categories',
+    addNewCategory: 'Add New Category',
+    save: 'Save',
+    removingLastAnswerTitle: 'Removing last answer',
+    removingLastAnswerMessage:
+      "Can't remove last answer from selected category. Please select another category and then remove this answer.",
+    categoryIsActiveTitle: 'Category is active',
+    categoryIsActiveMessage:
+      "Can't remove active category. Please select another category and then remove this one.",
+    removingCategoryTitle: 'Removing category',
+    removingCategoryMessage: 'This category is not empty. Remove it anyway?',
+    noButton: 'No',
+    removeButton: 'Remove',
+    removeLastNonEmptyCategoryTitle: "Can't remove category",
+    removeLastNonEmptyCategoryMessage:
+      'This category is last non-empty category and cannot be removed. If you want to remove it, please create category with some answers.',
+  },
+} as const;
+
+export type Strings = typeof strings;
+export type StringGroup = keyof Strings;
