@@ -6,7 +6,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
 
 export const ROOT = resolve(new URL('..', import.meta.url).pathname);
-export const DIST = join(ROOT, 'dist');
+// E2E_DIST lets parallel runs build into separate folders.
+export const DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(ROOT, 'dist');
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 export const STORAGE_KEY = 'persist:root';
 

@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { ROOT, SCREENSHOTS, chromiumArgs, findChromium, serve } from './lib.mjs';
+import { DIST, ROOT, SCREENSHOTS, chromiumArgs, findChromium, serve } from './lib.mjs';
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -17,7 +17,7 @@ if (!executablePath) {
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   console.log('Building the web export...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },

@@ -10,42 +10,42 @@ import {
 } from './actionTypes';
 import { AnswersState, Category } from './types';
 
-export interface SelectThemeAction {
+export type SelectThemeAction = {
   type: typeof SELECT_THEME;
   payload: string;
-}
-export interface SelectCategoryAction {
+};
+export type SelectCategoryAction = {
   type: typeof SELECT_CATEGORY;
   payload: string;
-}
-export interface AddCategoryAction {
+};
+export type AddCategoryAction = {
   type: typeof ADD_CATEGORY;
   payload: Category;
-}
-export interface RemoveCategoryAction {
+};
+export type RemoveCategoryAction = {
   type: typeof REMOVE_CATEGORY;
   payload: { categoryIndex: number; answers: AnswersState };
-}
-export interface AddAnswerAction {
+};
+export type AddAnswerAction = {
   type: typeof ADD_ANSWER;
   payload: { categoryId: string; text: string };
-}
-export interface RemoveAnswerAction {
+};
+export type RemoveAnswerAction = {
   type: typeof REMOVE_ANSWER;
   payload: { categoryId: string; answerIndexToRemove: number };
-}
+};
 export interface ToggleSettingPayload {
   listKey: string;
   itemKey: string;
 }
-export interface ToggleSettingsAction {
+export type ToggleSettingsAction = {
   type: typeof TOGGLE_SETTINGS;
   payload: ToggleSettingPayload;
-}
-export interface SetUserAsWelcomedAction {
+};
+export type SetUserAsWelcomedAction = {
   type: typeof SET_USER_AS_WELCOMED;
   payload: true;
-}
+};
 
 export type AppAction =
   | SelectThemeAction
@@ -58,11 +58,11 @@ export type AppAction =
   | SetUserAsWelcomedAction;
 
 /** Any action that may reach a reducer, including ones the app does not know. */
-export interface AnyAction {
+export type AnyAction = {
   type: string;
   payload?: unknown;
   [extraProps: string]: unknown;
-}
+};
 
 export function selectTheme(themeId: string): SelectThemeAction {
   return { type: SELECT_THEME, payload: themeId };

@@ -2,16 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import type { RootStackParamList } from './navigationTypes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { WelcomeScreenConnected } from './WelcomeScreen';
+import { CategoryScreenConnected } from '../categories/CategoryScreen';
 import { MainScreenConnected } from '../home/MainScreen';
+import { SettingsScreenConnected } from '../settings/SettingsScreen';
+import { PersonalizeScreenConnected } from '../themes/PersonalizeScreen';
 import { strings } from '../../ui/strings';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const ThemesPlaceholder = () => <PlaceholderScreen title={strings.personalizeScreen.navHeader} />;
-const SettingsPlaceholder = () => <PlaceholderScreen title={strings.settingsScreen.navHeader} />;
-const CategoriesPlaceholder = () => <PlaceholderScreen title={strings.category.navHeader} />;
 
 export function AppNavigation() {
   return (
@@ -33,17 +31,17 @@ export function AppNavigation() {
       <Stack.Screen name="Home" component={MainScreenConnected} options={{ headerShown: false }} />
       <Stack.Screen
         name="Themes"
-        component={ThemesPlaceholder}
+        component={PersonalizeScreenConnected}
         options={{ title: strings.personalizeScreen.navHeader }}
       />
       <Stack.Screen
         name="Settings"
-        component={SettingsPlaceholder}
+        component={SettingsScreenConnected}
         options={{ title: strings.settingsScreen.navHeader }}
       />
       <Stack.Screen
         name="Categories"
-        component={CategoriesPlaceholder}
+        component={CategoryScreenConnected}
         options={{ title: strings.category.navHeader }}
       />
     </Stack.Navigator>

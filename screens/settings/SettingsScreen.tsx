@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { strings } from '../../ui/strings';
+import { PlaceholderScreen } from '../welcome/PlaceholderScreen';
+
+// Interim screen until the real one lands.
+export function SettingsScreenConnected() {
+  return <PlaceholderScreen title={strings.settingsScreen.navHeader} />;
+}
