@@ -54,6 +54,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   return (
     <View style={styles.backdrop}>
       <View
+        accessible
         role="alertdialog"
         aria-modal
         aria-labelledby={titleId}

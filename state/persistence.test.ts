@@ -1,0 +1,174 @@
+import {
+  selectCategory,
+  selectTheme,
+  toggleSetting,
+  addAnswerToCategory,
+  addNewCategory,
+  removeCategory,
+  userWelcomed,
+} from './actions';
+import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
+import { rootReducer } from './rootReducer';
+import { FULL_THEMES } from './themesData';
+import * as reporter from '../services/errorReporter';
+import { createMemoryStorage } from '../test/memoryStorage';
+import { flushWrites, saved, savedSlices, startApp } from '../test/startApp';
+
+const defaults = rootReducer(undefined, { type: '@@init' });
+
+function keptAside(storage: ReturnType<typeof createMemoryStorage>) {
+  return [...storage.data.entries()].filter(([key]) => key.startsWith(UNREADABLE_KEY_PREFIX));
+}
+
+describe('saving and restoring the store', () => {
+  it('first start: defaults, nothing kept aside, and the defaults get saved after the reload', async () => {
+    const storage = createMemoryStorage();
+    const { store, writesBeforeReload } = await startApp(storage);
+    const { _persist, ...state } = store.getState();
+    expect(_persist.rehydrated).toBe(true);
+    expect(state).toEqual(defaults);
+    expect(writesBeforeReload).toBe(0);
+    expect(keptAside(storage)).toEqual([]);
+    expect(await savedSlices(storage)).toEqual(defaults);
+  });
+
+  it('a restart after changes gives every slice back as it was after the last action', async () => {
+    const storage = createMemoryStorage();
+    const first = await startApp(storage);
+    const changes = [
+      selectTheme(FULL_THEMES[8].id),
+      toggleSetting({ listKey: 'device', itemKey: 'vibrations' }),
+      addNewCategory('u-1', 'Mine'),
+      addAnswerToCategory('u-1', 'Yes please'),
+      selectCategory('u-1'),
+      removeCategory(0, first.store.getState().answers),
+      userWelcomed(),
+    ];
+    changes.forEach((action) => first.store.dispatch(action));
+    const { _persist, ...before } = first.store.getState();
+    await flushWrites();
+
+    const second = await startApp(storage);
+    const { _persist: _again, ...after } = second.store.getState();
+    expect(after).toEqual(before);
+    expect(after.categories.categoryList.map((c) => c.id)).not.toContain('food');
+    expect(after.answers.food).toHaveLength(9);
+    // Pictures are saved under their asset names, never bundler numbers.
+    expect(JSON.parse(storage.data.get(STORAGE_KEY) as string).themes).toContain(
+      'assets/backgrounds/bg-lightning.jpg',
+    );
+  });
+
+  it('storage holding only some slices: the others take their defaults', async () => {
+    const storage = createMemoryStorage({
+      [STORAGE_KEY]: saved({
+        welcomed: true,
+        categories: { ...defaults.categories, selectedCategoryId: 'food' },
+      }),
+    });
+    const { store } = await startApp(storage);
+    const state = store.getState();
+    expect(state.welcomed).toBe(true);
+    expect(state.categories.selectedCategoryId).toBe('food');
+    expect(state.themes).toEqual(defaults.themes);
+    expect(state.answers).toEqual(defaults.answers);
+    expect(keptAside(storage)).toEqual([]);
+  });
+
+  it.each([
+    ['unparseable text', '{"themes": "{\\"sel'],
+    ['a record of the wrong kind', '[1,2,3]'],
+  ])(
+    '%s: defaults for the run, the text kept aside before anything is written',
+    async (_label, raw) => {
+      const storage = createMemoryStorage({ [STORAGE_KEY]: raw });
+      const { store, writesBeforeReload } = await startApp(storage);
+      expect(writesBeforeReload).toBe(0);
+      expect(store.getState().categories).toEqual(defaults.categories);
+      expect(keptAside(storage).map(([, value]) => value)).toEqual([raw]);
+    },
+  );
+
+  it.each([
+    [
+      'categoryList is not a list of {name, id}',
+      { categories: { categoryList: [{ name: 'x' }], selectedCategoryId: 'x' } },
+      'categories',
+    ],
+    [
+      'themesToShow entries without an id',
+      { themes: { themesToShow: [{ title: 'T', textColor: '#000' }], selectedThemeId: 'a' } },
+      'themes',
+    ],
+    ['welcomed is not a boolean', { welcomed: 'yes' }, 'welcomed'],
+  ])(
+    'an ill-shaped slice (%s) takes its default; the other slices keep theirs',
+    async (_label, bad, slice) => {
+      const good = {
+        settings: { device: [{ title: 'Vibrations', itemKey: 'vibrations', switched: false }] },
+      };
+      const raw = saved({ ...good, ...bad });
+      const storage = createMemoryStorage({ [STORAGE_KEY]: raw });
+      const { store } = await startApp(storage);
+      const state = store.getState() as unknown as Record<string, unknown>;
+      expect(state[slice]).toEqual((defaults as unknown as Record<string, unknown>)[slice]);
+      expect(state.settings).toEqual(good.settings);
+      expect(keptAside(storage).map(([, value]) => value)).toEqual([raw]);
+    },
+  );
+
+  it('a picture saved as a bundler number is put back to the theme’s packaged picture', async () => {
+    const themes = {
+      themesToShow: [{ ...FULL_THEMES[8], backgroundImage: 17, ballImage: 23 }],
+      selectedThemeId: FULL_THEMES[8].id,
+    };
+    const storage = createMemoryStorage({ [STORAGE_KEY]: saved({ themes }) });
+    const { store } = await startApp(storage);
+    expect(store.getState().themes.themesToShow[0]).toEqual(FULL_THEMES[8]);
+  });
+});
+
+describe('failed writes', () => {
+  it('keeps working from memory, reports once, and saves the latest state once storage recovers', async () => {
+    const notify = jest.spyOn(reporter, 'notifyWithMessage').mockImplementation(() => {});
+    const storage = createMemoryStorage();
+    const { store } = await startApp(storage);
+    await flushWrites();
+    storage.failWrites(
+      Object.assign(new Error('QuotaExceededError'), { name: 'QuotaExceededError' }),
+    );
+    for (let i = 0; i < 5; i += 1) {
+      store.dispatch(toggleSetting({ listKey: 'device', itemKey: 'shaking' }));
+      await flushWrites();
+    }
+    expect(store.getState().settings.device?.[1].switched).toBe(false);
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify.mock.calls[0][1]).toBe('Save state error');
+
+    storage.failWrites(null);
+    store.dispatch(selectCategory('food'));
+    const after = await savedSlices(storage);
+    expect(after?.categories?.selectedCategoryId).toBe('food');
+    expect(after?.settings?.device?.[1].switched).toBe(false);
+
+    storage.failWrites(new Error('disk full'));
+    store.dispatch(selectCategory('drink'));
+    await flushWrites();
+    expect(notify).toHaveBeenCalledTimes(2);
+    notify.mockRestore();
+  });
+
+  it('when the unreadable text cannot be kept aside, the saved value is never written over', async () => {
+    const notify = jest.spyOn(reporter, 'notifyWithMessage').mockImplementation(() => {});
+    const raw = '{"broken';
+    const storage = createMemoryStorage({ [STORAGE_KEY]: raw });
+    storage.failWrites(new Error('QuotaExceededError'));
+    const { store } = await startApp(storage);
+    storage.failWrites(null);
+    store.dispatch(selectCategory('food'));
+    await flushWrites();
+    expect(storage.data.get(STORAGE_KEY)).toBe(raw);
+    expect(store.getState().categories.selectedCategoryId).toBe('food');
+    notify.mockRestore();
+  });
+});

@@ -1,0 +1,54 @@
+import { persistStore } from 'redux-persist';
+
+import { makeStore } from '../state/makeStore';
+import { STORAGE_KEY } from '../state/persistence';
+import type { RootState } from '../state/rootReducer';
+import { MemoryStorage } from './memoryStorage';
+
+/** Makes a store over `storage` and resolves once the saved state is back in it. */
+export async function startApp(storage: MemoryStorage) {
+  const store = makeStore(undefined, { storage });
+  let writesBeforeReload = 0;
+  const persistor = persistStore(store);
+  const countEarlyWrites = () => {
+    if (!persistor.getState().bootstrapped) {
+      writesBeforeReload = storage.writes.filter((write) => write.key === STORAGE_KEY).length;
+    }
+  };
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      countEarlyWrites();
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+  return { store, persistor, writesBeforeReload };
+}
+
+/** Lets the background writer run and returns the saved record, slices parsed. */
+export async function savedSlices(storage: MemoryStorage): Promise<Partial<RootState> | null> {
+  await flushWrites();
+  const raw = storage.data.get(STORAGE_KEY);
+  if (!raw) return null;
+  const outer = JSON.parse(raw) as Record<string, string>;
+  const slices: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(outer)) {
+    if (key !== '_persist') slices[key] = JSON.parse(value);
+  }
+  return slices as Partial<RootState>;
+}
+
+export async function flushWrites() {
+  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export function saved(slices: Record<string, unknown>, raw: Record<string, string> = {}): string {
+  const record: Record<string, string> = { ...raw };
+  for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
+  record._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(record);
+}

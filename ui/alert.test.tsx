@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, Platform } from 'react-native';
+
+import { AlertHost } from './AlertHost';
+import { enqueueAlert, getPendingAlerts } from './alertQueue';
+import { showAlert } from './showAlert';
+
+describe('showAlert', () => {
+  it('uses the platform alert on phones, buttons passed as given', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const buttons = [{ text: 'No' }, { text: 'Remove', onPress: jest.fn() }];
+    showAlert('Removing category', 'Sure?', buttons);
+    expect(alert).toHaveBeenCalledWith('Removing category', 'Sure?', buttons);
+    expect(getPendingAlerts()).toEqual([]);
+    alert.mockRestore();
+  });
+
+  it('queues the app’s own dialog on the web', () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    const alert = jest.spyOn(Alert, 'alert');
+    render(<AlertHost />);
+    act(() => showAlert('Category is active', 'Pick another first.'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    alert.mockRestore();
+  });
+});
+
+describe('AlertHost', () => {
+  it('names the dialog by its title and message and offers one closing OK when no buttons are given', () => {
+    render(<AlertHost />);
+    act(() => enqueueAlert('Removing last answer', "Can't remove it."));
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.props['aria-labelledby']).toBeDefined();
+    expect(screen.getByText('Removing last answer')).toBeTruthy();
+    expect(screen.getByText("Can't remove it.")).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('shows buttons in the given order, runs the pressed one once, then the next alert', () => {
+    const no = jest.fn();
+    const remove = jest.fn();
+    render(<AlertHost />);
+    act(() => {
+      enqueueAlert('Removing category', 'Remove it anyway?', [
+        { text: 'No', onPress: no, style: 'cancel' },
+        { text: 'Remove', onPress: remove },
+      ]);
+      enqueueAlert('Second', undefined);
+    });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'No',
+      'Remove',
+    ]);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Remove' })));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(no).not.toHaveBeenCalled();
+    expect(screen.getByText('Second')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
