@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/colors';
+import { orientationBasedScale } from '../../ui/scaling';
+import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+
+interface HeaderWithGlowProps {
+  text: string;
+}
+
+export function HeaderWithGlowComponent({ text }: HeaderWithGlowProps) {
+  // Follow the window at each draw, so a turned tablet gets the landscape sizes.
+  const fontSize = orientationBasedScale({ size: 13, sizeLandscape: 22 });
+  const lineHeight = orientationBasedScale({
+    size: 46,
+    factor: 0.3,
+    sizeLandscape: 55,
+    factorLandscape: 0.5,
+  });
+  const textShadowRadius = orientationBasedScale({ size: 22, factor: 0.2, factorLandscape: 0.5 });
+
+  return (
+    <View style={styles.band}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.text, { fontSize, lineHeight, textShadowRadius }]}
+      >
+        {text.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+export const HeaderWithGlow = withChangeDimensionsHOC(HeaderWithGlowComponent);
+
+const styles = StyleSheet.create({
+  band: {
+    width: '100%',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.headerBorder,
+    backgroundColor: colors.headerBackground,
+  },
+  text: {
+    textAlign: 'center',
+    fontWeight: '600',
+    color: colors.headerText,
+    letterSpacing: 1.1,
+    textShadowColor: colors.headerTextShadow,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+});

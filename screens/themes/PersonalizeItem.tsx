@@ -1,0 +1,96 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, TouchableHighlight, View } from 'react-native';
+
+import { ItemHeader } from './ItemHeader';
+import { ItemTitle } from './ItemTitle';
+import { ThemedBall } from './ThemedBall';
+import { ImageRef } from '../../state/types';
+import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
+import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
+import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+
+export interface PersonalizeItemProps {
+  id: string;
+  title: string;
+  backgroundImage?: ImageRef;
+  ballImage?: ImageRef;
+  textColor: string;
+  active: boolean;
+  onPress: (id: string) => void;
+}
+
+export function PersonalizeItemComponent({
+  id,
+  title,
+  backgroundImage,
+  ballImage,
+  textColor,
+  active,
+  onPress,
+}: PersonalizeItemProps) {
+  function onSelectItem() {
+    onPress(id);
+  }
+
+  function renderInnerContent() {
+    return (
+      <>
+        <ItemHeader active={active} />
+        <ThemedBall ballImg={ballImage} textColor={textColor} />
+      </>
+    );
+  }
+
+  const contentHeight = orientationBasedScale({
+    size: 342,
+    sizeLandscape: 450,
+    factorLandscape: 0.8,
+  });
+
+  return (
+    <TouchableHighlight
+      onPress={onSelectItem}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`theme: ${title}`}
+      accessibilityHint="Chooses this theme for application"
+      // The check badge is drawn inside the one accessible element, so say it here too.
+      accessibilityState={{ selected: active }}
+    >
+      <View style={styles.inner}>
+        <ItemTitle title={title} />
+        <ImageBackground
+          source={imageSource(backgroundImage, FALLBACK_BACKGROUND)}
+          resizeMode="cover"
+          style={styles.background}
+        >
+          <View style={[styles.column, { height: contentHeight }]}>{renderInnerContent()}</View>
+        </ImageBackground>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+export const PersonalizeItem = withChangeDimensionsHOC(PersonalizeItemComponent);
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: moderateVerticalScale({ size: 20 }),
+    marginBottom: moderateVerticalScale({ size: 10 }),
+  },
+  inner: {
+    width: '100%',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  background: {
+    width: '100%',
+    overflow: 'hidden',
+  },
+  column: {
+    marginTop: 10,
+    marginBottom: 10,
+    justifyContent: 'center',
+  },
+});

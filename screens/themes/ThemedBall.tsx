@@ -1,0 +1,54 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { ImageRef } from '../../state/types';
+import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
+import { moderateScale } from '../../ui/scaling';
+
+interface ThemedBallProps {
+  ballImg?: ImageRef;
+  textColor: string;
+}
+
+const PREVIEW_TEXT = 'Of course';
+
+export function ThemedBall({ ballImg, textColor }: ThemedBallProps) {
+  return (
+    <View style={styles.box}>
+      <ImageBackground
+        source={imageSource(ballImg, FALLBACK_BALL)}
+        resizeMode="contain"
+        style={styles.ball}
+        imageStyle={styles.ballImage}
+      >
+        <Text style={[styles.text, { color: textColor }]}>{PREVIEW_TEXT.toUpperCase()}</Text>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    flex: 1,
+    maxHeight: '80%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ball: {
+    height: '100%',
+    aspectRatio: 1,
+    maxWidth: '90%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ballImage: {
+    width: '100%',
+    height: '100%',
+  },
+  text: {
+    textAlign: 'center',
+    fontSize: moderateScale({ size: 13, factor: 0.2 }),
+    lineHeight: moderateScale({ size: 23, factor: 0.2 }),
+  },
+});
