@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppNavigation } from './screens/welcome/AppNavigation';
+import { documentTitle, linking } from './screens/welcome/linking';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
 import { LoadingIndicator } from './ui/LoadingIndicator';
@@ -33,7 +34,11 @@ export default function App() {
             loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
           >
             <View style={styles.fill}>
-              <NavigationContainer theme={navigationTheme}>
+              <NavigationContainer
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+              >
                 <AppNavigation />
               </NavigationContainer>
             </View>

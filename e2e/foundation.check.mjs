@@ -4,9 +4,12 @@ import { STORAGE_KEY, readSaved, savedState, waitForSaved } from './lib.mjs';
 
 const CORRUPT = '{"themes":"{\\"selectedThemeId\\":1","welcomed":"true"';
 
+// A first visit starts on the welcome tour; a welcomed user starts on the main screen.
+const FIRST_SLIDE = 'Think about the question you want to know the answer to';
+
 async function open(page, baseURL) {
   await page.goto(baseURL);
-  await page.getByText('SHOULD I...?').first().waitFor();
+  await page.getByText(FIRST_SLIDE).waitFor();
 }
 
 export const checks = [
@@ -16,6 +19,7 @@ export const checks = [
       await open(page, baseURL);
       const saved = await waitForSaved(page, (state) => state.categories);
       assert.equal(saved.categories.selectedCategoryId, 'shouldI');
+      assert.equal(saved.welcomed, false);
       await page.screenshot({ path: screenshot('foundation-first-screen-360x640.png') });
     },
   ],
@@ -26,6 +30,7 @@ export const checks = [
       await waitForSaved(page, (state) => state.categories);
       const state = await readSaved(page);
       state.categories.selectedCategoryId = 'food';
+      state.welcomed = true;
       await page.evaluate(
         ([key, value]) => localStorage.setItem(key, value),
         [STORAGE_KEY, savedState(state)],
@@ -43,7 +48,7 @@ export const checks = [
         [STORAGE_KEY, CORRUPT],
       );
       await page.reload();
-      await page.getByText('SHOULD I...?').first().waitFor();
+      await page.getByText(FIRST_SLIDE).waitFor();
       const kept = await page.evaluate((prefix) => {
         const keys = Object.keys(localStorage).filter((key) => key.startsWith(prefix));
         return keys.map((key) => localStorage.getItem(key));

@@ -1,12 +1,83 @@
-import { useEffect } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps } from './navigationTypes';
+import type { AppNavigationProp, AppScreenProps } from './navigationTypes';
+import { Slider } from './Slider';
+import { WelcomeSlide1 } from './WelcomeSlide1';
+import { WelcomeSlide2 } from './WelcomeSlide2';
+import { WelcomeSlide3 } from './WelcomeSlide3';
+import { userWelcomed as userWelcomedAction } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 
-// Interim gate: goes straight to the main screen until the welcome tour lands.
-export function WelcomeScreenConnected({ navigation }: AppScreenProps<'WelcomeScreen'>) {
-  useEffect(() => {
-    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  }, [navigation]);
-  return <LoadingIndicator size="large" />;
+// Made once: the slider gets the very same list at every drawing.
+const WELCOME_SLIDES: readonly React.ReactElement[] = [
+  <WelcomeSlide1 key="slide1" />,
+  <WelcomeSlide2 key="slide2" />,
+  <WelcomeSlide3 key="slide3" />,
+];
+
+interface WelcomeScreenProps {
+  welcomed: boolean;
+  userWelcomed: () => void;
+  navigation: Pick<AppNavigationProp, 'reset'>;
 }
+
+export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScreenProps) {
+  const [showWelcomeScreen, setShowWelcomeScreen] = useState(false);
+  // The gate decides once, from the value restored at start.
+  const welcomedAtStart = useRef(welcomed);
+
+  function navigateToMainScreen() {
+    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }
+
+  function onFinishWelcomeScreen() {
+    // The flag is in the store before the gate goes, so it is saved whatever comes next.
+    userWelcomed();
+    navigateToMainScreen();
+  }
+
+  function manageScreen() {
+    if (welcomedAtStart.current) navigateToMainScreen();
+    else setShowWelcomeScreen(true);
+  }
+
+  useEffect(() => {
+    manageScreen();
+    // Runs at the first showing only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function renderWelcomeScreen() {
+    return (
+      <Slider slides={WELCOME_SLIDES} onFinish={onFinishWelcomeScreen} backgroundColor="#001D39" />
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      {showWelcomeScreen ? renderWelcomeScreen() : <LoadingIndicator size="large" />}
+    </View>
+  );
+}
+
+export function WelcomeScreenConnected({ navigation }: AppScreenProps<'WelcomeScreen'>) {
+  const welcomed = useAppSelector((state) => state.welcomed);
+  const dispatch = useAppDispatch();
+  return (
+    <WelcomeScreen
+      welcomed={welcomed}
+      userWelcomed={() => dispatch(userWelcomedAction())}
+      navigation={navigation}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: APP_BACKGROUND_COLOR,
+  },
+});

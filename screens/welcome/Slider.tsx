@@ -1,0 +1,203 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { usePagerWebInput } from './usePagerWebInput';
+import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from '../../ui/scaling';
+import { strings } from '../../ui/strings';
+import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+
+interface SliderProps {
+  slides: readonly React.ReactElement[];
+  onFinish: () => void;
+  backgroundColor: string;
+}
+
+const BAR_HEIGHT = moderateVerticalScale({ size: 80, factor: 0.3 });
+// Scroll events measured against another width come from a resize still under way.
+const WIDTH_TOLERANCE = 1;
+
+/** The page a scroll offset shows; overscroll past either end counts as the end page. */
+export function pageForOffset(offset: number, pageWidth: number, pageCount: number): number {
+  if (pageWidth <= 0 || pageCount <= 0) return 0;
+  return Math.max(0, Math.min(pageCount - 1, Math.round(offset / pageWidth)));
+}
+
+export function SliderComponent({ slides, onFinish, backgroundColor }: SliderProps) {
+  const [slideNumber, setSlideNumber] = useState(0);
+  const [page, setPage] = useState({ width: windowWidht, height: windowHeight - BAR_HEIGHT });
+  const listRef = useRef<FlatList<React.ReactElement> | null>(null);
+  const slideNumberRef = useRef(0);
+  const pageCount = slides.length;
+
+  function onIndexChanged(index: number) {
+    slideNumberRef.current = index;
+    setSlideNumber(index);
+  }
+
+  // Pages are derived from the offset while scrolling: the web never reports a momentum end.
+  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (Math.abs(layoutMeasurement.width - page.width) > WIDTH_TOLERANCE) return;
+    const index = pageForOffset(contentOffset.x, page.width, pageCount);
+    if (index !== slideNumberRef.current) onIndexChanged(index);
+  }
+
+  function onPagerLayout(event: LayoutChangeEvent) {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && (width !== page.width || height !== page.height)) setPage({ width, height });
+  }
+
+  // After a resize the pages take the new width; scroll back to the page that was shown.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({
+      offset: slideNumberRef.current * page.width,
+      animated: false,
+    });
+  }, [page.width]);
+
+  const goToPage = useCallback(
+    (index: number) => {
+      listRef.current?.scrollToOffset({ offset: index * page.width, animated: true });
+    },
+    [page.width],
+  );
+
+  usePagerWebInput({
+    listRef: listRef as React.RefObject<FlatList<unknown> | null>,
+    pageWidth: page.width,
+    pageCount,
+    pageRef: slideNumberRef,
+    goToPage,
+  });
+
+  function renderButton() {
+    return (
+      <View style={styles.buttonRow} pointerEvents="box-none">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={onFinish}
+          accessibilityRole="button"
+          accessibilityLabel="Go to the Application"
+          accessibilityHint="Navigates to the Main Application"
+        >
+          <Text style={styles.buttonText}>{strings.slider.finishButton}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  function renderSlide({ item }: ListRenderItemInfo<React.ReactElement>) {
+    return <View style={{ width: page.width, height: page.height }}>{item}</View>;
+  }
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.pager}>
+        <FlatList
+          ref={listRef}
+          data={slides as React.ReactElement[]}
+          renderItem={renderSlide}
+          keyExtractor={(_, index) => String(index)}
+          extraData={page}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onLayout={onPagerLayout}
+          getItemLayout={(_, index) => ({
+            length: page.width,
+            offset: page.width * index,
+            index,
+          })}
+          initialNumToRender={pageCount}
+          windowSize={pageCount * 2 + 1}
+        />
+        <View
+          style={styles.dots}
+          pointerEvents="none"
+          accessible
+          accessibilityLabel={`Slide ${slideNumber + 1} of ${pageCount}`}
+        >
+          {slides.map((_, index) => (
+            <View
+              key={index}
+              style={[styles.dot, index === slideNumber ? styles.dotActive : null]}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={[styles.bar, { backgroundColor }]}>
+        {slideNumber === pageCount - 1 ? renderButton() : null}
+      </View>
+    </View>
+  );
+}
+
+export const Slider = withChangeDimensionsHOC(SliderComponent);
+
+const DOT_SIZE = moderateScale({ size: 10, factor: 0.3 });
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+  },
+  pager: {
+    flex: 1,
+  },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: moderateVerticalScale({ size: 20, factor: 0.3 }),
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginHorizontal: moderateScale({ size: 4, factor: 0.3 }),
+    backgroundColor: '#FCFCFD',
+    opacity: 0.3,
+  },
+  dotActive: {
+    opacity: 1,
+  },
+  bar: {
+    height: BAR_HEIGHT,
+    width: '100%',
+    alignItems: 'center',
+  },
+  buttonRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: moderateVerticalScale({ size: 30, factor: 0.3 }),
+    alignItems: 'center',
+  },
+  button: {
+    width: moderateScale({ size: 210, factor: 0.3 }),
+    height: moderateVerticalScale({ size: 55, factor: 0.3 }),
+    backgroundColor: '#0079F1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: '#FCFCFD',
+    fontSize: moderateScale({ size: 18, factor: 0.3 }),
+    letterSpacing: 1.4,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { slideStyles } from './slideStyles';
+import { WELCOME_IMAGES } from '../../state/images';
+import { moderateVerticalScale } from '../../ui/scaling';
+import { imageSource } from '../../ui/imageSource';
+import { strings } from '../../ui/strings';
+
+export function WelcomeSlide3() {
+  const { first, second, third } = strings.welcomeSlide3;
+  return (
+    <View style={slideStyles.slideContainer}>
+      <Text style={[slideStyles.slideText, styles.text]}>
+        {first}
+        <Text style={slideStyles.slideTextAccent}>{second}</Text>
+        {third}
+      </Text>
+      <View style={styles.pictureArea}>
+        <Image
+          source={imageSource(WELCOME_IMAGES.seeAnswer)}
+          resizeMode="contain"
+          style={[slideStyles.picture, styles.picture]}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    marginBottom: moderateVerticalScale({ size: 30, factor: 0.5 }),
+  },
+  pictureArea: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    maxHeight: '90%',
+  },
+});

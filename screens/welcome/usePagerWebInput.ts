@@ -1,0 +1,95 @@
+import { RefObject, useEffect } from 'react';
+import { FlatList, Platform } from 'react-native';
+
+// A drag shorter than this share of a page springs back to the page it started on.
+const DRAG_TURN_SHARE = 0.15;
+// Fallback for browsers without the `scrollend` event.
+const SNAP_RESTORE_MS = 700;
+
+interface PagerWebInput {
+  listRef: RefObject<FlatList<unknown> | null>;
+  pageWidth: number;
+  pageCount: number;
+  /** Page shown, kept current by the pager's scroll handler. */
+  pageRef: RefObject<number>;
+  /** Scrolls the pager to a page (already clamped). */
+  goToPage: (page: number) => void;
+}
+
+/**
+ * Desktop browsers scroll a paged list only by touch or trackpad; this adds paging by mouse
+ * drag and by the arrow keys. Does nothing on phones, where swiping is native.
+ */
+export function usePagerWebInput({
+  listRef,
+  pageWidth,
+  pageCount,
+  pageRef,
+  goToPage,
+}: PagerWebInput): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const clamp = (page: number) => Math.max(0, Math.min(pageCount - 1, page));
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (step === 0) return;
+      event.preventDefault();
+      goToPage(clamp(pageRef.current + step));
+    };
+    window.addEventListener('keydown', onKeyDown);
+
+    const node = listRef.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!node || typeof node.addEventListener !== 'function') {
+      return () => window.removeEventListener('keydown', onKeyDown);
+    }
+
+    let drag: { startX: number; startLeft: number } | null = null;
+    let restoreTimer: ReturnType<typeof setTimeout> | undefined;
+    const restoreSnap = () => {
+      clearTimeout(restoreTimer);
+      node.removeEventListener('scrollend', restoreSnap);
+      node.style.scrollSnapType = '';
+    };
+
+    const onMouseMove = (event: MouseEvent) => {
+      if (!drag) return;
+      node.scrollLeft = drag.startLeft - (event.clientX - drag.startX);
+    };
+    const onMouseUp = (event: MouseEvent) => {
+      if (!drag) return;
+      const moved = event.clientX - drag.startX;
+      const startPage = Math.round(drag.startLeft / pageWidth);
+      drag = null;
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      let target = startPage;
+      if (moved < -pageWidth * DRAG_TURN_SHARE) target = startPage + 1;
+      else if (moved > pageWidth * DRAG_TURN_SHARE) target = startPage - 1;
+      node.scrollTo({ left: clamp(target) * pageWidth, behavior: 'smooth' });
+      // Snapping stays off until the glide ends, or the browser would cut it short.
+      node.addEventListener('scrollend', restoreSnap);
+      restoreTimer = setTimeout(restoreSnap, SNAP_RESTORE_MS);
+    };
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button !== 0) return;
+      // Keeps the drag from selecting the slides' text or dragging their pictures.
+      event.preventDefault();
+      restoreSnap();
+      drag = { startX: event.clientX, startLeft: node.scrollLeft };
+      node.style.scrollSnapType = 'none';
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+    node.addEventListener('mousedown', onMouseDown);
+
+    return () => {
+      window.removeEventListener('keydown', onKeyDown);
+      node.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      restoreSnap();
+    };
+  }, [listRef, pageWidth, pageCount, pageRef, goToPage]);
+}
