@@ -1,9 +1,132 @@
 import React from 'react';
+import { Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { strings } from '../../ui/strings';
-import { PlaceholderScreen } from '../welcome/PlaceholderScreen';
+import { ContactButton } from './ContactButton';
+import { ReviewAppButton } from './ReviewAppButton';
+import { SettingsListItem } from './SettingsListItem';
+import { ShareAppButton } from './ShareAppButton';
+import { Contact } from '../../services/config';
+import { rateApp } from '../../services/rateApp';
+import { shareAppLink } from '../../services/share';
+import { toggleSetting as toggleSettingAction, ToggleSettingPayload } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { SettingItem, SettingsState } from '../../state/types';
+import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+import { verticalScale } from '../../ui/scaling';
+import { StyledStatusBar } from '../../ui/StyledStatusBar';
 
-// Interim screen until the real one lands.
-export function SettingsScreenConnected() {
-  return <PlaceholderScreen title={strings.settingsScreen.navHeader} />;
+export interface SettingsScreenProps {
+  settings: SettingsState;
+  toggleSetting: (setting: ToggleSettingPayload) => void;
 }
+
+export function SettingsScreen(props: SettingsScreenProps) {
+  const { settings } = props;
+
+  function toggleSetting(listKey: string, itemKey: string) {
+    props.toggleSetting({ listKey, itemKey });
+  }
+
+  function getTextForReview() {
+    return Platform.OS === 'ios' ? 'Review on App Store' : 'Review on Play Store';
+  }
+
+  function onPressShareAppButton() {
+    void shareAppLink();
+  }
+
+  function onPressReviewAppButton() {
+    rateApp();
+  }
+
+  function onPressContactButton() {
+    // No mail app to take the link is not the user's problem to read about.
+    try {
+      Linking.openURL(`mailto:${Contact}`).catch(() => {});
+    } catch {
+      // some platforms refuse synchronously
+    }
+  }
+
+  function renderListItem(item: SettingItem, listKey: string) {
+    return (
+      <SettingsListItem
+        key={item.itemKey}
+        title={item.title}
+        listKey={listKey}
+        itemKey={item.itemKey}
+        switched={item.switched}
+        onSwitch={toggleSetting}
+      />
+    );
+  }
+
+  function renderShareAppButton() {
+    return <ShareAppButton title="Share this App" onPress={onPressShareAppButton} />;
+  }
+
+  function renderReviewAppButton() {
+    return <ReviewAppButton title={getTextForReview()} onPress={onPressReviewAppButton} />;
+  }
+
+  function renderContactButton() {
+    return <ContactButton title="Contact With Us" onPress={onPressContactButton} />;
+  }
+
+  function renderSections() {
+    return Object.keys(settings ?? {}).map((listKey) => {
+      const list = settings[listKey];
+      if (!Array.isArray(list)) return null;
+      return (
+        <View key={listKey} style={styles.section}>
+          {list.map((item) => renderListItem(item, listKey))}
+        </View>
+      );
+    });
+  }
+
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']}>
+      <StyledStatusBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        {renderSections()}
+        <View style={styles.links}>
+          {renderShareAppButton()}
+          {renderReviewAppButton()}
+          {renderContactButton()}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export function SettingsScreenConnected() {
+  const settings = useAppSelector((state) => state.settings);
+  const dispatch = useAppDispatch();
+  const toggleSetting = (setting: ToggleSettingPayload) => {
+    dispatch(toggleSettingAction(setting));
+  };
+  return <SettingsScreen settings={settings} toggleSetting={toggleSetting} />;
+}
+
+const styles = StyleSheet.create({
+  safeArea: {
+    flex: 1,
+    backgroundColor: APP_BACKGROUND_COLOR,
+  },
+  content: {
+    paddingLeft: verticalScale({ size: 20 }),
+    paddingRight: verticalScale({ size: 20 }),
+  },
+  section: {
+    backgroundColor: APP_BACKGROUND_COLOR,
+    borderTopWidth: 0,
+    paddingTop: verticalScale({ size: 20 }),
+    paddingBottom: verticalScale({ size: 20 }),
+  },
+  links: {
+    marginTop: verticalScale({ size: 30 }),
+    marginBottom: verticalScale({ size: 10 }),
+  },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../../ui/colors';
+import { moderateScale } from '../../ui/scaling';
+
+export interface SettingsListItemProps {
+  title: string;
+  listKey: string;
+  itemKey: string;
+  switched: boolean;
+  onSwitch: (listKey: string, itemKey: string) => void;
+}
+
+const THUMB_COLOR = '#fff';
+const TRACK_COLORS = { true: '#08cdff', false: '#007491' };
+// The web's switch colours its thumb by state; phones take `thumbColor` for both.
+const WEB_ONLY_PROPS: Record<string, string> = { activeThumbColor: THUMB_COLOR };
+
+export function SettingsListItem({
+  title,
+  listKey,
+  itemKey,
+  switched,
+  onSwitch,
+}: SettingsListItemProps) {
+  // The store turns the item over; the switch only asks for it and then shows what was stored.
+  function onSwitchHandler() {
+    onSwitch(listKey, itemKey);
+  }
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <Switch
+        value={switched}
+        onValueChange={onSwitchHandler}
+        accessibilityLabel={title}
+        thumbColor={THUMB_COLOR}
+        {...WEB_ONLY_PROPS}
+        trackColor={TRACK_COLORS}
+        ios_backgroundColor={TRACK_COLORS.false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: APP_BACKGROUND_COLOR,
+    paddingVertical: moderateScale({ size: 10, factor: 0.3 }),
+    marginBottom: moderateScale({ size: 5, factor: 0.3 }),
+  },
+  title: {
+    flex: 1,
+    color: MAIN_TEXT_COLOR,
+    fontSize: moderateScale({ size: 16, factor: 0.3 }),
+    marginLeft: 0,
+  },
+});

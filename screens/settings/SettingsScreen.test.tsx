@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Platform } from 'react-native';
+
+import { SettingsScreenConnected } from './SettingsScreen';
+import { Contact } from '../../services/config';
+import { rateApp } from '../../services/rateApp';
+import { shareAppLink } from '../../services/share';
+import { SettingsState } from '../../state/types';
+import { renderWithProviders } from '../../test/renderWithProviders';
+
+// The icon font loader asks for expo-asset, which npm left inside expo's own folder.
+jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), {
+  virtual: true,
+});
+jest.mock('../../services/share', () => ({ shareAppLink: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../services/rateApp', () => ({ rateApp: jest.fn() }));
+
+async function renderSettings(settings?: SettingsState) {
+  const result = renderWithProviders(<SettingsScreenConnected />, {
+    preloadedState: settings ? { settings } : undefined,
+  });
+  // Let the icon font finish loading before the test looks.
+  await act(async () => {});
+  return result;
+}
+
+const switchStates = () =>
+  screen
+    .getAllByRole('switch')
+    .map((item) => [item.props.accessibilityLabel, item.props.value] as const);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('settings screen', () => {
+  it('shows the device switches on, then the three link rows', async () => {
+    await renderSettings();
+    expect(switchStates()).toEqual([
+      ['Vibrations', true],
+      ['Get Answer By Shaking', true],
+    ]);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Share this App',
+      'Review on App Store',
+      'Contact With Us',
+    ]);
+  });
+
+  it('turns the stored value over at each flip, whatever value the switch reports', async () => {
+    const { store } = await renderSettings();
+    const vibrations = () => screen.getByRole('switch', { name: 'Vibrations' });
+
+    fireEvent(vibrations(), 'valueChange', false);
+    expect(store.getState().settings.device?.[0].switched).toBe(false);
+    expect(vibrations().props.value).toBe(false);
+
+    // A second quick flip whose reported value is stale still turns it back.
+    fireEvent(vibrations(), 'valueChange', false);
+    expect(store.getState().settings.device?.[0].switched).toBe(true);
+    expect(store.getState().settings.device?.[1].switched).toBe(true);
+  });
+
+  it('draws one section per list in key order and toggles only the flipped list', async () => {
+    const { store } = await renderSettings({
+      device: [{ title: 'Vibrations', itemKey: 'vibrations', switched: true }],
+      empty: [],
+      gone: null,
+      watch: [
+        { title: 'Watch vibrations', itemKey: 'vibrations', switched: false },
+        { title: 'Watch sounds', itemKey: 'sounds', switched: true },
+      ],
+    });
+    expect(switchStates()).toEqual([
+      ['Vibrations', true],
+      ['Watch vibrations', false],
+      ['Watch sounds', true],
+    ]);
+
+    fireEvent(screen.getByRole('switch', { name: 'Watch vibrations' }), 'valueChange', true);
+
+    expect(switchStates()).toEqual([
+      ['Vibrations', true],
+      ['Watch vibrations', true],
+      ['Watch sounds', true],
+    ]);
+    expect(store.getState().settings.device).toEqual([
+      { title: 'Vibrations', itemKey: 'vibrations', switched: true },
+    ]);
+  });
+
+  it.each([
+    ['ios', 'Review on App Store'],
+    ['android', 'Review on Play Store'],
+    ['web', 'Review on Play Store'],
+  ] as const)('on %s the review row reads "%s"', async (os, title) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderSettings();
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+  });
+
+  it('hands share and review presses to their services', async () => {
+    await renderSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Share this App' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Review on App Store' }));
+    expect(shareAppLink).toHaveBeenCalledTimes(1);
+    expect(rateApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('No app to handle mailto'))],
+    [
+      'throws',
+      () => {
+        throw new Error('No app to handle mailto');
+      },
+    ],
+  ])('opens the mail link and stays quiet when the opener %s', async (_case, opener) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(opener);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await renderSettings();
+      fireEvent.press(screen.getByRole('button', { name: 'Contact With Us' }));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(openURL).toHaveBeenCalledWith(`mailto:${Contact}`);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
