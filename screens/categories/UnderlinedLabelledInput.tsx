@@ -1,0 +1,176 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useRef } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { moderateScale } from '../../ui/scaling';
+import { ClearTextButton } from './ClearTextButton';
+import { limitVisibleCharacters } from './limitVisibleCharacters';
+import { keepFocusOnSubmitProps, showsOwnClearButton, useFloatingLabel } from './useFloatingLabel';
+
+type IconName = React.ComponentProps<typeof FontAwesome>['name'];
+
+export interface UnderlinedLabelledInputProps {
+  label: string;
+  iconName: IconName;
+  iconColor: string;
+  iconSize: number;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing: () => void;
+  /** Longest text, in characters as a person counts them. */
+  maxVisibleCharacters: number;
+  labelStyle: TextStyle;
+  inputStyle: TextStyle;
+  inputPadding: number;
+  labelHeight: number;
+  height: number;
+  borderHeight: number;
+  borderColor: string;
+  enablesReturnKeyAutomatically?: boolean;
+  keepFocusOnSubmit?: boolean;
+  style?: ViewStyle;
+}
+
+/**
+ * A text field drawn as a line: the label sits on the line until the field has focus or
+ * text, then moves up and shrinks; the line lights up while the field has focus.
+ */
+export function UnderlinedLabelledInput({
+  label,
+  iconName,
+  iconColor,
+  iconSize,
+  value,
+  onChangeText,
+  onSubmitEditing,
+  maxVisibleCharacters,
+  labelStyle,
+  inputStyle,
+  inputPadding,
+  labelHeight,
+  height,
+  borderHeight,
+  borderColor,
+  enablesReturnKeyAutomatically = true,
+  keepFocusOnSubmit = false,
+  style,
+}: UnderlinedLabelledInputProps) {
+  const input = useRef<TextInput>(null);
+  const { focused, raised, focus, onFocus, onBlur } = useFloatingLabel(value);
+
+  const onChangeLimitedText = (text: string) => {
+    onChangeText(limitVisibleCharacters(text, maxVisibleCharacters));
+  };
+
+  const onPressClear = () => {
+    onChangeText('');
+    input.current?.focus();
+  };
+
+  const labelTransform = [
+    {
+      translateY: raised.interpolate({ inputRange: [0, 1], outputRange: [labelHeight, 0] }),
+    },
+    { scale: raised.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }) },
+  ];
+
+  return (
+    <View style={[{ height }, style]}>
+      <TextInput
+        ref={input}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeLimitedText}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        clearButtonMode="while-editing"
+        enablesReturnKeyAutomatically={enablesReturnKeyAutomatically}
+        returnKeyType="done"
+        autoCorrect={false}
+        selectionColor={borderColor}
+        {...keepFocusOnSubmitProps(keepFocusOnSubmit)}
+        style={[
+          styles.input,
+          inputStyle,
+          {
+            paddingTop: labelHeight,
+            paddingBottom: borderHeight,
+            paddingLeft: inputPadding,
+            paddingRight: showsOwnClearButton(focused, value) ? iconSize * 2 : inputPadding,
+          },
+        ]}
+      />
+      <Animated.View
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={[
+          styles.label,
+          { height: labelHeight, left: inputPadding, transform: labelTransform },
+        ]}
+      >
+        <FontAwesome name={iconName} size={iconSize} color={iconColor} />
+        <Text numberOfLines={1} style={[styles.labelText, labelStyle]}>
+          {label}
+        </Text>
+      </Animated.View>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.underline,
+          {
+            height: borderHeight,
+            backgroundColor: borderColor,
+            opacity: focus.interpolate({ inputRange: [0, 1], outputRange: [0.45, 1] }),
+          },
+        ]}
+      />
+      {showsOwnClearButton(focused, value) ? (
+        <View style={[styles.clear, { top: labelHeight, bottom: borderHeight }]}>
+          <ClearTextButton color={iconColor} onPress={onPressClear} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    ...StyleSheet.absoluteFill,
+    paddingVertical: 0,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
+  label: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    transformOrigin: 'left center',
+  },
+  labelText: {
+    marginLeft: moderateScale({ size: 8, factor: 0.1 }),
+    flexShrink: 1,
+  },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+  clear: {
+    position: 'absolute',
+    right: 0,
+  },
+});

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+
+const LABEL_MOVE_DURATION = 150;
+// react-native-web has no native animation module and warns when asked for one.
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Focus state of a labelled field and two animated values from 0 to 1: `raised`, for a
+ * label that moves out of the way while the field has focus or text, and `focus`.
+ */
+export function useFloatingLabel(value: string) {
+  const [focused, setFocused] = useState(false);
+  const isRaised = focused || value.length > 0;
+  const [raised] = useState(() => new Animated.Value(isRaised ? 1 : 0));
+  const [focus] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(raised, {
+      toValue: isRaised ? 1 : 0,
+      duration: LABEL_MOVE_DURATION,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isRaised, raised]);
+
+  useEffect(() => {
+    const animation = Animated.timing(focus, {
+      toValue: focused ? 1 : 0,
+      duration: LABEL_MOVE_DURATION,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [focused, focus]);
+
+  return {
+    focused,
+    raised,
+    focus,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  };
+}
+
+/**
+ * Where the field draws its own clear button. iOS has one built in ("while-editing").
+ * On the web a press elsewhere blurs the field before the press lands, so the button
+ * stays while there is text; on Android it shows while editing, as on iOS.
+ */
+export function showsOwnClearButton(focused: boolean, value: string): boolean {
+  if (Platform.OS === 'ios' || value.length === 0) return false;
+  return Platform.OS === 'web' || focused;
+}
+
+/** Keeps Enter from blurring the field, on the web and on phones. */
+export function keepFocusOnSubmitProps(keepFocus: boolean) {
+  if (!keepFocus) return {};
+  return Platform.OS === 'web' ? { blurOnSubmit: false } : { submitBehavior: 'submit' as const };
+}
