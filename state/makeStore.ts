@@ -7,12 +7,15 @@ import { RootState, rootReducer } from './rootReducer';
 export interface MakeStoreOptions {
   /** Key-value storage behind the saved state; the device's storage when not given. */
   storage?: KeyValueStorage;
+  /** Window in which a burst of saves is gathered into one write; 0 writes every change. */
+  writeDelayMs?: number;
 }
 
 /** The one way a store is made, by the app and by the tests. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
-  const persistedReducer = persistReducer(makePersistConfig(options.storage), rootReducer);
-  return configureStore({
+  const persistConfig = makePersistConfig(options.storage, options.writeDelayMs);
+  const persistedReducer = persistReducer(persistConfig, rootReducer);
+  const store = configureStore({
     reducer: persistedReducer,
     preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
     middleware: (getDefaultMiddleware) =>
@@ -20,6 +23,7 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
+  return Object.assign(store, { flushSavedState: persistConfig.storage.flush });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

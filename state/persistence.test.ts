@@ -172,3 +172,39 @@ describe('failed writes', () => {
     notify.mockRestore();
   });
 });
+
+describe('gathering a burst of saves', () => {
+  it('writes the first change at once and a burst after it as one write of the latest state', async () => {
+    const storage = createMemoryStorage();
+    const { store } = await startApp(storage, { writeDelayMs: 100 });
+    await flushWrites();
+    jest.useFakeTimers({ now: Date.now() + 1000 });
+    try {
+      const before = storage.writes.length;
+      // Ten toggles 5 ms apart, each in its own task, as quick taps would come.
+      for (let i = 0; i < 10; i += 1) {
+        store.dispatch(toggleSetting({ listKey: 'device', itemKey: 'vibrations' }));
+        await jest.advanceTimersByTimeAsync(5);
+      }
+      store.dispatch(selectCategory('drink'));
+      await jest.advanceTimersByTimeAsync(200);
+      expect(storage.writes.length - before).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+    const after = await savedSlices(storage);
+    expect(after?.settings?.device?.[0].switched).toBe(true);
+    expect(after?.categories?.selectedCategoryId).toBe('drink');
+  });
+
+  it('flushes what waits in the window at once when asked', async () => {
+    const storage = createMemoryStorage();
+    const { store } = await startApp(storage, { writeDelayMs: 10_000 });
+    await flushWrites();
+    store.dispatch(selectCategory('food'));
+    store.dispatch(selectCategory('travel'));
+    await flushWrites();
+    await store.flushSavedState();
+    expect((await savedSlices(storage))?.categories?.selectedCategoryId).toBe('travel');
+  });
+});

@@ -21,34 +21,64 @@ export interface KeyValueStorage {
 export interface SafeStorage extends Storage {
   /** Stops all writes for this run (used when unreadable data could not be kept aside). */
   blockWrites(): void;
+  /** Writes whatever is waiting at once (the app is going to the background). */
+  flush(): Promise<void>;
 }
 
 /**
  * Storage for the saved state that never rejects a write: a failed write (full disk, quota)
  * is reported once until a write succeeds again, and the app goes on from memory. The next
  * change writes the whole state again, so once storage recovers the latest state is saved.
+ *
+ * Writes that follow one another within `writeDelayMs` are gathered: the first goes out at
+ * once, later ones wait for the window to end and only the latest value is written.
  */
-export function createSafeStorage(backing: KeyValueStorage): SafeStorage {
+export function createSafeStorage(backing: KeyValueStorage, writeDelayMs = 0): SafeStorage {
   let failing = false;
   let blocked = false;
+  let lastWriteAt = -Infinity;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const waiting = new Map<string, string>();
+
+  const write = async (key: string, value: string) => {
+    lastWriteAt = Date.now();
+    try {
+      await backing.setItem(key, value);
+      failing = false;
+    } catch (error) {
+      if (!failing) {
+        failing = true;
+        notifyWithMessage(error, 'Save state error');
+      }
+    }
+  };
+
+  const flush = async () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    const entries = [...waiting.entries()];
+    waiting.clear();
+    await Promise.all(entries.map(([key, value]) => write(key, value)));
+  };
+
   return {
     getItem: (key: string) => backing.getItem(key),
     removeItem: (key: string) => backing.removeItem(key),
     async setItem(key: string, value: string) {
       if (blocked) return;
-      try {
-        await backing.setItem(key, value);
-        failing = false;
-      } catch (error) {
-        if (!failing) {
-          failing = true;
-          notifyWithMessage(error, 'Save state error');
-        }
+      const sinceLast = Date.now() - lastWriteAt;
+      if (writeDelayMs <= 0 || (sinceLast >= writeDelayMs && !timer)) {
+        await write(key, value);
+        return;
       }
+      waiting.set(key, value);
+      if (!timer) timer = setTimeout(() => void flush(), Math.max(0, writeDelayMs - sinceLast));
     },
     blockWrites() {
       blocked = true;
+      waiting.clear();
     },
+    flush,
   };
 }
 
@@ -127,8 +157,9 @@ export function makeGetStoredState(storage: SafeStorage, backing: KeyValueStorag
 
 export function makePersistConfig(
   backing: KeyValueStorage = AsyncStorage,
-): PersistConfig<RootState> {
-  const storage = createSafeStorage(backing);
+  writeDelayMs = 0,
+): PersistConfig<RootState> & { storage: SafeStorage } {
+  const storage = createSafeStorage(backing, writeDelayMs);
   return {
     key: PERSIST_KEY,
     storage,

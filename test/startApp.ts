@@ -6,8 +6,8 @@ import type { RootState } from '../state/rootReducer';
 import { MemoryStorage } from './memoryStorage';
 
 /** Makes a store over `storage` and resolves once the saved state is back in it. */
-export async function startApp(storage: MemoryStorage) {
-  const store = makeStore(undefined, { storage });
+export async function startApp(storage: MemoryStorage, { writeDelayMs = 0 } = {}) {
+  const store = makeStore(undefined, { storage, writeDelayMs });
   let writesBeforeReload = 0;
   const persistor = persistStore(store);
   const countEarlyWrites = () => {
