@@ -2,7 +2,6 @@ import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,6 +10,7 @@ import { AppNavigation } from './screens/welcome/AppNavigation';
 import { documentTitle, linking } from './screens/welcome/linking';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
+import { GestureRoot } from './ui/GestureRoot';
 import { LoadingIndicator } from './ui/LoadingIndicator';
 import { APP_BACKGROUND_COLOR } from './ui/colors';
 
@@ -26,7 +26,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate
@@ -46,7 +46,7 @@ export default function App() {
           <AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
