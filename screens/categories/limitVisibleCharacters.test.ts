@@ -1,0 +1,39 @@
+import * as fc from 'fast-check';
+
+import { limitVisibleCharacters, visibleCharacters } from './limitVisibleCharacters';
+
+const THUMB = '👍🏽'; // two code points, four UTF-16 units
+const FAMILY = '👨‍👩‍👧'; // joined by zero-width joiners
+const E_ACUTE = 'e\u0301'; // a letter and a combining accent
+
+describe('limitVisibleCharacters', () => {
+  it.each([
+    ['a text at the limit stays whole', 'a'.repeat(20), 'a'.repeat(20)],
+    ['a 21st letter is cut', 'a'.repeat(21), 'a'.repeat(20)],
+    ['an emoji as the 20th character stays whole', 'a'.repeat(19) + THUMB, 'a'.repeat(19) + THUMB],
+    ['an emoji past the limit goes whole', 'a'.repeat(20) + THUMB, 'a'.repeat(20)],
+    ['joined emoji count once', FAMILY.repeat(21), FAMILY.repeat(20)],
+    ['an accent stays with its letter', 'a'.repeat(19) + E_ACUTE + 'b', 'a'.repeat(19) + E_ACUTE],
+  ])('%s', (_case, typed, kept) => {
+    expect(limitVisibleCharacters(typed, 20)).toBe(kept);
+  });
+
+  it('without a segmenter counts code points and never keeps half a surrogate pair', () => {
+    expect(visibleCharacters('a😀', null)).toEqual(['a', '😀']);
+    expect(limitVisibleCharacters('a'.repeat(19) + '😀😀', 20, null)).toBe('a'.repeat(19) + '😀');
+  });
+
+  it('always keeps a prefix of whole characters, at most the limit', () => {
+    const pieces = fc.constantFrom('a', ' ', 'é', E_ACUTE, '😀', THUMB, FAMILY, '中');
+    fc.assert(
+      fc.property(fc.array(pieces, { maxLength: 40 }), fc.nat(30), (parts, limit) => {
+        const typed = parts.join('');
+        const kept = limitVisibleCharacters(typed, limit);
+        expect(typed.startsWith(kept)).toBe(true);
+        expect(visibleCharacters(kept).length).toBeLessThanOrEqual(limit);
+        expect(visibleCharacters(kept)).toEqual(visibleCharacters(typed).slice(0, limit));
+        expect(kept).not.toMatch(/[\uD800-\uDBFF]$/);
+      }),
+    );
+  });
+});
