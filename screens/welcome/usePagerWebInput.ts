@@ -3,8 +3,8 @@ import { FlatList, Platform } from 'react-native';
 
 // A drag shorter than this share of a page springs back to the page it started on.
 const DRAG_TURN_SHARE = 0.15;
-// Fallback for browsers without the `scrollend` event.
-const SNAP_RESTORE_MS = 700;
+// Longest a glide to a page may take before snapping is turned back on regardless.
+const SNAP_RESTORE_MS = 1000;
 
 interface PagerWebInput {
   listRef: RefObject<FlatList<unknown> | null>;
@@ -40,18 +40,25 @@ export function usePagerWebInput({
     };
     window.addEventListener('keydown', onKeyDown);
 
-    const node = listRef.current?.getScrollableNode() as HTMLElement | undefined;
-    if (!node || typeof node.addEventListener !== 'function') {
+    const scrollable = listRef.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!scrollable || typeof scrollable.addEventListener !== 'function') {
       return () => window.removeEventListener('keydown', onKeyDown);
     }
+    const node: HTMLElement = scrollable;
 
     let drag: { startX: number; startLeft: number } | null = null;
     let restoreTimer: ReturnType<typeof setTimeout> | undefined;
+    let glideTarget = 0;
     const restoreSnap = () => {
       clearTimeout(restoreTimer);
-      node.removeEventListener('scrollend', restoreSnap);
+      node.removeEventListener('scroll', onGlide);
       node.style.scrollSnapType = '';
     };
+    // Snapping stays off until the glide reaches its page, or the browser would snap to the
+    // page nearest the release point and cut the glide short.
+    function onGlide() {
+      if (Math.abs(node.scrollLeft - glideTarget) < 1) restoreSnap();
+    }
 
     const onMouseMove = (event: MouseEvent) => {
       if (!drag) return;
@@ -67,10 +74,10 @@ export function usePagerWebInput({
       let target = startPage;
       if (moved < -pageWidth * DRAG_TURN_SHARE) target = startPage + 1;
       else if (moved > pageWidth * DRAG_TURN_SHARE) target = startPage - 1;
-      node.scrollTo({ left: clamp(target) * pageWidth, behavior: 'smooth' });
-      // Snapping stays off until the glide ends, or the browser would cut it short.
-      node.addEventListener('scrollend', restoreSnap);
+      glideTarget = clamp(target) * pageWidth;
+      node.addEventListener('scroll', onGlide);
       restoreTimer = setTimeout(restoreSnap, SNAP_RESTORE_MS);
+      goToPage(clamp(target));
     };
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
