@@ -15,7 +15,10 @@ type SentryModule = typeof import('@sentry/react-native');
  * One client for the whole run. The reporting SDK is loaded only when a key is configured,
  * so builds without one ship none of it and never touch the network.
  */
-export function createErrorReporter(dsn: string): ErrorReporter {
+export function createErrorReporter(
+  dsn: string,
+  loadClient: () => Promise<SentryModule> = () => import('@sentry/react-native'),
+): ErrorReporter {
   if (!dsn) {
     return { notify: () => {} };
   }
@@ -27,7 +30,7 @@ export function createErrorReporter(dsn: string): ErrorReporter {
       return scope;
     });
   };
-  import('@sentry/react-native')
+  loadClient()
     .then((client) => {
       client.init({ dsn });
       sentry = client;

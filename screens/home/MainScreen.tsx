@@ -1,11 +1,170 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ball } from './Ball';
+import { BottmButtonsBar } from './BottmButtonsBar';
+import { CategoryButton } from './CategoryButton';
+import { TopButtonsBar } from './TopButtonsBar';
+import type { AppNavigationProp } from '../welcome/navigationTypes';
+import { getAppLink } from '../../services/appLink';
+import { Website } from '../../services/config';
+import { shareScreen } from '../../services/share';
 import { useAppSelector } from '../../state/hooks';
-import { PlaceholderScreen } from '../welcome/PlaceholderScreen';
+import { DEFAULT_THEME_ID } from '../../state/themesData';
+import type {
+  Answer,
+  AnswersState,
+  CategoriesState,
+  Category,
+  SettingsState,
+  Theme,
+  ThemesState,
+} from '../../state/types';
+import { findSetting } from '../../state/utils';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
+import { verticalScale } from '../../ui/scaling';
+import { strings } from '../../ui/strings';
 
-// Interim main screen: shows the restored selected category until the real screen lands.
-export function MainScreenConnected() {
-  const { categoryList, selectedCategoryId } = useAppSelector((state) => state.categories);
-  const name = categoryList.find((category) => category.id === selectedCategoryId)?.name;
-  return <PlaceholderScreen title={(name ?? 'Category unknown').toUpperCase()} />;
+const DEFAULT_CATEGORY_ID = 'shouldI';
+const NO_ANSWERS: Answer[] = [];
+
+/** The selected theme, else the default theme, else the last one. Needs a non-empty list. */
+export function findTheme(themes: Theme[], id: string): Theme {
+  return (
+    themes.find((theme) => theme.id === id) ??
+    themes.find((theme) => theme.id === DEFAULT_THEME_ID) ??
+    themes[themes.length - 1]
+  );
 }
+
+/** The category's own list (even an empty one), else that of the default category. */
+export function getAnswersForCategory(
+  answers: AnswersState | null | undefined,
+  categoryId: string,
+): Answer[] {
+  if (!answers) return NO_ANSWERS;
+  if (Object.prototype.hasOwnProperty.call(answers, categoryId)) return answers[categoryId];
+  return answers[DEFAULT_CATEGORY_ID] ?? NO_ANSWERS;
+}
+
+export function getCategoryName(categoryList: Category[], categoryId: string): string {
+  return (
+    categoryList.find((category) => category.id === categoryId)?.name ??
+    strings.mainScreenStrings.categoryUnknown
+  );
+}
+
+export interface MainScreenProps {
+  themes: ThemesState;
+  settings: SettingsState;
+  categories: CategoriesState;
+  answers: AnswersState;
+  navigation: AppNavigationProp;
+}
+
+export function MainScreen({ themes, settings, categories, answers, navigation }: MainScreenProps) {
+  const captureTarget = useRef<View>(null);
+
+  const onPressShareIcon = useCallback(() => {
+    void shareScreen(captureTarget, {
+      title: 'I have message for you...',
+      message: 'I have message for you...',
+      subject: `This is decision made by my Pondorb App ${Website}`,
+      uri: getAppLink(),
+    });
+  }, []);
+
+  if (!themes?.themesToShow || themes.themesToShow.length === 0) {
+    return <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />;
+  }
+
+  const theme = findTheme(themes.themesToShow, themes.selectedThemeId);
+  const backgroundImage = theme.backgroundImage || FALLBACK_BACKGROUND;
+  const ballImage = theme.ballImage;
+  const textColor = theme.textColor;
+  const ballAnswers = getAnswersForCategory(answers, categories.selectedCategoryId);
+  const categoryName = getCategoryName(categories.categoryList, categories.selectedCategoryId);
+  const canVibrate = findSetting(settings, 'vibrations');
+  const canShake = findSetting(settings, 'shaking');
+
+  return (
+    <View ref={captureTarget} collapsable={false} style={styles.root}>
+      <ImageBackground
+        source={imageSource(backgroundImage, FALLBACK_BACKGROUND)}
+        resizeMode="cover"
+        style={styles.background}
+        imageStyle={styles.backgroundImage}
+      >
+        <StyledStatusBar />
+        <SafeAreaView style={styles.safeArea}>
+          <View style={styles.content}>
+            <TopButtonsBar navigation={navigation} />
+            <View style={styles.categoryAndBallContainer}>
+              <CategoryButton navigation={navigation} categoryName={categoryName} />
+              <Ball
+                textColor={textColor}
+                answers={ballAnswers}
+                isFocused={navigation.isFocused}
+                ballImage={ballImage}
+                canVibrate={canVibrate}
+                canShake={canShake}
+              />
+            </View>
+            <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
+          </View>
+        </SafeAreaView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+/** Each slice is selected on its own, so a change elsewhere in the store does not redraw Home. */
+export function MainScreenConnected() {
+  const navigation = useNavigation<AppNavigationProp>();
+  const themes = useAppSelector((state) => state.themes);
+  const settings = useAppSelector((state) => state.settings);
+  const categories = useAppSelector((state) => state.categories);
+  const answers = useAppSelector((state) => state.answers);
+  return (
+    <MainScreen
+      themes={themes}
+      settings={settings}
+      categories={categories}
+      answers={answers}
+      navigation={navigation}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: '#000',
+  },
+  background: {
+    flex: 1,
+  },
+  // Without an explicit size the web draws the picture at its own size in the corner.
+  backgroundImage: {
+    width: '100%',
+    height: '100%',
+  },
+  safeArea: {
+    flex: 1,
+  },
+  content: {
+    flex: 1,
+    margin: verticalScale({ size: 20 }),
+  },
+  categoryAndBallContainer: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+
+import { STORAGE_KEY, savedState } from './lib.mjs';
+
+// The default answers of "What to eat?", as the ball shows them.
+const FOOD = {
+  categoryList: [
+    { name: 'Should I...?', id: 'shouldI' },
+    { name: 'What to eat?', id: 'food' },
+  ],
+  selectedCategoryId: 'food',
+};
+const FOOD_ANSWERS = { shouldI: [{ text: 'Yes' }], food: [{ text: 'Pizza' }, { text: 'Soup' }] };
+const SHOWN = ['PIZZA', 'SOUP'];
+const BALL = { name: 'Pondorb Image' };
+
+async function openAsReturningUser(page, baseURL) {
+  await page.goto(baseURL);
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [STORAGE_KEY, savedState({ welcomed: true, categories: FOOD, answers: FOOD_ANSWERS })],
+  );
+  await page.reload();
+  await page.getByRole('button', BALL).waitFor();
+  await page.getByText('WHAT TO EAT?').waitFor();
+  // let the entrance spring settle
+  await page.waitForTimeout(2500);
+}
+
+const ballTextElement = (page) => page.getByRole('button', BALL).locator('[aria-live="polite"]');
+const ballText = (page) => ballTextElement(page).innerText();
+// The text fades out while the ball spins, so its opacity tells whether a draw is running.
+const ballTextOpacity = (page) =>
+  ballTextElement(page).evaluate((element) => Number(getComputedStyle(element).opacity));
+
+async function drawAndLook(page, screenshot, size) {
+  assert.equal(await ballText(page), 'ASK QUESTION AND SHAKE');
+  await page.screenshot({ path: screenshot(`home-before-${size}.png`) });
+  await page.getByRole('button', BALL).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: screenshot(`home-spinning-${size}.png`) });
+  await page.waitForTimeout(2700);
+  assert.ok(SHOWN.includes(await ballText(page)), await ballText(page));
+  await page.screenshot({ path: screenshot(`home-answer-${size}.png`) });
+}
+
+export const checks = [
+  [
+    'a click on the ball shows one of the category answers in capitals, at 360x640',
+    async ({ page, baseURL, screenshot }) => {
+      await openAsReturningUser(page, baseURL);
+      await drawAndLook(page, screenshot, '360x640');
+    },
+  ],
+  [
+    'the same draw at 1024x768',
+    async ({ page, baseURL, screenshot }) => {
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await openAsReturningUser(page, baseURL);
+      await drawAndLook(page, screenshot, '1024x768');
+    },
+  ],
+  [
+    'a click during the spin changes nothing, and the answer comes once',
+    async ({ page, baseURL }) => {
+      await openAsReturningUser(page, baseURL);
+      const ball = page.getByRole('button', BALL);
+      await ball.click();
+      await page.waitForTimeout(1000);
+      // forced: a turning element never counts as stable for an ordinary click
+      await ball.click({ force: true });
+      await page.waitForTimeout(1000);
+      assert.equal(await ballText(page), 'ASK QUESTION AND SHAKE');
+      // the first draw ends about 3.7 s after its click; a second draw would still be spinning
+      await page.waitForTimeout(2000);
+      assert.ok(SHOWN.includes(await ballText(page)));
+      const answer = await ballText(page);
+      await page.waitForTimeout(1500);
+      assert.equal(await ballText(page), answer);
+    },
+  ],
+  [
+    'the ball is drawn from the keyboard with Enter and with Space',
+    async ({ page, baseURL }) => {
+      await openAsReturningUser(page, baseURL);
+      const ball = page.getByRole('button', BALL);
+      await ball.focus();
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(4200);
+      assert.ok(SHOWN.includes(await ballText(page)));
+      assert.equal(await ballTextOpacity(page), 1);
+      await page.keyboard.press('Space');
+      await page.waitForTimeout(1000);
+      assert.ok((await ballTextOpacity(page)) < 0.1, 'Space started no draw');
+      await page.waitForTimeout(3200);
+      assert.ok(SHOWN.includes(await ballText(page)));
+    },
+  ],
+  [
+    '"SHARE ANSWER" in a browser without a share sheet downloads the picture and leaves the page working',
+    async ({ page, baseURL }) => {
+      await openAsReturningUser(page, baseURL);
+      const download = page.waitForEvent('download', { timeout: 10000 });
+      await page.getByText('SHARE ANSWER').click();
+      const file = await download;
+      assert.match(file.suggestedFilename(), /\.jpg$/);
+      await page.getByRole('button', BALL).click();
+      await page.waitForTimeout(4200);
+      assert.ok(SHOWN.includes(await ballText(page)));
+    },
+  ],
+];

@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
+import { Vibration } from 'react-native';
+
+import { BallComponent, BallProps, getAnswerNumber } from './Ball';
+import { subscribeToShake } from '../../services/shakeDetector';
+import { Answer } from '../../state/types';
+import { getRandomNumber } from '../../state/utils';
+
+// The jest native-animation stub ends every animation at once; the JS driver keeps real timing.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  const helper = actual.default ?? actual;
+  helper.shouldUseNativeDriver = () => false;
+  return actual;
+});
+
+jest.mock('../../services/shakeDetector', () => ({
+  subscribeToShake: jest.fn(),
+  requestShakePermission: jest.fn(),
+}));
+
+const subscribe = jest.mocked(subscribeToShake);
+const unsubscribe = jest.fn();
+let vibrate: jest.SpyInstance;
+
+const INITIAL = 'ASK QUESTION AND SHAKE';
+const ANSWERS: Answer[] = [{ text: 'Yes!' }];
+
+function props(overrides: Partial<BallProps> = {}): BallProps {
+  return {
+    answers: ANSWERS,
+    textColor: '#FFFFFF',
+    ballImage: 'assets/balls/Ball-night.png',
+    isFocused: () => true,
+    canVibrate: true,
+    canShake: false,
+    ...overrides,
+  };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const press = () => fireEvent.press(screen.getByRole('button', { name: 'Pondorb Image' }));
+/** Draws accepted so far: every accepted draw in front vibrates once. */
+const draws = () => vibrate.mock.calls.length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  subscribe.mockReset().mockReturnValue(unsubscribe);
+  unsubscribe.mockReset();
+  vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  vibrate.mockRestore();
+});
+
+describe('a draw', () => {
+  it('vibrates once, spins, then shows an answer in capitals and becomes ready after about 3.7 s', () => {
+    render(<BallComponent {...props()} />);
+    expect(screen.getByText(INITIAL)).toBeTruthy();
+
+    press();
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(vibrate).toHaveBeenCalledWith(500);
+    advance(3100);
+    expect(screen.getByText(INITIAL)).toBeTruthy();
+    advance(200);
+    expect(screen.getByText('YES!')).toBeTruthy();
+
+    // the reveal still runs: a tap now is dropped
+    advance(300);
+    press();
+    expect(draws()).toBe(1);
+    advance(200);
+    press();
+    expect(draws()).toBe(2);
+  });
+
+  it('drops taps during the spin and the reveal', () => {
+    render(<BallComponent {...props()} />);
+    press();
+    // taps at 50 ms, 1 s and 3 s (spin), 3.3 s and 3.6 s (reveal)
+    for (const step of [50, 950, 2000, 300, 300]) {
+      advance(step);
+      press();
+    }
+    expect(draws()).toBe(1);
+  });
+
+  it('does nothing out of focus and accepts the next tap at once', () => {
+    const isFocused = jest.fn(() => false);
+    render(<BallComponent {...props({ isFocused })} />);
+    press();
+    advance(4000);
+    expect(draws()).toBe(0);
+    expect(screen.getByText(INITIAL)).toBeTruthy();
+
+    isFocused.mockReturnValue(true);
+    press();
+    expect(draws()).toBe(1);
+  });
+
+  it.each([
+    ['lost for good', [true, false], INITIAL],
+    ['back before the end', [true, false, true], 'YES!'],
+  ])('with the focus %s during the spin ends as the focus stands then', (_, focus, shown) => {
+    let focused = true;
+    render(<BallComponent {...props({ isFocused: () => focused })} />);
+    press();
+    for (const value of focus.slice(1)) {
+      advance(1000);
+      focused = value;
+    }
+    advance(3700);
+    expect(screen.getByText(shown)).toBeTruthy();
+    focused = true;
+    press();
+    expect(draws()).toBe(2);
+  });
+
+  it('draws from the answers given at the end of the spin, resetting the text when they change', () => {
+    const view = render(<BallComponent {...props()} />);
+    press();
+    advance(3200);
+    view.rerender(<BallComponent {...props()} />);
+    advance(600);
+    expect(screen.getByText('YES!')).toBeTruthy();
+
+    press();
+    advance(1000);
+    view.rerender(<BallComponent {...props({ answers: [{ text: 'Pizza' }] })} />);
+    expect(screen.getByText(INITIAL)).toBeTruthy();
+    advance(2800);
+    expect(screen.getByText('PIZZA')).toBeTruthy();
+  });
+
+  it('skips the vibration when switched off, and a change mid-draw does not matter', () => {
+    const view = render(<BallComponent {...props({ canVibrate: false })} />);
+    press();
+    view.rerender(<BallComponent {...props({ canVibrate: true })} />);
+    advance(4000);
+    expect(vibrate).not.toHaveBeenCalled();
+    expect(screen.getByText('YES!')).toBeTruthy();
+  });
+
+  it('shows no answer for an empty list and is ready again', () => {
+    const view = render(<BallComponent {...props()} />);
+    press();
+    advance(1000);
+    view.rerender(<BallComponent {...props({ answers: [] })} />);
+    advance(3000);
+    expect(screen.getByText(INITIAL)).toBeTruthy();
+    view.rerender(<BallComponent {...props({ answers: [] })} />);
+    press();
+    expect(draws()).toBe(2);
+  });
+
+  it('renders the ball once per draw, when the answer is set', () => {
+    const onRender = jest.fn();
+    render(
+      <Profiler id="ball" onRender={onRender}>
+        <BallComponent {...props({ answers: [{ text: 'Maybe' }] })} />
+      </Profiler>,
+    );
+    advance(3000); // entrance
+    onRender.mockClear();
+    press();
+    advance(4000);
+    expect(onRender).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the text on the ball', () => {
+  const other: Answer[] = [{ text: 'Yes!' }];
+  it.each<{ label: string; change: Partial<BallProps>; shown: string }>([
+    { label: 'a theme change', change: { textColor: '#000000', ballImage: 'x' }, shown: 'YES!' },
+    { label: 'a settings change', change: { canShake: true, canVibrate: false }, shown: 'YES!' },
+    { label: 'another list of the same content', change: { answers: other }, shown: INITIAL },
+  ])('after $label the ball shows $shown', ({ change, shown }) => {
+    const view = render(<BallComponent {...props()} />);
+    press();
+    advance(4000);
+    view.rerender(<BallComponent {...props(change)} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the shake subscription', () => {
+  it('follows canShake and ends with the ball', () => {
+    const view = render(<BallComponent {...props({ canShake: true })} />);
+    expect(subscribe).toHaveBeenCalledTimes(1);
+
+    view.rerender(<BallComponent {...props({ canShake: true, textColor: '#000' })} />);
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    view.rerender(<BallComponent {...props({ canShake: false })} />);
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    view.rerender(<BallComponent {...props({ canShake: true })} />);
+    expect(subscribe).toHaveBeenCalledTimes(2);
+
+    view.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not taken while canShake is off, and a shake starts a draw like a tap', () => {
+    const view = render(<BallComponent {...props()} />);
+    expect(subscribe).not.toHaveBeenCalled();
+    view.rerender(<BallComponent {...props({ canShake: true })} />);
+    const handleShake = subscribe.mock.calls[0][0];
+    act(() => handleShake());
+    act(() => handleShake());
+    expect(draws()).toBe(1);
+    view.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the random choice', () => {
+  let random: jest.SpyInstance;
+  afterEach(() => random?.mockRestore());
+
+  it.each([
+    [0, 5, 0, 0],
+    [0.999999, 5, 0, 5],
+    [0, 9, 3, 3],
+    [0.999999, 9, 3, 9],
+    [0.5, 0, 0, 0],
+  ])('with r = %d getRandomNumber(%d, %d) is %d', (r, max, min, expected) => {
+    random = jest.spyOn(Math, 'random').mockReturnValue(r);
+    expect(getRandomNumber(max, min)).toBe(expected);
+  });
+
+  it('gives every answer the same chance (chi-square over seeded draws)', () => {
+    // mulberry32: a small seeded generator standing in for Math.random
+    let seed = 0x9e3779b9;
+    random = jest.spyOn(Math, 'random').mockImplementation(() => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    });
+    const list = new Array(6).fill({ text: 'a' });
+    const counts = new Array(6).fill(0);
+    const draws = 12000;
+    for (let i = 0; i < draws; i += 1) counts[getAnswerNumber(list)] += 1;
+    const expected = draws / list.length;
+    const chiSquare = counts.reduce((sum, count) => sum + (count - expected) ** 2 / expected, 0);
+    // 5 degrees of freedom, p = 0.001
+    expect(chiSquare).toBeLessThan(20.52);
+    expect(Math.min(...counts)).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,42 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonWithGlow } from './ButtonWithGlow';
+import { IconWithGlow } from './IconWithGlow';
+import { navigateToRoute } from '../welcome/navigateToRoute';
+import type { AppNavigationProp } from '../welcome/navigationTypes';
+
+export interface TopButtonsBarProps {
+  navigation: AppNavigationProp;
+}
+
+export function TopButtonsBar({ navigation }: TopButtonsBarProps) {
+  const onPressThemes = useCallback(() => navigateToRoute(navigation, 'Themes'), [navigation]);
+  const onPressSettings = useCallback(() => navigateToRoute(navigation, 'Settings'), [navigation]);
+  return (
+    <View style={styles.bar}>
+      <ButtonWithGlow
+        title="Themes"
+        iconName="palette"
+        iconType="material"
+        onPress={onPressThemes}
+        accessibilityLabel="Get new Theme"
+        accessibilityHint="Navigates to screen with different themes to choose"
+      />
+      <IconWithGlow
+        iconName="menu"
+        onPress={onPressSettings}
+        accessibilityLabel="Go to settings"
+        accessibilityHint="Navigates to screen with application settings"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+});

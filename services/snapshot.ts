@@ -1,0 +1,25 @@
+import { Platform } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { notifyWithMessage } from './errorReporter';
+
+export type CaptureTarget = Parameters<typeof captureRef>[0];
+
+/**
+ * A JPEG picture of the view: a temporary file on phones, a data URI on the web (which has
+ * no files to point at). Null when there is nothing to capture or the capture gives nothing.
+ */
+export async function takeSnapshot(view: CaptureTarget | undefined): Promise<string | null> {
+  if (!view) return null;
+  try {
+    const location = await captureRef(view, {
+      format: 'jpg',
+      quality: 0.8,
+      ...(Platform.OS === 'web' ? { result: 'data-uri' as const } : null),
+    });
+    return location || null;
+  } catch (failure) {
+    notifyWithMessage(failure, 'Take snapshot error');
+    return null;
+  }
+}
