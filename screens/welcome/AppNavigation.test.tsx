@@ -55,8 +55,9 @@ function renderApp(preloadedState: Partial<RootState> = {}) {
       </NavigationContainer>
     </Provider>,
   );
-  const routeNames = () => navigation.getRootState().routes.map((route) => route.name);
-  return { store, navigation, routeNames };
+  const routes = () => navigation.getRootState()?.routes ?? [];
+  const routeNames = () => routes().map((route) => route.name);
+  return { store, navigation, routes, routeNames };
 }
 
 function swipeToLastSlide() {
@@ -107,14 +108,14 @@ describe('navigating by name', () => {
   it.each(['Themes', 'Categories'])(
     'returns from %s to the existing main screen instead of pushing a second one',
     async (route) => {
-      const { navigation, routeNames } = renderApp({ welcomed: true });
-      const homeKey = navigation.getRootState().routes[0].key;
+      const { routes, routeNames } = renderApp({ welcomed: true });
+      const homeKey = routes()[0]?.key;
       fireEvent.press(await screen.findByRole('button', { name: `Open ${route}` }));
       expect(routeNames()).toEqual(['Home', route]);
 
       fireEvent.press(await screen.findByRole('button', { name: 'Open Home' }));
       expect(routeNames()).toEqual(['Home']);
-      expect(navigation.getRootState().routes[0].key).toBe(homeKey);
+      expect(routes()[0]?.key).toBe(homeKey);
     },
   );
 
