@@ -21,7 +21,8 @@ async function openAsReturningUser(page, baseURL) {
     [STORAGE_KEY, savedState({ welcomed: true, categories: FOOD, answers: FOOD_ANSWERS })],
   );
   await page.reload();
-  await page.getByRole('button', BALL).waitFor();
+  // generous: the first load after a build also warms the server's compression
+  await page.getByRole('button', BALL).waitFor({ timeout: 60000 });
   await page.getByText('WHAT TO EAT?').waitFor();
   // let the entrance spring settle
   await page.waitForTimeout(2500);

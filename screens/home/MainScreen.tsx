@@ -11,6 +11,7 @@ import type { AppNavigationProp } from '../welcome/navigationTypes';
 import { getAppLink } from '../../services/appLink';
 import { Website } from '../../services/config';
 import { shareScreen } from '../../services/share';
+import { DEFAULT_CATEGORY_ID } from '../../state/categoriesData';
 import { useAppSelector } from '../../state/hooks';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
 import type {
@@ -30,7 +31,6 @@ import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { verticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 
-const DEFAULT_CATEGORY_ID = 'shouldI';
 const NO_ANSWERS: Answer[] = [];
 
 /** The selected theme, else the default theme, else the last one. Needs a non-empty list. */

@@ -1,0 +1,140 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
+import { Text } from 'react-native';
+
+import {
+  findTheme,
+  getAnswersForCategory,
+  getCategoryName,
+  MainScreenConnected,
+} from './MainScreen';
+import { shareScreen } from '../../services/share';
+import { selectCategory, userWelcomed } from '../../state/actions';
+import { DEFAULT_THEME_ID } from '../../state/themesData';
+import { Theme } from '../../state/types';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import type { RootStackParamList } from '../welcome/navigationTypes';
+
+// The icon font loader asks for expo-asset, which npm left inside expo's own folder.
+jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), {
+  virtual: true,
+});
+jest.mock('../../services/share', () => ({ shareScreen: jest.fn(), shareAppLink: jest.fn() }));
+jest.mock('../../services/shakeDetector', () => ({
+  subscribeToShake: () => () => {},
+  requestShakePermission: () => {},
+}));
+
+const theme = (id: string): Theme => ({ id, type: 'full', textColor: '#000', title: id });
+
+describe('findTheme', () => {
+  const list = [theme('a'), theme(DEFAULT_THEME_ID), theme('z')];
+  it.each([
+    ['the selected theme', list, 'z', 'z'],
+    ['the default theme for an unknown id', list, 'gone', DEFAULT_THEME_ID],
+    ['the last theme without the default', [theme('a'), theme('b')], 'gone', 'b'],
+  ])('gives %s', (_, themes, id, expected) => {
+    expect(findTheme(themes, id).id).toBe(expected);
+  });
+});
+
+describe('getAnswersForCategory', () => {
+  const own = [{ text: 'Pizza' }];
+  const empty: { text: string }[] = [];
+  const fallback = [{ text: 'Yes' }];
+  it.each([
+    ['its own list', { food: own, shouldI: fallback }, 'food', own],
+    ['its own list even when empty', { food: empty, shouldI: fallback }, 'food', empty],
+    ['the default category list for an unknown id', { shouldI: fallback }, 'gone', fallback],
+    ['an empty list without a map', undefined, 'food', []],
+  ])('gives %s', (_, answers, id, expected) => {
+    const result = getAnswersForCategory(answers, id);
+    expect(result).toEqual(expected);
+    if (expected.length) expect(result).toBe(expected);
+  });
+});
+
+it.each([
+  ['food', 'What to eat?'],
+  ['gone', 'Category unknown'],
+])('getCategoryName of %s is %s', (id, name) => {
+  expect(getCategoryName([{ id: 'food', name: 'What to eat?' }], id)).toBe(name);
+});
+
+const Stack = createStackNavigator<RootStackParamList>();
+function Route({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} screen`}</Text>;
+}
+
+function renderHome(onRender?: () => void, preloadedState = {}) {
+  const home = onRender
+    ? () => (
+        <Profiler id="home" onRender={onRender}>
+          <MainScreenConnected />
+        </Profiler>
+      )
+    : MainScreenConnected;
+  return renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={home} options={{ headerShown: false }} />
+      <Stack.Screen name="Themes" component={Route} />
+      <Stack.Screen name="Settings" component={Route} />
+      <Stack.Screen name="Categories" component={Route} />
+    </Stack.Navigator>,
+    { withNavigation: true, preloadedState },
+  );
+}
+
+describe('the main screen', () => {
+  it('shows the category name upper-cased, and "Category unknown" for an unknown id', async () => {
+    const { store } = renderHome();
+    expect(await screen.findByText('SHOULD I...?')).toBeTruthy();
+    expect(screen.getByText('ASK QUESTION AND SHAKE')).toBeTruthy();
+    act(() => {
+      store.dispatch(selectCategory('gone'));
+    });
+    expect(screen.getByText('CATEGORY UNKNOWN')).toBeTruthy();
+  });
+
+  it('shows only the loading indicator, and no ball, for an empty theme list', () => {
+    renderHome(undefined, { themes: { themesToShow: [], selectedThemeId: DEFAULT_THEME_ID } });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Pondorb Image')).toBeNull();
+  });
+
+  it.each([
+    ['Get new Theme', 'Themes'],
+    ['Go to settings', 'Settings'],
+    ['Choose category', 'Categories'],
+  ])('"%s" opens the %s screen', async (label, route) => {
+    renderHome();
+    fireEvent.press(await screen.findByLabelText(label));
+    expect(await screen.findByText(`${route} screen`)).toBeTruthy();
+  });
+
+  it('"Share Answer" shares the screen with the fixed texts and the store link as fallback', async () => {
+    renderHome();
+    fireEvent.press(await screen.findByText('SHARE ANSWER'));
+    expect(shareScreen).toHaveBeenCalledWith(
+      expect.objectContaining({ current: expect.anything() }),
+      {
+        title: 'I have message for you...',
+        message: 'I have message for you...',
+        subject: 'This is decision made by my Pondorb App https://pondorb.example.com/',
+        uri: 'https://apps.apple.com/us/app/id1234567890',
+      },
+    );
+  });
+
+  it('does not redraw for a change of a slice it does not read', async () => {
+    const onRender = jest.fn();
+    const { store } = renderHome(onRender);
+    await screen.findByText('SHOULD I...?');
+    onRender.mockClear();
+    act(() => {
+      store.dispatch(userWelcomed());
+    });
+    expect(onRender).not.toHaveBeenCalled();
+  });
+});
