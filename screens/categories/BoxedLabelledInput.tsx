@@ -1,15 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useRef } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TextStyle,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, TextStyle, View, ViewStyle } from 'react-native';
 
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
@@ -170,7 +161,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingVertical: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   labelRow: {
     position: 'absolute',

@@ -138,7 +138,9 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
 
 const styles = StyleSheet.create({
   container: {
-    flex: 1,
+    // Filling the card instead of growing it: on the web the stack's card grows with its
+    // content, which would leave the list taller than the window and never scrolling.
+    ...StyleSheet.absoluteFill,
     backgroundColor: APP_BACKGROUND_COLOR,
   },
   keyboardArea: {

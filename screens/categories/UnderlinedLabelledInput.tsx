@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   input: {
     ...StyleSheet.absoluteFill,
     paddingVertical: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // The brightening underline shows the focus; the browser's ring would draw a box.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   label: {
     position: 'absolute',

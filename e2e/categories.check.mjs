@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+
+import { STORAGE_KEY, savedState, waitForSaved } from './lib.mjs';
+
+const BALL = { name: 'Pondorb Image' };
+
+async function openAsReturningUser(page, baseURL) {
+  await page.goto(baseURL);
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    [STORAGE_KEY, savedState({ welcomed: true })],
+  );
+  await page.reload();
+  await page.getByRole('button', { name: 'Choose category' }).waitFor();
+}
+
+async function openCategories(page) {
+  await page.getByRole('button', { name: 'Choose category' }).click();
+  await page.getByRole('textbox', { name: 'Add New Category' }).waitFor();
+}
+
+const categoryButton = (page, name) => page.getByRole('button', { name, exact: true });
+const dialog = (page) => page.getByRole('alertdialog');
+
+export const checks = [
+  [
+    'picking "What to eat?" shows it on the main screen',
+    async ({ page, baseURL }) => {
+      await openAsReturningUser(page, baseURL);
+      await openCategories(page);
+      await categoryButton(page, 'What to eat?').click();
+      await page.getByText('WHAT TO EAT?').waitFor();
+      await waitForSaved(page, (state) => state.categories.selectedCategoryId === 'food');
+    },
+  ],
+  [
+    'a new category gets an answer, is picked, and the ball draws that answer',
+    async ({ page, baseURL, screenshot }) => {
+      await openAsReturningUser(page, baseURL);
+      await openCategories(page);
+
+      const nameField = page.getByRole('textbox', { name: 'Add New Category' });
+      await nameField.fill('  Coin Toss  ');
+      await nameField.press('Enter');
+      await categoryButton(page, 'Coin Toss').waitFor();
+      assert.equal(await nameField.inputValue(), '');
+      assert.ok(await categoryButton(page, 'Coin Toss').isDisabled());
+
+      // "What to drink" open just above the new, empty category.
+      await page.getByRole('button', { name: 'Open answers lists' }).last().click();
+      const answerFields = page.getByRole('textbox', { name: 'Add New Answer' });
+      assert.equal(await answerFields.count(), 2);
+      await answerFields.first().fill('Lemonade');
+      await nameField.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: screenshot('categories-open-and-empty-360x640.png') });
+      await answerFields.first().fill('');
+
+      await answerFields.last().fill(' Heads up ');
+      await answerFields.last().press('Enter');
+      await page.getByText('Heads up', { exact: true }).waitFor();
+      assert.ok(await categoryButton(page, 'Coin Toss').isEnabled());
+
+      await categoryButton(page, 'Coin Toss').click();
+      await page.getByText('COIN TOSS').waitFor();
+      await page.waitForTimeout(2500); // the ball's entrance
+      await page.getByRole('button', BALL).click();
+      await page.waitForTimeout(4200);
+      assert.equal(
+        await page.getByRole('button', BALL).locator('[aria-live="polite"]').innerText(),
+        'HEADS UP',
+      );
+      const saved = await waitForSaved(page, (state) =>
+        state.categories.categoryList.some((category) => category.name === 'Coin Toss'),
+      );
+      const added = saved.categories.categoryList.at(-1);
+      assert.equal(saved.categories.selectedCategoryId, added.id);
+      assert.deepEqual(saved.answers[added.id], [{ text: 'Heads up' }]);
+
+      // The selected category cannot be removed.
+      await openCategories(page);
+      await page.getByRole('button', { name: 'Remove Category' }).last().click();
+      await dialog(page).getByText('Category is active').waitFor();
+      await page.screenshot({ path: screenshot('categories-category-is-active-360x640.png') });
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await dialog(page).waitFor({ state: 'detached' });
+      await categoryButton(page, 'Coin Toss').waitFor();
+    },
+  ],
+  [
+    'a category with answers goes after "Remove", and stays after "No"',
+    async ({ page, baseURL }) => {
+      await openAsReturningUser(page, baseURL);
+      await openCategories(page);
+      const removeFood = page.getByRole('button', { name: 'Remove Category' }).first();
+
+      await removeFood.click();
+      await dialog(page).getByText('This category is not empty. Remove it anyway?').waitFor();
+      await dialog(page).getByRole('button', { name: 'No' }).click();
+      await dialog(page).waitFor({ state: 'detached' });
+      await categoryButton(page, 'What to eat?').waitFor();
+
+      await removeFood.click();
+      await dialog(page).getByRole('button', { name: 'Remove' }).click();
+      await categoryButton(page, 'What to eat?').waitFor({ state: 'detached' });
+      const saved = await waitForSaved(
+        page,
+        (state) => !state.categories.categoryList.some((category) => category.id === 'food'),
+      );
+      assert.equal(saved.categories.categoryList[0].id, 'dessert');
+    },
+  ],
+];
