@@ -51,7 +51,9 @@ export const checks = [
       const answerFields = page.getByRole('textbox', { name: 'Add New Answer' });
       assert.equal(await answerFields.count(), 2);
       await answerFields.first().fill('Lemonade');
-      await nameField.scrollIntoViewIfNeeded();
+      await categoryButton(page, 'What to drink').evaluate((element) =>
+        element.scrollIntoView({ block: 'start' }),
+      );
       await page.waitForTimeout(300);
       await page.screenshot({ path: screenshot('categories-open-and-empty-360x640.png') });
       await answerFields.first().fill('');
