@@ -1,14 +1,25 @@
 // The light spot, the welcome-screen illustrations and the app icons.
 // Nothing here uses fonts: letters and the "?" are drawn as paths.
-import { rng, f, svgDoc, blurFilter, linear, radial, tr, SPARKLE, starPath, cloudCircles, questionMark } from "./lib.mjs";
-import { ball, SIZE as BALL } from "./balls.mjs";
+import {
+  rng,
+  f,
+  svgDoc,
+  blurFilter,
+  linear,
+  radial,
+  tr,
+  SPARKLE,
+  cloudCircles,
+  questionMark,
+} from './lib.mjs';
+import { ball, SIZE as BALL } from './balls.mjs';
 
-const BG = "#0C0812";
+const BG = '#0C0812';
 
 // ---------------------------------------------------------------- logo ball
 function logoBall() {
-  const r = rng("logo");
-  let decor = "";
+  const r = rng('logo');
+  let decor = '';
   for (let i = 0; i < 70; i++) {
     const a = r.range(0, Math.PI * 2);
     const rho = r.range(140, 290);
@@ -18,24 +29,33 @@ function logoBall() {
     const a = ((i * 45 - 68) * Math.PI) / 180;
     decor += `<path d="${SPARKLE}" transform="${tr(300 + Math.cos(a) * 212, 300 + Math.sin(a) * 212, 0, i % 2 ? 30 : 46)}" fill="#ffe6a8"/>`;
   }
-  const { body, defs } = ball({ base: ["#c69cff", "#6a2fd0", "#1c0740"], decor, disc: ["#22104a", "#130830"], edge: "#b58cff", parts: true });
-  return { body: body + questionMark(300, 300, 170, "#ffffff", 0.15), defs };
+  const { body, defs } = ball({
+    base: ['#c69cff', '#6a2fd0', '#1c0740'],
+    decor,
+    disc: ['#22104a', '#130830'],
+    edge: '#b58cff',
+    parts: true,
+  });
+  return { body: body + questionMark(300, 300, 170, '#ffffff', 0.15), defs };
 }
 
 /** The logo ball placed at centre (cx, cy) with diameter d, inside a document. */
 function placedLogo(cx, cy, d) {
   const { body, defs } = logoBall();
   const s = d / BALL;
-  return { body: `<g transform="translate(${f(cx - d / 2)} ${f(cy - d / 2)}) scale(${f(s)})">${body}</g>`, defs };
+  return {
+    body: `<g transform="translate(${f(cx - d / 2)} ${f(cy - d / 2)}) scale(${f(s)})">${body}</g>`,
+    defs,
+  };
 }
 
 function icon(size, d, { opaque, glow }) {
   const { body, defs } = placedLogo(size / 2, size / 2, d);
-  let b = "";
-  let extra = radial("halo", [
-    [0, "#8a4dff", 0.55],
-    [0.5, "#5a22c0", 0.2],
-    [1, "#5a22c0", 0],
+  let b = '';
+  let extra = radial('halo', [
+    [0, '#8a4dff', 0.55],
+    [0.5, '#5a22c0', 0.2],
+    [1, '#5a22c0', 0],
   ]);
   if (opaque) b += `<rect width="${size}" height="${size}" fill="${BG}"/>`;
   if (glow) b += `<circle cx="${size / 2}" cy="${size / 2}" r="${f(d * 0.68)}" fill="url(#halo)"/>`;
@@ -44,31 +64,35 @@ function icon(size, d, { opaque, glow }) {
 
 // ---------------------------------------------------------------- light spot
 function light() {
-  const d = radial("g", [
-    [0, "#fff", 1],
-    [0.15, "#fff", 0.9],
-    [0.35, "#fff", 0.6],
-    [0.55, "#fff", 0.3],
-    [0.75, "#fff", 0.1],
-    [0.9, "#fff", 0.025],
-    [1, "#fff", 0],
+  const d = radial('g', [
+    [0, '#fff', 1],
+    [0.15, '#fff', 0.9],
+    [0.35, '#fff', 0.6],
+    [0.55, '#fff', 0.3],
+    [0.75, '#fff', 0.1],
+    [0.9, '#fff', 0.025],
+    [1, '#fff', 0],
   ]);
   return svgDoc(256, 256, `<circle cx="128" cy="128" r="128" fill="url(#g)"/>`, d);
 }
 
 // ---------------------------------------------------------------- welcome illustrations
 const S = 800;
-const SKIN = "#f4c29c";
-const SKIN_D = "#dd9f76";
+const SKIN = '#f4c29c';
+const SKIN_D = '#dd9f76';
 
 /** Small glossy ball for the phone screens. */
-function miniBall(cx, cy, rad, id, discCol = "#1c1040") {
+function miniBall(cx, cy, rad, id, discCol = '#1c1040') {
   return (
-    `<defs>${radial(id, [
-      [0, "#d6b6ff"],
-      [0.5, "#7a3ce0"],
-      [1, "#2a0a5c"],
-    ], { cx: 0.36, cy: 0.32, r: 0.78 })}</defs>` +
+    `<defs>${radial(
+      id,
+      [
+        [0, '#d6b6ff'],
+        [0.5, '#7a3ce0'],
+        [1, '#2a0a5c'],
+      ],
+      { cx: 0.36, cy: 0.32, r: 0.78 },
+    )}</defs>` +
     `<circle cx="${cx}" cy="${cy}" r="${rad}" fill="url(#${id})"/>` +
     `<circle cx="${cx}" cy="${cy}" r="${f(rad * 0.42)}" fill="${discCol}" stroke="#c9a8ff" stroke-width="${f(rad * 0.03)}"/>` +
     `<ellipse cx="${f(cx - rad * 0.4)}" cy="${f(cy - rad * 0.5)}" rx="${f(rad * 0.28)}" ry="${f(rad * 0.14)}" transform="rotate(-35 ${f(cx - rad * 0.4)} ${f(cy - rad * 0.5)})" fill="#fff" opacity="0.75"/>`
@@ -76,7 +100,7 @@ function miniBall(cx, cy, rad, id, discCol = "#1c1040") {
 }
 
 /** A phone with a dark screen, centred at (cx, cy); returns markup and the screen box. */
-function phone(cx, cy, w, h, rot = 0, screen = "") {
+function phone(cx, cy, w, h, rot = 0, screen = '') {
   const sx = -w / 2 + w * 0.07;
   const sy = -h / 2 + h * 0.09;
   const sw = w * 0.86;
@@ -93,28 +117,28 @@ function phone(cx, cy, w, h, rot = 0, screen = "") {
     `</g>`
   );
 }
-const screenGrad = linear("screen", [
-  [0, "#2c1a66"],
-  [1, "#0c0812"],
+const screenGrad = linear('screen', [
+  [0, '#2c1a66'],
+  [1, '#0c0812'],
 ]);
 
 function thinkingWoman() {
-  const r = rng("thinking");
+  const r = rng('thinking');
   const defs =
-    linear("top", [
-      [0, "#ff8a7a"],
-      [1, "#e8505b"],
+    linear('top', [
+      [0, '#ff8a7a'],
+      [1, '#e8505b'],
     ]) +
-    linear("hair", [
-      [0, "#4a2a1e"],
-      [1, "#2a150e"],
+    linear('hair', [
+      [0, '#4a2a1e'],
+      [1, '#2a150e'],
     ]) +
-    blurFilter("soft", 1);
-  let b = "";
+    blurFilter('soft', 1);
+  let b = '';
   // thought bubble
-  b += `<g>${cloudCircles(r, 555, 230, 360, 230, "#ffffff", 11)}</g>`;
-  b += questionMark(555, 205, 190, "#7a3ce0", 0.15);
-  b += `<circle cx="400" cy="400" r="22" fill="#fff"/><circle cx="360" cy="446" r="14" fill="#fff"/><circle cx="330" cy="480" r="9" fill="#fff"/>`;
+  b += `<g>${cloudCircles(r, 555, 230, 360, 230, '#ffffff', 11)}</g>`;
+  b += questionMark(555, 205, 190, '#7a3ce0', 0.15);
+  b += `<circle cx="478" cy="368" r="20" fill="#fff"/><circle cx="452" cy="408" r="12" fill="#fff"/>`;
   // body and shoulders
   b += `<path d="M90 800C90 660 170 600 270 590H350C450 600 520 660 520 800Z" fill="url(#top)"/>`;
   b += `<path d="M270 590C290 630 330 630 350 590" fill="none" stroke="#c93c48" stroke-width="6"/>`;
@@ -133,17 +157,20 @@ function thinkingWoman() {
   b += `<path d="M284 410q16-12 32-4M342 404q16-10 30 0" fill="none" stroke="#2a150e" stroke-width="5" stroke-linecap="round"/>`;
   b += `<path d="M316 500q18 8 34-4" fill="none" stroke="#b5505a" stroke-width="6" stroke-linecap="round"/>`;
   b += `<ellipse cx="278" cy="478" rx="16" ry="9" fill="#f49a9a" opacity="0.5"/><ellipse cx="380" cy="470" rx="16" ry="9" fill="#f49a9a" opacity="0.5"/>`;
-  // hand at the chin
-  b += `<path d="M430 800L440 640C442 600 420 580 396 590" fill="none" stroke="url(#top)" stroke-width="70" stroke-linecap="round"/>`;
-  b += `<path d="M398 596C370 590 352 570 356 548C360 530 384 528 398 540C410 520 440 524 440 548C442 576 424 598 398 596Z" fill="${SKIN}"/>`;
-  b += `<path d="M368 548C362 530 364 518 372 512" fill="none" stroke="${SKIN}" stroke-width="16" stroke-linecap="round"/>`;
-  b += `<path d="M384 556q10-4 18 2M392 574q10-4 18 2" fill="none" stroke="${SKIN_D}" stroke-width="3" stroke-linecap="round"/>`;
+  // forearm rising from below, hand resting under the chin
+  b += `<path d="M452 830L418 628" stroke="#b8323f" stroke-width="66" stroke-linecap="round"/>`;
+  b += `<path d="M452 830L418 628" stroke="#e65a66" stroke-width="56" stroke-linecap="round"/>`;
+  b += `<path d="M392 620C370 606 362 582 370 562C378 544 402 542 418 554C434 544 456 554 452 578C450 602 426 624 392 620Z" fill="${SKIN}"/>`;
+  b += `<path d="M384 566C378 548 378 532 386 520" fill="none" stroke="${SKIN}" stroke-width="17" stroke-linecap="round"/>`;
+  b += `<path d="M398 578q12-4 22 2M402 596q12-4 22 2" fill="none" stroke="${SKIN_D}" stroke-width="3" stroke-linecap="round"/>`;
   // little sparkles around the bubble
   [
     [760, 110, 34],
     [350, 120, 26],
     [740, 380, 22],
-  ].forEach(([x, y, s]) => (b += `<path d="${SPARKLE}" transform="${tr(x, y, 0, s)}" fill="#ffd54a"/>`));
+  ].forEach(
+    ([x, y, s]) => (b += `<path d="${SPARKLE}" transform="${tr(x, y, 0, s)}" fill="#ffd54a"/>`),
+  );
   return svgDoc(S, S, b, defs);
 }
 
@@ -166,30 +193,36 @@ function hand(x, y, rot, s) {
 }
 
 function smartphoneTap() {
-  const screen = miniBall(0, -20, 120, "mb1");
+  const screen = miniBall(0, -20, 120, 'mb1');
   let b = phone(400, 400, 330, 620, 0, screen);
   // ripples at the touch point
-  for (let i = 0; i < 3; i++) b += `<circle cx="400" cy="380" r="${40 + i * 34}" fill="none" stroke="#7fe8ff" stroke-width="${6 - i * 1.5}" opacity="${f(0.9 - i * 0.28)}"/>`;
+  for (let i = 0; i < 3; i++)
+    b += `<circle cx="400" cy="380" r="${40 + i * 34}" fill="none" stroke="#7fe8ff" stroke-width="${6 - i * 1.5}" opacity="${f(0.9 - i * 0.28)}"/>`;
   b += hand(410, 382, -18, 1.05);
   [
     [150, 170, 34],
     [660, 150, 26],
     [130, 560, 22],
-  ].forEach(([x, y, s]) => (b += `<path d="${SPARKLE}" transform="${tr(x, y, 0, s)}" fill="#ffd54a"/>`));
+  ].forEach(
+    ([x, y, s]) => (b += `<path d="${SPARKLE}" transform="${tr(x, y, 0, s)}" fill="#ffd54a"/>`),
+  );
   return svgDoc(S, S, b, screenGrad);
 }
 
 function shakePhone() {
-  let b = "";
+  let b = '';
   // ghost copies suggest the movement
   b += `<g opacity="0.18">${phone(330, 410, 300, 560, -24)}</g>`;
   b += `<g opacity="0.18">${phone(470, 390, 300, 560, 14)}</g>`;
-  b += phone(400, 400, 300, 560, -6, miniBall(0, -20, 105, "mb2"));
+  b += phone(400, 400, 300, 560, -6, miniBall(0, -20, 105, 'mb2'));
   // motion lines
   const arcs = (x, y, dir) =>
     [0, 1, 2]
-      .map((i) => `<path d="M${x + dir * i * 34} ${y - 60 - i * 22}q${dir * 30} ${60 + i * 22} 0 ${120 + i * 44}" fill="none" stroke="#7fe8ff" stroke-width="12" stroke-linecap="round" opacity="${f(1 - i * 0.25)}"/>`)
-      .join("");
+      .map(
+        (i) =>
+          `<path d="M${x + dir * i * 34} ${y - 60 - i * 22}q${dir * 30} ${60 + i * 22} 0 ${120 + i * 44}" fill="none" stroke="#7fe8ff" stroke-width="12" stroke-linecap="round" opacity="${f(1 - i * 0.25)}"/>`,
+      )
+      .join('');
   b += arcs(130, 240, -1) + arcs(670, 240, 1) + arcs(130, 560, -1) + arcs(670, 560, 1);
   b += `<path d="M330 740h140M360 775h80" stroke="#7fe8ff" stroke-width="12" stroke-linecap="round" opacity="0.8"/>`;
   return svgDoc(S, S, b, screenGrad);
@@ -197,16 +230,19 @@ function shakePhone() {
 
 // "YES" drawn with strokes, in a 1-unit box around the origin.
 const YES =
-  "M-0.56-0.34L-0.41 0L-0.26-0.34M-0.41 0V0.34" +
-  "M0.14-0.34H-0.14V0.34H0.14M-0.14 0H0.09" +
-  "M0.56-0.25C0.52-0.36 0.3-0.39 0.27-0.22C0.24-0.02 0.57-0.06 0.57 0.15C0.57 0.37 0.31 0.4 0.25 0.25";
+  'M-0.56-0.34L-0.41 0L-0.26-0.34M-0.41 0V0.34' +
+  'M0.14-0.34H-0.14V0.34H0.14M-0.14 0H0.09' +
+  'M0.56-0.25C0.52-0.36 0.3-0.39 0.27-0.22C0.24-0.02 0.57-0.06 0.57 0.15C0.57 0.37 0.31 0.4 0.25 0.25';
 
 function seeAnswer() {
-  const defs = screenGrad + radial("halo", [
-    [0, "#ffe9a0", 0.55],
-    [1, "#ffe9a0", 0],
-  ]);
-  let screen = `<circle cx="0" cy="-20" r="200" fill="url(#halo)"/>` + miniBall(0, -20, 125, "mb3", "#fff6dc");
+  const defs =
+    screenGrad +
+    radial('halo', [
+      [0, '#ffe9a0', 0.55],
+      [1, '#ffe9a0', 0],
+    ]);
+  let screen =
+    `<circle cx="0" cy="-20" r="200" fill="url(#halo)"/>` + miniBall(0, -20, 125, 'mb3', '#fff6dc');
   screen += `<g transform="translate(0 -20) scale(84)"><path d="${YES}" fill="none" stroke="#1a0f2e" stroke-width="0.1" stroke-linecap="round" stroke-linejoin="round"/></g>`;
   let b = phone(400, 400, 330, 620, 0, screen);
   [
@@ -215,21 +251,23 @@ function seeAnswer() {
     [680, 520, 40],
     [120, 580, 30],
     [560, 90, 22],
-  ].forEach(([x, y, s]) => (b += `<path d="${SPARKLE}" transform="${tr(x, y, 0, s)}" fill="#ffd54a"/>`));
+  ].forEach(
+    ([x, y, s]) => (b += `<path d="${SPARKLE}" transform="${tr(x, y, 0, s)}" fill="#ffd54a"/>`),
+  );
   b += `<g transform="${tr(650, 660, 0, 1)}"><circle r="54" fill="#2ec4b6"/><path d="M-24 2L-6 20L26-16" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/></g>`;
   return svgDoc(S, S, b, defs);
 }
 
 export function extras() {
   return [
-    { rel: "assets/images/light.png", svg: light(), kind: "lossless" },
-    { rel: "assets/welcome_screen/thinking_woman.png", svg: thinkingWoman() },
-    { rel: "assets/welcome_screen/smartphone_tap.png", svg: smartphoneTap() },
-    { rel: "assets/welcome_screen/shake_phone.png", svg: shakePhone() },
-    { rel: "assets/welcome_screen/see_answer.png", svg: seeAnswer() },
-    { rel: "assets/icon.png", svg: icon(1024, 760, { opaque: true, glow: true }), kind: "opaque" },
-    { rel: "assets/adaptive-icon.png", svg: icon(1024, 620, { opaque: false, glow: false }) },
-    { rel: "assets/splash-icon.png", svg: icon(512, 480, { opaque: false, glow: false }) },
-    { rel: "assets/favicon.png", svg: icon(48, 46, { opaque: true, glow: false }), kind: "opaque" },
+    { rel: 'assets/images/light.png', svg: light(), kind: 'lossless' },
+    { rel: 'assets/welcome_screen/thinking_woman.png', svg: thinkingWoman() },
+    { rel: 'assets/welcome_screen/smartphone_tap.png', svg: smartphoneTap() },
+    { rel: 'assets/welcome_screen/shake_phone.png', svg: shakePhone() },
+    { rel: 'assets/welcome_screen/see_answer.png', svg: seeAnswer() },
+    { rel: 'assets/icon.png', svg: icon(1024, 760, { opaque: true, glow: true }), kind: 'opaque' },
+    { rel: 'assets/adaptive-icon.png', svg: icon(1024, 620, { opaque: false, glow: false }) },
+    { rel: 'assets/splash-icon.png', svg: icon(512, 480, { opaque: false, glow: false }) },
+    { rel: 'assets/favicon.png', svg: icon(48, 46, { opaque: true, glow: false }), kind: 'opaque' },
   ];
 }

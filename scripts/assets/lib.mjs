@@ -35,10 +35,10 @@ export function rng(seed) {
 /** Round for compact, stable SVG output. */
 export const f = (n) => {
   const r = Math.round(n * 100) / 100;
-  return Object.is(r, -0) ? "0" : String(r);
+  return Object.is(r, -0) ? '0' : String(r);
 };
 
-export const svgDoc = (w, h, body, defs = "") =>
+export const svgDoc = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
   `<defs>${defs}</defs>${body}</svg>`;
 
@@ -56,51 +56,56 @@ export const blurCanvas = (id, sd, w, h, m = 40) =>
 const stopsXml = (stops) =>
   stops
     .map(([o, c, a = 1]) => `<stop offset="${f(o * 100)}%" stop-color="${c}" stop-opacity="${a}"/>`)
-    .join("");
+    .join('');
 
-export const linear = (id, stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1, extra = "") =>
+export const linear = (id, stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1, extra = '') =>
   `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" ${extra}>${stopsXml(stops)}</linearGradient>`;
 
-export const radial = (id, stops, { cx = 0.5, cy = 0.5, r = 0.5, fx, fy, units, extra = "" } = {}) =>
+export const radial = (
+  id,
+  stops,
+  { cx = 0.5, cy = 0.5, r = 0.5, fx, fy, units, extra = '' } = {},
+) =>
   `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}" fx="${fx ?? cx}" fy="${fy ?? cy}"` +
-  `${units ? ` gradientUnits="${units}"` : ""} ${extra}>${stopsXml(stops)}</radialGradient>`;
+  `${units ? ` gradientUnits="${units}"` : ''} ${extra}>${stopsXml(stops)}</radialGradient>`;
 
 export const tr = (x, y, rot = 0, s = 1) =>
-  `translate(${f(x)} ${f(y)})${rot ? ` rotate(${f(rot)})` : ""}${s !== 1 ? ` scale(${f(s)})` : ""}`;
+  `translate(${f(x)} ${f(y)})${rot ? ` rotate(${f(rot)})` : ''}${s !== 1 ? ` scale(${f(s)})` : ''}`;
 
 // ---------- unit shapes (centred on 0,0, about 1 unit across) ----------
 
 export const HEART =
-  "M0 0.42C-0.16 0.27-0.5 0.06-0.5-0.18C-0.5-0.38-0.36-0.5-0.24-0.5C-0.1-0.5 0-0.4 0-0.29" +
-  "C0-0.4 0.1-0.5 0.24-0.5C0.36-0.5 0.5-0.38 0.5-0.18C0.5 0.06 0.16 0.27 0 0.42Z";
+  'M0 0.42C-0.16 0.27-0.5 0.06-0.5-0.18C-0.5-0.38-0.36-0.5-0.24-0.5C-0.1-0.5 0-0.4 0-0.29' +
+  'C0-0.4 0.1-0.5 0.24-0.5C0.36-0.5 0.5-0.38 0.5-0.18C0.5 0.06 0.16 0.27 0 0.42Z';
 
 export function starPath(points = 5, outer = 0.5, inner = 0.22, rot = -90) {
-  let d = "";
+  let d = '';
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 ? inner : outer;
     const a = ((rot + (i * 180) / points) * Math.PI) / 180;
-    d += `${i ? "L" : "M"}${f(Math.cos(a) * r)} ${f(Math.sin(a) * r)}`;
+    d += `${i ? 'L' : 'M'}${f(Math.cos(a) * r)} ${f(Math.sin(a) * r)}`;
   }
-  return d + "Z";
+  return d + 'Z';
 }
 
 /** Four-point sparkle. */
-export const SPARKLE = "M0-0.5C0.05-0.1 0.1-0.05 0.5 0C0.1 0.05 0.05 0.1 0 0.5C-0.05 0.1-0.1 0.05-0.5 0C-0.1-0.05-0.05-0.1 0-0.5Z";
+export const SPARKLE =
+  'M0-0.5C0.05-0.1 0.1-0.05 0.5 0C0.1 0.05 0.05 0.1 0 0.5C-0.05 0.1-0.1 0.05-0.5 0C-0.1-0.05-0.05-0.1 0-0.5Z';
 
 /** "$" as stroked strokes (use with stroke, no fill); ~1 unit tall. */
 export const DOLLAR =
-  "M0.27-0.27C0.2-0.38-0.02-0.42-0.16-0.36C-0.34-0.28-0.32-0.06-0.12-0.02L0.12 0.03" +
-  "C0.34 0.08 0.34 0.3 0.16 0.37C0 0.43-0.22 0.38-0.3 0.25M0-0.5V0.5";
+  'M0.27-0.27C0.2-0.38-0.02-0.42-0.16-0.36C-0.34-0.28-0.32-0.06-0.12-0.02L0.12 0.03' +
+  'C0.34 0.08 0.34 0.3 0.16 0.37C0 0.43-0.22 0.38-0.3 0.25M0-0.5V0.5';
 
 /** "?" hook as a stroke path, plus a separate dot; ~1 unit tall. */
-export const QUESTION_HOOK = "M-0.26-0.2C-0.26-0.52 0.28-0.56 0.28-0.22C0.28 0.02 0 0 0 0.2";
+export const QUESTION_HOOK = 'M-0.26-0.2C-0.26-0.52 0.28-0.56 0.28-0.22C0.28 0.02 0 0 0 0.2';
 export const questionMark = (x, y, s, colour, width = 0.14) =>
   `<g transform="${tr(x, y, 0, s)}"><path d="${QUESTION_HOOK}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>` +
   `<circle cx="0" cy="0.42" r="${f(width * 0.62)}" fill="${colour}"/></g>`;
 
 /** Five-petal blossom, radius ~0.5. */
-export function blossom(petal, centre, dot = "#b03060") {
-  let s = "";
+export function blossom(petal, centre, dot = '#b03060') {
+  let s = '';
   for (let i = 0; i < 5; i++) {
     s += `<path transform="rotate(${i * 72})" d="M0 0C-0.2-0.12-0.26-0.36-0.12-0.48Q0-0.42 0-0.5Q0 -0.42 0.12-0.48C0.26-0.36 0.2-0.12 0 0Z" fill="${petal}"/>`;
   }
@@ -140,10 +145,10 @@ export function boltPoints(r, x, y, len, steps = 14, spread = 0.35) {
   return pts;
 }
 
-export const poly = (pts) => pts.map(([x, y], i) => `${i ? "L" : "M"}${f(x)} ${f(y)}`).join("");
+export const poly = (pts) => pts.map(([x, y], i) => `${i ? 'L' : 'M'}${f(x)} ${f(y)}`).join('');
 
 /** Gold coin, radius 1 unit scaled via transform. */
-export function coin(id = "coinG") {
+export function coin(id = 'coinG') {
   return (
     `<circle r="1" fill="url(#${id})"/>` +
     `<circle r="0.98" fill="none" stroke="#8a5a00" stroke-width="0.05"/>` +
@@ -153,13 +158,17 @@ export function coin(id = "coinG") {
     `<path d="${DOLLAR}" fill="none" stroke="#fff0b8" stroke-width="0.11" stroke-linecap="round"/></g>`
   );
 }
-export const coinGradient = (id = "coinG") =>
-  radial(id, [
-    [0, "#fff6c4"],
-    [0.45, "#f6c944"],
-    [0.85, "#d99a12"],
-    [1, "#a86c00"],
-  ], { cx: 0.38, cy: 0.32, r: 0.75 });
+export const coinGradient = (id = 'coinG') =>
+  radial(
+    id,
+    [
+      [0, '#fff6c4'],
+      [0.45, '#f6c944'],
+      [0.85, '#d99a12'],
+      [1, '#a86c00'],
+    ],
+    { cx: 0.38, cy: 0.32, r: 0.75 },
+  );
 
 /** Coin seen edge-on-ish, for stacks. */
 export function coinEdge(x, y, rx, ry, thick) {
@@ -173,9 +182,9 @@ export function coinEdge(x, y, rx, ry, thick) {
 
 /** Banknote, w×h centred at origin, green. */
 export function banknote(w, h, shade = 0) {
-  const light = ["#cfe8c3", "#c2dfb4", "#d8eccd"][shade % 3];
-  const mid = "#5f9a57";
-  const dark = "#2f6a36";
+  const light = ['#cfe8c3', '#c2dfb4', '#d8eccd'][shade % 3];
+  const mid = '#5f9a57';
+  const dark = '#2f6a36';
   const r = Math.min(w, h) * 0.06;
   const sw = h * 0.05;
   return (
@@ -191,31 +200,41 @@ export function banknote(w, h, shade = 0) {
           `<circle cx="${f(sx * w * 0.36)}" cy="${f(h * 0.24)}" r="${f(h * 0.12)}" fill="none" stroke="${dark}" stroke-width="${f(sw * 0.35)}"/>` +
           `<path d="M${f(sx * w * 0.18)} ${f(-h * 0.12)}h${f(sx * w * 0.1)}M${f(sx * w * 0.18)} 0h${f(sx * w * 0.14)}M${f(sx * w * 0.18)} ${f(h * 0.12)}h${f(sx * w * 0.08)}" stroke="${mid}" stroke-width="${f(sw * 0.45)}" stroke-linecap="round"/>`,
       )
-      .join("")
+      .join('')
   );
 }
 
-/** Pine tree silhouette polygon; base centre at (x, y), height h. */
+/** Pine tree silhouette polygon; base centre at (x, y), height h, width w at the bottom. */
 export function pine(r, x, y, h, w) {
-  const tiers = Math.max(5, Math.round(h / 45));
+  const tiers = Math.max(6, Math.round(h / 38));
   const top = y - h;
-  const right = [];
-  const trunkH = h * 0.06;
+  const trunkH = h * 0.05;
   const body = h - trunkH;
-  for (let i = 0; i < tiers; i++) {
-    const t0 = i / tiers;
-    const t1 = (i + 1) / tiers;
-    const tipY = top + body * (t1 - 0.02) + r.range(-3, 3);
-    const tipX = (w / 2) * (0.25 + 0.75 * t1) * r.range(0.85, 1.12);
-    const inY = top + body * (t1 - 0.01 - 0.5 / tiers);
-    const inX = (w / 2) * (0.12 + 0.45 * t0) * r.range(0.8, 1.1);
-    right.push([inX, inY], [tipX, tipY]);
-  }
-  const pts = [[0, top]];
-  right.forEach(([dx, dy]) => pts.push([x + dx, dy]));
-  pts.push([x + w * 0.05, y - trunkH], [x + w * 0.05, y + 2], [x - w * 0.05, y + 2], [x - w * 0.05, y - trunkH]);
-  const left = right.map(([dx, dy]) => [x - dx * r.range(0.9, 1.1), dy + r.range(-4, 4)]);
-  left.reverse().forEach((p) => pts.push(p));
-  pts[0] = [x, top];
-  return poly(pts) + "Z";
+  const side = (sign) => {
+    const pts = [];
+    for (let i = 0; i < tiers; i++) {
+      const t1 = (i + 1) / tiers;
+      const t0 = i / tiers;
+      // branch tip droops a little below the tier line, then the notch tucks in
+      const tipY = top + body * t1 + r.range(-2, 4);
+      const tipX = (w / 2) * Math.pow(t1, 0.9) * r.range(0.88, 1.1);
+      const inY = top + body * (t0 + 0.55 / tiers);
+      const inX = (w / 2) * Math.pow(t0 + 0.55 / tiers, 0.9) * 0.45;
+      pts.push([x + sign * inX, inY], [x + sign * tipX, tipY]);
+    }
+    return pts;
+  };
+  const right = side(1);
+  const left = side(-1).reverse();
+  const tw = Math.max(2, w * 0.05);
+  const pts = [
+    [x, top],
+    ...right,
+    [x + tw, y - trunkH],
+    [x + tw, y + 2],
+    [x - tw, y + 2],
+    [x - tw, y - trunkH],
+    ...left,
+  ];
+  return poly(pts) + 'Z';
 }

@@ -2,18 +2,18 @@
 //   node scripts/assets/render.mjs            render everything + contact sheet
 //   node scripts/assets/render.mjs bg-stars   render only names containing "bg-stars"
 // Output is deterministic: the same sources give byte-identical files.
-import { Resvg } from "@resvg/resvg-js";
-import sharp from "sharp";
-import { mkdirSync, writeFileSync, readFileSync } from "node:fs";
-import { dirname, join, resolve, basename } from "node:path";
-import { fileURLToPath } from "node:url";
-import { backgrounds } from "./backgrounds.mjs";
-import { balls } from "./balls.mjs";
-import { extras } from "./extras.mjs";
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve, basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { backgrounds } from './backgrounds.mjs';
+import { balls } from './balls.mjs';
+import { extras } from './extras.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, "../..");
-const outDir = join(here, "out");
+const root = resolve(here, '../..');
+const outDir = join(here, 'out');
 const only = process.argv[2];
 
 sharp.cache(false);
@@ -21,7 +21,7 @@ sharp.concurrency(1);
 
 function rasterise(svg, width) {
   const r = new Resvg(svg, {
-    fitTo: width ? { mode: "width", value: width } : { mode: "original" },
+    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
     font: { loadSystemFonts: false },
     shapeRendering: 2,
     imageRendering: 0,
@@ -38,7 +38,9 @@ const write = (rel, buf) => {
 
 // Palette PNGs keep the budget small; dithering hides banding in gradients.
 const pngPalette = (png, quality = 90, colours = 256) =>
-  sharp(png).png({ palette: true, quality, colours, dither: 1, effort: 10, compressionLevel: 9 }).toBuffer();
+  sharp(png)
+    .png({ palette: true, quality, colours, dither: 1, effort: 10, compressionLevel: 9 })
+    .toBuffer();
 
 const jobs = [];
 for (const [name, make] of Object.entries(backgrounds)) {
@@ -46,8 +48,8 @@ for (const [name, make] of Object.entries(backgrounds)) {
     rel: `assets/backgrounds/${name}.jpg`,
     make: async () =>
       sharp(rasterise(make()))
-        .flatten({ background: "#000" })
-        .jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: "4:2:0" })
+        .flatten({ background: '#000' })
+        .jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' })
         .toBuffer(),
   });
 }
@@ -59,8 +61,15 @@ for (const { rel, svg, kind, size } of extras()) {
     rel,
     make: async () => {
       const png = rasterise(svg, size);
-      if (kind === "opaque") return sharp(png).flatten({ background: "#0C0812" }).png({ palette: true, quality: 92, dither: 1, effort: 10, compressionLevel: 9 }).toBuffer();
-      if (kind === "lossless") return sharp(png).png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true }).toBuffer();
+      if (kind === 'opaque')
+        return sharp(png)
+          .flatten({ background: '#0C0812' })
+          .png({ palette: true, quality: 92, dither: 1, effort: 10, compressionLevel: 9 })
+          .toBuffer();
+      if (kind === 'lossless')
+        return sharp(png)
+          .png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true })
+          .toBuffer();
       return pngPalette(png, 92);
     },
   });
@@ -78,8 +87,11 @@ console.log(`${(total / 1024).toFixed(1).padStart(7)} KB  total (${selected.leng
 
 // Previews of the JPEGs (for looking at) and the contact sheet, outside assets/.
 mkdirSync(outDir, { recursive: true });
-for (const j of selected.filter((j) => j.rel.endsWith(".jpg"))) {
-  await sharp(join(root, j.rel)).resize(540).png().toFile(join(outDir, basename(j.rel, ".jpg") + ".png"));
+for (const j of selected.filter((j) => j.rel.endsWith('.jpg'))) {
+  await sharp(join(root, j.rel))
+    .resize(540)
+    .png()
+    .toFile(join(outDir, basename(j.rel, '.jpg') + '.png'));
 }
 if (!only) await contactSheet();
 
@@ -95,17 +107,21 @@ async function contactSheet() {
   const rowsBg = Math.ceil(bgs.length / cols);
   const ballCols = 7;
   const rowsBall = Math.ceil(bl.length / ballCols);
-  const extrasList = extras().filter((e) => !e.rel.includes("favicon"));
+  const extrasList = extras().filter((e) => !e.rel.includes('favicon'));
   const sheetW = pad + cols * (tw + pad);
   const ballTop = pad + rowsBg * (th + lab + pad);
   const extraTop = ballTop + rowsBall * (bs + lab + pad);
   const sheetH = extraTop + bs + lab + pad * 2;
   const uri = async (file, w, h, bg) => {
-    let img = sharp(join(root, file)).resize(w, h, { fit: "contain", background: { r: 0, g: 0, b: 0, alpha: 0 } });
+    let img = sharp(join(root, file)).resize(w, h, {
+      fit: 'contain',
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+    });
     if (bg) img = img.flatten({ background: bg });
-    return "data:image/png;base64," + (await img.png().toBuffer()).toString("base64");
+    return 'data:image/png;base64,' + (await img.png().toBuffer()).toString('base64');
   };
-  const label = (x, y, text) => `<text x="${x}" y="${y}" font-family="DejaVu Sans, sans-serif" font-size="17" fill="#e8e8f0">${text}</text>`;
+  const label = (x, y, text) =>
+    `<text x="${x}" y="${y}" font-family="DejaVu Sans, sans-serif" font-size="17" fill="#e8e8f0">${text}</text>`;
   let body = `<rect width="${sheetW}" height="${sheetH}" fill="#1b1b24"/>`;
   for (let i = 0; i < bgs.length; i++) {
     const x = pad + (i % cols) * (tw + pad);
@@ -122,13 +138,18 @@ async function contactSheet() {
   }
   let x = pad;
   for (const e of extrasList) {
-    const bg = e.rel.includes("welcome") ? "#001D39" : "#0C0812";
+    const bg = e.rel.includes('welcome') ? '#001D39' : '#0C0812';
     body += `<image x="${x}" y="${extraTop}" width="${bs}" height="${bs}" href="${await uri(e.rel, bs, bs, bg)}"/>`;
     body += label(x, extraTop + bs + 24, basename(e.rel));
     x += bs + pad * 1.6;
   }
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${sheetW}" height="${sheetH}">${body}</svg>`;
-  const png = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: "DejaVu Sans" } }).render().asPng();
-  writeFileSync(join(outDir, "contact-sheet.png"), await sharp(png).png({ compressionLevel: 9 }).toBuffer());
-  console.log("contact sheet: scripts/assets/out/contact-sheet.png");
+  const png = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } })
+    .render()
+    .asPng();
+  writeFileSync(
+    join(outDir, 'contact-sheet.png'),
+    await sharp(png).png({ compressionLevel: 9 }).toBuffer(),
+  );
+  console.log('contact sheet: scripts/assets/out/contact-sheet.png');
 }
