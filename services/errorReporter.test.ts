@@ -34,11 +34,11 @@ it('without a key never loads the reporting client', async () => {
 });
 
 it('with a key sends reports made before and after the client loaded, with their errorMessage', async () => {
-  const reporter = createErrorReporter('0123456789abcdef0123456789abcdef', loadClient);
+  const reporter = createErrorReporter('https://public-key@reports.invalid/1', loadClient);
   reporter.notify({ error: new Error('capture failed'), errorMessage: 'Take snapshot error' });
   await flush();
   reporter.notify({ error: new Error('plain') });
-  expect(sdkInit).toHaveBeenCalledWith({ dsn: '0123456789abcdef0123456789abcdef' });
+  expect(sdkInit).toHaveBeenCalledWith({ dsn: 'https://public-key@reports.invalid/1' });
   expect(sdkCapture.mock.calls.map(([error]) => error.message)).toEqual([
     'capture failed',
     'plain',
