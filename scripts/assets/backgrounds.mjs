@@ -1455,9 +1455,11 @@ function beast() {
     let g = `<g transform="${tr(x, y, rot, s)}">`;
     for (let i = 0; i < 4; i++) {
       const dx = (i - 1.5) * 0.22;
-      const d = `M${f(dx)} -0.6C${f(dx + 0.12)} -0.2 ${f(dx + 0.1)} 0.2 ${f(dx - 0.04)} 0.62`;
-      g += `<path d="${d}" fill="none" stroke="#8a5a38" stroke-width="0.1" stroke-linecap="round" opacity="0.8"/>`;
-      g += `<path d="${d}" fill="none" stroke="#0a0503" stroke-width="0.05" stroke-linecap="round"/>`;
+      // a tapered gash: wide in the middle, sharp at both ends, with a torn light lip
+      const lip = `M${f(dx)} -0.62C${f(dx + 0.2)} -0.2 ${f(dx + 0.16)} 0.25 ${f(dx - 0.04)} 0.64C${f(dx + 0.02)} 0.2 ${f(dx + 0.02)} -0.2 ${f(dx)} -0.62Z`;
+      const gash = `M${f(dx)} -0.58C${f(dx + 0.15)} -0.2 ${f(dx + 0.12)} 0.22 ${f(dx - 0.03)} 0.6C${f(dx - 0.02)} 0.2 ${f(dx - 0.04)} -0.2 ${f(dx)} -0.58Z`;
+      g += `<path d="${lip}" fill="#a8703f" opacity="0.75"/>`;
+      g += `<path d="${gash}" fill="#080302"/>`;
     }
     return g + `</g>`;
   };
