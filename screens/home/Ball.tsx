@@ -16,6 +16,7 @@ import { getRandomNumber } from '../../state/utils';
 import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
 import { moderateScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { useBenchRenderCount } from '../../ui/useBenchRenderCount';
 
 export const INITIAL_TEXT = 'Ask question and shake';
 const VIBRATION_MS = 500;
@@ -80,6 +81,7 @@ const liveRegionProps =
     : ({ accessibilityLiveRegion: 'polite' } as const);
 
 export function BallComponent(props: BallProps) {
+  useBenchRenderCount('Ball');
   const { textColor, ballImage } = props;
   const [text, setText] = useState(INITIAL_TEXT);
   const [values] = useState(() => ({
