@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { ROOT, chromiumArgs, findChromium, savedState, serve } from '../e2e/lib.mjs';
+import { ROOT, chromiumArgs, findChromium, savedState, seedSaved, serve } from '../e2e/lib.mjs';
 
 const argRuns = process.argv.indexOf('--runs');
 const RUNS = Math.max(7, argRuns > 0 ? Number(process.argv[argRuns + 1]) : 7);
@@ -133,10 +133,8 @@ async function startTimes(browser, baseURL, { target, savedRecord }) {
   await page.addInitScript(OBSERVERS + watchFor(target));
   await page.goto(baseURL);
   const jsBytes = [...scripts.values()].reduce((a, b) => a + b, 0);
-  await page.evaluate((record) => {
-    localStorage.clear();
-    if (record) localStorage.setItem('persist:root', record);
-  }, savedRecord ?? null);
+  await seedSaved(page, null);
+  if (savedRecord) await seedSaved(page, savedRecord);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.reload();
   await page.waitForFunction(() => window.__bench.visibleAt !== null, null, { timeout: 60_000 });
@@ -157,10 +155,7 @@ async function oneDraw(browser, baseURL) {
   const { context, page, cdp } = await throttledPage(browser);
   await page.addInitScript(OBSERVERS);
   await page.goto(baseURL);
-  await page.evaluate(
-    (record) => localStorage.setItem('persist:root', record),
-    savedState({ welcomed: true }),
-  );
+  await seedSaved(page, savedState({ welcomed: true }));
   await page.reload();
   const ball = page.getByLabel('Pondorb Image');
   await ball.waitFor();
@@ -198,10 +193,7 @@ async function storageWrites(browser, baseURL) {
   const { context, page } = await throttledPage(browser);
   await page.addInitScript(OBSERVERS);
   await page.goto(baseURL);
-  await page.evaluate(
-    (record) => localStorage.setItem('persist:root', record),
-    savedState({ welcomed: true }),
-  );
+  await seedSaved(page, savedState({ welcomed: true }));
   await page.reload();
   await page.getByLabel('Go to settings').click();
   const toggle = page.getByRole('switch', { name: 'Vibrations' });
@@ -225,10 +217,7 @@ async function storageWrites(browser, baseURL) {
 async function pictureBytes(browser, baseURL) {
   const { context, page, cdp } = await throttledPage(browser);
   await page.goto(baseURL);
-  await page.evaluate(
-    (record) => localStorage.setItem('persist:root', record),
-    savedState({ welcomed: true }),
-  );
+  await seedSaved(page, savedState({ welcomed: true }));
   await cdp.send('Network.clearBrowserCache');
   const images = new Map();
   cdp.on('Network.responseReceived', ({ requestId, type, response }) => {

@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { STORAGE_KEY, savedState, waitForSaved } from './lib.mjs';
+import { savedState, seedSaved, waitForSaved } from './lib.mjs';
 
 const BALL = { name: 'Pondorb Image' };
 
 async function openAsReturningUser(page, baseURL) {
   await page.goto(baseURL);
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    [STORAGE_KEY, savedState({ welcomed: true })],
-  );
+  await seedSaved(page, savedState({ welcomed: true }));
   await page.reload();
   await page.getByRole('button', { name: 'Choose category' }).waitFor();
 }

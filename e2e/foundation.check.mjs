@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { STORAGE_KEY, readSaved, savedState, waitForSaved } from './lib.mjs';
+import { STORAGE_KEY, readSaved, savedState, seedSaved, waitForSaved } from './lib.mjs';
 
 const CORRUPT = '{"themes":"{\\"selectedThemeId\\":1","welcomed":"true"';
 
@@ -31,10 +31,7 @@ export const checks = [
       const state = await readSaved(page);
       state.categories.selectedCategoryId = 'food';
       state.welcomed = true;
-      await page.evaluate(
-        ([key, value]) => localStorage.setItem(key, value),
-        [STORAGE_KEY, savedState(state)],
-      );
+      await seedSaved(page, savedState(state));
       await page.reload();
       await page.getByText('WHAT TO EAT?').first().waitFor();
     },
@@ -43,10 +40,7 @@ export const checks = [
     'an unreadable saved value still reaches the first screen and is kept aside',
     async ({ page, baseURL }) => {
       await page.goto(baseURL);
-      await page.evaluate(
-        ([key, value]) => localStorage.setItem(key, value),
-        [STORAGE_KEY, CORRUPT],
-      );
+      await seedSaved(page, CORRUPT);
       await page.reload();
       await page.getByText(FIRST_SLIDE).waitFor();
       const kept = await page.evaluate((prefix) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { STORAGE_KEY, savedState } from './lib.mjs';
+import { savedState, seedSaved } from './lib.mjs';
 
 // The default answers of "What to eat?", as the ball shows them.
 const FOOD = {
@@ -16,10 +16,7 @@ const BALL = { name: 'Pondorb Image' };
 
 async function openAsReturningUser(page, baseURL) {
   await page.goto(baseURL);
-  await page.evaluate(
-    ([key, value]) => localStorage.setItem(key, value),
-    [STORAGE_KEY, savedState({ welcomed: true, categories: FOOD, answers: FOOD_ANSWERS })],
-  );
+  await seedSaved(page, savedState({ welcomed: true, categories: FOOD, answers: FOOD_ANSWERS }));
   await page.reload();
   // generous: the first load after a build also warms the server's compression
   await page.getByRole('button', BALL).waitFor({ timeout: 60000 });

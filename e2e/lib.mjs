@@ -108,3 +108,27 @@ export async function waitForSaved(page, predicate, timeout = 5000) {
     await page.waitForTimeout(50);
   }
 }
+
+let seeds = 0;
+
+/**
+ * Puts `value` in the saved state (null: clears storage) before the app's first script runs on the next load of
+ * this tab (and only that once). Writing it into a running app instead races the app's own
+ * background save, which may land after it.
+ */
+export async function seedSaved(page, value) {
+  seeds += 1;
+  await page.addInitScript(
+    ([key, record, flag]) => {
+      try {
+        if (sessionStorage.getItem(flag)) return;
+        if (record === null) localStorage.clear();
+        else localStorage.setItem(key, record);
+        sessionStorage.setItem(flag, '1');
+      } catch {
+        // a document without storage (about:blank, a mail link): nothing to seed
+      }
+    },
+    [STORAGE_KEY, value, `pondorb-seed-${seeds}`],
+  );
+}

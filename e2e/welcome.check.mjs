@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { STORAGE_KEY, savedState, waitForSaved } from './lib.mjs';
+import { savedState, seedSaved, waitForSaved } from './lib.mjs';
 
 const SLIDE_TEXTS = [
   'Think about the question you want to know the answer to',
@@ -135,10 +135,7 @@ export const checks = [
     'a welcomed user goes straight to the main screen; the screens above it carry a Done back control',
     async ({ page, baseURL, screenshot }) => {
       await page.goto(baseURL);
-      await page.evaluate(
-        ([key, value]) => localStorage.setItem(key, value),
-        [STORAGE_KEY, savedState({ welcomed: true })],
-      );
+      await seedSaved(page, savedState({ welcomed: true }));
       await page.reload();
       await page.getByText(MAIN_SCREEN).first().waitFor();
       assert.equal(await page.getByText(SLIDE_TEXTS[0]).count(), 0);

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
+import type { captureRef } from 'react-native-view-shot';
 
 import { notifyWithMessage } from './errorReporter';
+import { loadViewShot } from './loadViewShot';
 
 export type CaptureTarget = Parameters<typeof captureRef>[0];
 
@@ -12,7 +13,8 @@ export type CaptureTarget = Parameters<typeof captureRef>[0];
 export async function takeSnapshot(view: CaptureTarget | undefined): Promise<string | null> {
   if (!view) return null;
   try {
-    const location = await captureRef(view, {
+    const viewShot = await loadViewShot();
+    const location = await viewShot.captureRef(view, {
       format: 'jpg',
       quality: 0.8,
       ...(Platform.OS === 'web' ? { result: 'data-uri' as const } : null),

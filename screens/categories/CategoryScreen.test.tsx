@@ -11,11 +11,6 @@ import type { AppScreenProps } from '../welcome/navigationTypes';
 import { CategoryScreenConnected, categoryRowKeys } from './CategoryScreen';
 import { getGradientColors } from './CategoryItemHeader';
 
-// The icon font loader asks for expo-asset, which npm left inside expo's own folder.
-jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), {
-  virtual: true,
-});
-
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
 beforeEach(() => alertSpy.mockClear());

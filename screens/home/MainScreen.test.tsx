@@ -16,10 +16,6 @@ import { Theme } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { RootStackParamList } from '../welcome/navigationTypes';
 
-// The icon font loader asks for expo-asset, which npm left inside expo's own folder.
-jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), {
-  virtual: true,
-});
 jest.mock('../../services/share', () => ({ shareScreen: jest.fn(), shareAppLink: jest.fn() }));
 jest.mock('../../services/shakeDetector', () => ({
   subscribeToShake: () => () => {},

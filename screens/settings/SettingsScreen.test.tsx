@@ -9,10 +9,6 @@ import { shareAppLink } from '../../services/share';
 import { SettingsState } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
-// The icon font loader asks for expo-asset, which npm left inside expo's own folder.
-jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), {
-  virtual: true,
-});
 jest.mock('../../services/share', () => ({ shareAppLink: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../services/rateApp', () => ({ rateApp: jest.fn() }));
 

@@ -11,11 +11,6 @@ import { DEFAULT_THEME_ID, FULL_THEMES } from '../../state/themesData';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { RootStackParamList } from '../welcome/navigationTypes';
 
-// The icon font loader asks for expo-asset, which npm left inside expo's own folder.
-jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), {
-  virtual: true,
-});
-
 const Stack = createStackNavigator<RootStackParamList>();
 const CHECK_GLYPH = String.fromCodePoint(Number(MaterialIcons.glyphMap.check));
 

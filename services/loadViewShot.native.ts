@@ -1,0 +1,3 @@
+import * as viewShot from 'react-native-view-shot';
+
+export const loadViewShot = async () => viewShot;
