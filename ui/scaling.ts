@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { lockPortrait } from './lockPortrait';
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -28,12 +29,7 @@ export function subscribeToWindowChanges(listener: DimensionsListener): () => vo
 }
 
 if (lockOrientantion) {
-  // Rejects on the web and on some tablets; being held in portrait is a nicety, not a need.
-  try {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
-  } catch {
-    // no orientation service on this platform
-  }
+  lockPortrait();
 } else {
   Dimensions.addEventListener('change', ({ window }) => {
     windowHeight = window.height;

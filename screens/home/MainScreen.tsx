@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { BottmButtonsBar } from './BottmButtonsBar';
 import { CategoryButton } from './CategoryButton';
 import { TopButtonsBar } from './TopButtonsBar';
 import type { AppNavigationProp } from '../welcome/navigationTypes';
+import { preloadRouteScreens } from '../welcome/routeScreens';
 import { getAppLink } from '../../services/appLink';
 import { Website } from '../../services/config';
 import { shareScreen } from '../../services/share';
@@ -130,6 +131,7 @@ export function MainScreenConnected() {
   const settings = useAppSelector((state) => state.settings);
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
+  useEffect(preloadRouteScreens, []);
   return (
     <MainScreen
       themes={themes}

@@ -3,10 +3,8 @@ import React from 'react';
 
 import type { RootStackParamList } from './navigationTypes';
 import { WelcomeScreenConnected } from './WelcomeScreen';
-import { CategoryScreenConnected } from '../categories/CategoryScreen';
+import { CategoriesRoute, SettingsRoute, ThemesRoute } from './routeScreens';
 import { MainScreenConnected } from '../home/MainScreen';
-import { SettingsScreenConnected } from '../settings/SettingsScreen';
-import { PersonalizeScreenConnected } from '../themes/PersonalizeScreen';
 import { strings } from '../../ui/strings';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -31,17 +29,17 @@ export function AppNavigation() {
       <Stack.Screen name="Home" component={MainScreenConnected} options={{ headerShown: false }} />
       <Stack.Screen
         name="Themes"
-        component={PersonalizeScreenConnected}
+        component={ThemesRoute}
         options={{ title: strings.personalizeScreen.navHeader }}
       />
       <Stack.Screen
         name="Settings"
-        component={SettingsScreenConnected}
+        component={SettingsRoute}
         options={{ title: strings.settingsScreen.navHeader }}
       />
       <Stack.Screen
         name="Categories"
-        component={CategoryScreenConnected}
+        component={CategoriesRoute}
         options={{ title: strings.category.navHeader }}
       />
     </Stack.Navigator>

@@ -1,0 +1,6 @@
+// Phones load every screen with the app; the web splits them off (routeScreens.tsx).
+export { CategoryScreenConnected as CategoriesRoute } from '../categories/CategoryScreen';
+export { SettingsScreenConnected as SettingsRoute } from '../settings/SettingsScreen';
+export { PersonalizeScreenConnected as ThemesRoute } from '../themes/PersonalizeScreen';
+
+export function preloadRouteScreens(): void {}
