@@ -145,7 +145,13 @@ async function startTimes(browser, baseURL, { target, savedRecord }) {
     const tbt = longTasks
       .filter(([start]) => start >= fcp)
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-    return { visibleAt, lcp, tbt };
+    // Blocking time of every long task from the start of the page, FCP or not: the app's
+    // first contentful paint is the main screen itself, so the standard figure sees none.
+    const blockingFromStart = longTasks.reduce(
+      (sum, [, duration]) => sum + Math.max(0, duration - 50),
+      0,
+    );
+    return { visibleAt, lcp, tbt, blockingFromStart };
   });
   await context.close();
   return { ...result, jsBytes };
@@ -265,6 +271,8 @@ const samples = {
   firstVisit: [],
   lcp: [],
   tbt: [],
+  blocking: [],
+  refBlocking: [],
   appJs: [],
   refJs: [],
 };
@@ -279,6 +287,8 @@ for (let i = 0; i < RUNS; i += 1) {
   samples.firstVisit.push(f.visibleAt);
   samples.lcp.push(a.lcp);
   samples.tbt.push(a.tbt);
+  samples.blocking.push(a.blockingFromStart);
+  samples.refBlocking.push(r.blockingFromStart);
   samples.appJs.push(a.jsBytes);
   samples.refJs.push(r.jsBytes);
 }
@@ -308,6 +318,12 @@ const rows = [
   ['First visit → slide 1 visible, 4× CPU (ms)', stats(samples.firstVisit), null, 'reported'],
   ['LCP, returning start (ms)', stats(samples.lcp), null, '≤ 2500'],
   ['TBT, returning start (ms)', stats(samples.tbt), null, '≤ 200'],
+  [
+    'Blocking time of all long tasks from page start (ms)',
+    stats(samples.blocking),
+    stats(samples.refBlocking),
+    'reported',
+  ],
   ['Draw: frames in 3.7 s', pick('frames'), null, 'reported'],
   ['Draw: mean fps', pick('fps'), null, '≥ 58'],
   ['Draw: longest frame (ms)', pick('longestFrame'), null, '≤ 50'],
