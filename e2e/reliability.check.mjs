@@ -1,0 +1,406 @@
+import assert from 'node:assert/strict';
+
+import { readSaved, savedState, seedSaved, waitForSaved } from './lib.mjs';
+
+// Input storms and odd texts: whatever the user throws at the app, it keeps working and
+// keeps their categories and answers exactly.
+
+const BALL = { name: 'Pondorb Image' };
+const FIRST_BALL_TEXT = 'ASK QUESTION AND SHAKE';
+const LONGEST_CATEGORY_NAME = 26;
+const LONGEST_ANSWER = 20;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+// Many different answers, so a second draw would almost surely change the ball's text.
+const DRAW_ANSWERS = Array.from({ length: 30 }, (_, index) => ({ text: `Answer ${index + 1}` }));
+const BASE = {
+  categories: {
+    categoryList: [
+      { name: 'Draws', id: 'draws' },
+      { name: 'Storm', id: 'storm' },
+    ],
+    selectedCategoryId: 'draws',
+  },
+  answers: { draws: DRAW_ANSWERS, storm: [{ text: 'First' }, { text: 'Second' }] },
+};
+
+async function openAsReturningUser(page, baseURL, slices = BASE) {
+  await seedSaved(page, savedState({ welcomed: true, ...slices }));
+  await page.goto(baseURL);
+  await page.getByRole('button', BALL).waitFor({ timeout: 60000 });
+}
+
+async function reloadToHome(page) {
+  await page.reload();
+  await page.getByRole('button', BALL).waitFor({ timeout: 30000 });
+}
+
+const ballTextElement = (page) => page.getByRole('button', BALL).locator('[aria-live="polite"]');
+
+/** Starts recording every text the ball shows and every fade-out of that text (a draw start). */
+async function watchBall(page) {
+  await ballTextElement(page).evaluate((element) => {
+    const log = { texts: [element.textContent], fades: 0 };
+    window.__ballLog = log;
+    new MutationObserver(() => {
+      if (element.textContent !== log.texts.at(-1)) log.texts.push(element.textContent);
+    }).observe(element, { childList: true, characterData: true, subtree: true });
+    let shown = Number(getComputedStyle(element).opacity) > 0.99;
+    const sample = () => {
+      const opacity = Number(getComputedStyle(element).opacity);
+      if (shown && opacity < 0.5) log.fades += 1;
+      if (opacity > 0.99) shown = true;
+      else if (opacity < 0.5) shown = false;
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+const ballLog = (page) => page.evaluate(() => structuredClone(window.__ballLog));
+
+async function openScreen(page, buttonName, heading) {
+  await page.getByRole('button', { name: buttonName }).click();
+  await page.getByText(heading, { exact: true }).first().waitFor();
+}
+
+const openCategories = (page) => openScreen(page, 'Choose category', 'Add New Category');
+
+async function openAnswersOf(page, categoryName) {
+  const header = page.getByRole('button', { name: categoryName, exact: true });
+  // The open control sits in the same header row as the category's own button.
+  const open = header.locator('xpath=..').getByRole('button', { name: 'Open answers lists' });
+  // A category without answers shows its answer field without being opened.
+  if ((await open.count()) === 0) return;
+  await open.click();
+  await page.getByRole('button', { name: 'Close answers list' }).first().waitFor();
+}
+
+/** Texts of the answer rows on screen, in order (each row holds its text and its remove button). */
+function shownAnswers(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label="Remove Answer"]')].map(
+      (button) => button.parentElement.firstElementChild.textContent,
+    ),
+  );
+}
+
+/** Names of the category rows on screen, in order, as drawn and as their buttons are labelled. */
+function shownCategories(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label="Remove Category"]')].map((button) => {
+      const header = button.parentElement.parentElement.firstElementChild;
+      return header.textContent === header.getAttribute('aria-label')
+        ? header.textContent
+        : `${header.textContent} (labelled ${header.getAttribute('aria-label')})`;
+    }),
+  );
+}
+
+function segmenter() {
+  return new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+}
+const graphemes = (text) => Array.from(segmenter().segment(text), (part) => part.segment);
+const limited = (text, limit) => graphemes(text).slice(0, limit).join('').trim();
+
+/** Fails when anything on the page sits outside the window sideways or the page scrolls sideways. */
+async function assertNoSidewaysOverflow(page, what) {
+  const { scrollWidth, innerWidth, outside } = await page.evaluate(() => {
+    const selector = '[aria-label="Remove Answer"], [aria-label="Remove Category"]';
+    const rows = [...document.querySelectorAll(selector)].map((button) => button.parentElement);
+    const outsideRows = rows
+      .map((row) => ({ text: row.innerText.slice(0, 30), box: row.getBoundingClientRect() }))
+      .filter(({ box }) => box.left < -0.5 || box.right > window.innerWidth + 0.5)
+      .map(({ text, box }) => `${text} [${box.left}, ${box.right}]`);
+    return {
+      scrollWidth: document.documentElement.scrollWidth,
+      innerWidth: window.innerWidth,
+      outside: outsideRows,
+    };
+  });
+  assert.ok(scrollWidth <= innerWidth, `${what}: page ${scrollWidth} wide in ${innerWidth}`);
+  assert.deepEqual(outside, [], `${what}: rows outside the window`);
+}
+
+async function assertNothingInterpreted(page) {
+  const made = await page.evaluate(() => ({
+    bold: document.querySelectorAll('b').length,
+    pictures: [...document.querySelectorAll('img')].filter((image) =>
+      /\/x$/.test(image.getAttribute('src') ?? ''),
+    ).length,
+    inlineScripts: [...document.querySelectorAll('script')].filter((script) =>
+      script.textContent.includes('alert(1)'),
+    ).length,
+  }));
+  assert.deepEqual(made, { bold: 0, pictures: 0, inlineScripts: 0 });
+}
+
+// How a text reaches a field: typed by Playwright's fill, inserted as one IME/keyboard
+// insertion, or pasted from the clipboard.
+const INPUTS = {
+  fill: (field, text) => field.fill(text),
+  insertText: async (field, text, page) => {
+    await field.click();
+    await page.keyboard.insertText(text);
+  },
+  paste: async (field, text, page) => {
+    await field.click();
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await page.keyboard.press('ControlOrMeta+V');
+  },
+};
+
+const LONG_PASTE = (() => {
+  const pieces = ['Lorem ipsum ', '👩‍👩‍👧‍👦', '🇵🇱', 'e\u0301', 'שלום ', 'a\u200Bb ', '<b>x</b> '];
+  let text = '';
+  for (let index = 0; text.length < 10000; index += 1) text += pieces[index % pieces.length];
+  return text.slice(0, 10000);
+})();
+
+// [label, text, how it is entered]
+const ODD_TEXTS = [
+  ['family emoji (ZWJ)', '👩‍👩‍👧‍👦'.repeat(30), 'fill'],
+  ['flags', '🇵🇱🇺🇦'.repeat(20), 'insertText'],
+  ['skin-tone emoji', '👍🏽 ok', 'paste'],
+  ['combining accents', 'e\u0301'.repeat(30), 'fill'],
+  ['Hebrew', 'שלום עולם', 'insertText'],
+  ['Arabic', 'مرحبا بالعالم', 'fill'],
+  ['mixed directions', 'abc مرحبا 123', 'paste'],
+  ['zero-width space', 'a\u200Bb', 'fill'],
+  ['bold markup', '<b>x</b>', 'insertText'],
+  ['script markup', '<script>alert(1)</script>', 'paste'],
+  ['image markup', '<img src=x onerror=alert(1)>', 'fill'],
+  ['10,000 characters, filled', LONG_PASTE, 'fill'],
+  ['10,000 characters, pasted', Array.from(LONG_PASTE).reverse().join(''), 'paste'],
+  ['10,000 characters, inserted', 'x'.repeat(10000), 'insertText'],
+];
+
+export const checks = [
+  [
+    'fifty clicks on the ball within a second give one draw, and the ball draws again after it',
+    async ({ page, baseURL }) => {
+      await openAsReturningUser(page, baseURL);
+      await page.waitForTimeout(2500); // the entrance spring
+      await watchBall(page);
+      const box = await page.getByRole('button', BALL).boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const started = Date.now();
+      for (let click = 0; click < 50; click += 1) await page.mouse.click(x, y);
+      const took = Date.now() - started;
+      assert.ok(took < 1000, `fifty clicks took ${took} ms`);
+
+      await page.waitForTimeout(5000);
+      const first = await ballLog(page);
+      assert.equal(first.fades, 1, `draws started: ${first.fades}`);
+      assert.equal(first.texts.length, 2, first.texts.join(' | '));
+      assert.equal(first.texts[0], FIRST_BALL_TEXT);
+      const answers = DRAW_ANSWERS.map((answer) => answer.text.toUpperCase());
+      assert.ok(answers.includes(first.texts[1]), first.texts[1]);
+
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(4500);
+      const second = await ballLog(page);
+      assert.equal(second.fades, 2, 'a click after the draw started no new one');
+      assert.ok(answers.includes(await ballTextElement(page).innerText()));
+    },
+  ],
+  [
+    'quick toggles of "Vibrations" keep their parity across a reload (20 and 21 toggles)',
+    async ({ page, baseURL }) => {
+      await openAsReturningUser(page, baseURL);
+      const vibrations = () => page.getByRole('switch', { name: 'Vibrations' });
+      const isOn = () => vibrations().isChecked();
+      const savedOn = (state) =>
+        state.settings.device.find((item) => item.itemKey === 'vibrations').switched;
+
+      let expected = true;
+      for (const toggles of [20, 21]) {
+        await openScreen(page, 'Go to settings', 'Vibrations');
+        assert.equal(await isOn(), expected);
+        const box = await vibrations().boundingBox();
+        for (let toggle = 0; toggle < toggles; toggle += 1) {
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        }
+        if (toggles % 2 === 1) expected = !expected;
+        // Reload at once: the last toggles are still in the save window and must not be lost.
+        await reloadToHome(page);
+        const saved = await readSaved(page);
+        assert.equal(savedOn(saved), expected, `${toggles} toggles: saved`);
+        await openScreen(page, 'Go to settings', 'Vibrations');
+        assert.equal(await isOn(), expected, `${toggles} toggles: shown`);
+        await page.getByText('Done').first().click();
+        await page.getByRole('button', { name: 'Go to settings' }).waitFor();
+      }
+    },
+  ],
+  [
+    'a triple click on each main-screen button opens one screen, left by one Back',
+    async ({ page, baseURL }) => {
+      await openAsReturningUser(page, baseURL);
+      await page.waitForTimeout(1000);
+      const screens = [
+        ['Get new Theme', 'CHOOSE YOUR THEME', '/themes'],
+        ['Go to settings', 'Get Answer By Shaking', '/settings'],
+        ['Choose category', 'Add New Category', '/categories'],
+      ];
+      const homeButton = page.getByRole('button', { name: 'Go to settings' });
+      for (const [button, heading, path] of screens) {
+        for (const back of ['Done', 'browser Back']) {
+          const before = await page.evaluate(() => history.length);
+          await page.getByRole('button', { name: button }).click({ clickCount: 3 });
+          await page.getByText(heading, { exact: true }).first().waitFor();
+          await page.waitForTimeout(800);
+          assert.equal(new URL(page.url()).pathname, path, `${button}: address`);
+          // One screen, one history entry at most (a push may take the place of a forward one).
+          const added = (await page.evaluate(() => history.length)) - before;
+          assert.ok(added <= 1, `${button}: ${added} history entries added`);
+          if (back === 'Done') await page.getByText('Done').first().click();
+          else await page.goBack();
+          await homeButton.waitFor();
+          await page.getByText(heading, { exact: true }).first().waitFor({ state: 'hidden' });
+          assert.equal(new URL(page.url()).pathname, '/', `${button} (${back}): back home`);
+          await page.waitForTimeout(800);
+          assert.ok(await homeButton.isVisible(), `${button} (${back}): Home stays`);
+        }
+      }
+    },
+  ],
+  [
+    'quickly adding and removing answers leaves the list the store holds, also after a reload',
+    async ({ page, baseURL, screenshot }) => {
+      await openAsReturningUser(page, baseURL);
+      await openCategories(page);
+      await openAnswersOf(page, 'Storm');
+      const field = page.getByRole('textbox', { name: 'Add New Answer' });
+      const storm = async (rounds, model) => {
+        await field.click();
+        for (let round = 1; round <= rounds; round += 1) {
+          await page.keyboard.insertText(`Quick ${model.length}-${round}`);
+          await page.keyboard.press('Enter');
+          model.push(`Quick ${model.length}-${round}`);
+          if (round % 3 === 0) {
+            // two removes in a row, at the first and the last row
+            await page
+              .getByRole('button', { name: 'Remove Answer' })
+              .first()
+              .click({ force: true });
+            await page.getByRole('button', { name: 'Remove Answer' }).last().click({ force: true });
+            model.shift();
+            model.pop();
+            await field.click();
+          }
+        }
+      };
+      const texts = (state) => state.answers.storm.map((answer) => answer.text);
+
+      const model = ['First', 'Second'];
+      await storm(12, model);
+      assert.deepEqual(await shownAnswers(page), model);
+      const saved = await waitForSaved(page, (state) => texts(state).length === model.length);
+      assert.deepEqual(texts(saved), model);
+      await page.screenshot({ path: screenshot('reliability-answer-storm-360x640.png') });
+
+      // A second storm, then a reload straight away: the last edits are still waiting to be
+      // written when the page goes.
+      await storm(7, model);
+      assert.deepEqual(await shownAnswers(page), model);
+      await reloadToHome(page);
+      assert.deepEqual(texts(await readSaved(page)), model);
+      await openCategories(page);
+      await openAnswersOf(page, 'Storm');
+      assert.deepEqual(await shownAnswers(page), model);
+    },
+  ],
+  [
+    'odd texts in both fields: limited by visible characters, shown literally, kept whole across a reload',
+    async ({ page, context, baseURL, screenshot }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        dialog.dismiss().catch(() => {});
+      });
+      await openAsReturningUser(page, baseURL, {
+        categories: {
+          categoryList: [
+            { name: 'Draws', id: 'draws' },
+            { name: 'Odd', id: 'odd' },
+          ],
+          selectedCategoryId: 'draws',
+        },
+        answers: { draws: DRAW_ANSWERS.slice(0, 2), odd: [] },
+      });
+      await openCategories(page);
+      await openAnswersOf(page, 'Odd');
+      // Odd's field comes first; every new, empty category below it shows a field of its own.
+      const answerField = page.getByRole('textbox', { name: 'Add New Answer' }).first();
+      const nameField = page.getByRole('textbox', { name: 'Add New Category' });
+
+      const expectedAnswers = [];
+      const expectedNames = ['Draws', 'Odd'];
+      for (const [label, text, how] of ODD_TEXTS) {
+        for (const [field, limit, expected] of [
+          [answerField, LONGEST_ANSWER, expectedAnswers],
+          [nameField, LONGEST_CATEGORY_NAME, expectedNames],
+        ]) {
+          await INPUTS[how](field, text, page);
+          const value = await field.inputValue();
+          assert.ok(graphemes(value).length <= limit, `${label}: field holds ${value}`);
+          assert.ok(!LONE_SURROGATE.test(value), `${label}: half a character in the field`);
+          assert.equal(value.trim(), limited(text, limit), `${label} (${how})`);
+          await field.press('Enter');
+          expected.push(limited(text, limit));
+          assert.equal(await field.inputValue(), '', `${label}: field emptied after saving`);
+        }
+      }
+
+      const matches = (state) =>
+        state.answers.odd?.length === expectedAnswers.length &&
+        state.categories.categoryList.length === expectedNames.length;
+      const saved = await waitForSaved(page, matches);
+      const savedAnswers = saved.answers.odd.map((answer) => answer.text);
+      const savedNames = saved.categories.categoryList.map((category) => category.name);
+      assert.deepEqual(savedAnswers, expectedAnswers);
+      assert.deepEqual(savedNames, expectedNames);
+      for (const stored of [...savedAnswers, ...savedNames]) {
+        assert.ok(!LONE_SURROGATE.test(stored), `half a character stored: ${stored}`);
+      }
+
+      assert.deepEqual(await shownAnswers(page), expectedAnswers);
+      assert.deepEqual(await shownCategories(page), expectedNames);
+      for (const name of expectedNames) {
+        await page.getByText(name, { exact: true }).first().waitFor();
+      }
+      await assertNothingInterpreted(page);
+      await assertNoSidewaysOverflow(page, 'after typing');
+      assert.deepEqual(dialogs, []);
+
+      for (const [index, name] of ['Odd', 'flags', 'script'].entries()) {
+        const target =
+          name === 'Odd'
+            ? page.getByRole('button', { name: 'Odd', exact: true })
+            : page.getByText(name === 'flags' ? expectedNames[3] : expectedNames[11], {
+                exact: true,
+              });
+        await target.first().evaluate((element) => element.scrollIntoView({ block: 'start' }));
+        await page.waitForTimeout(300);
+        await page.screenshot({
+          path: screenshot(`reliability-odd-texts-${index + 1}-360x640.png`),
+        });
+      }
+
+      await reloadToHome(page);
+      const reloaded = await readSaved(page);
+      assert.deepEqual(reloaded.answers.odd, saved.answers.odd);
+      assert.deepEqual(reloaded.categories.categoryList, saved.categories.categoryList);
+      await openCategories(page);
+      await openAnswersOf(page, 'Odd');
+      assert.deepEqual(await shownAnswers(page), expectedAnswers);
+      assert.deepEqual(await shownCategories(page), expectedNames);
+      await assertNothingInterpreted(page);
+      await assertNoSidewaysOverflow(page, 'after the reload');
+      assert.deepEqual(dialogs, []);
+    },
+  ],
+];
