@@ -135,10 +135,11 @@ async function assertNothingInterpreted(page) {
   assert.deepEqual(made, { bold: 0, pictures: 0, inlineScripts: 0 });
 }
 
-// How a text reaches a field: typed by Playwright's fill, inserted as one IME/keyboard
-// insertion, or pasted from the clipboard.
+// How a text reaches a field: set whole (fill), typed key by key, inserted as one
+// IME/keyboard insertion, or pasted from the clipboard.
 const INPUTS = {
   fill: (field, text) => field.fill(text),
+  type: (field, text) => field.pressSequentially(text),
   insertText: async (field, text, page) => {
     await field.click();
     await page.keyboard.insertText(text);
@@ -164,6 +165,8 @@ const ODD_TEXTS = [
   ['skin-tone emoji', '👍🏽 ok', 'paste'],
   ['combining accents', 'e\u0301'.repeat(30), 'fill'],
   ['Hebrew', 'שלום עולם', 'insertText'],
+  ['Hebrew, typed past the limit', 'שלום עולם שלום עולם שלום עולם', 'type'],
+  ['Latin, typed past the limit', 'abcdefghijklmnopqrstuvwxyz0123456789', 'type'],
   ['Arabic', 'مرحبا بالعالم', 'fill'],
   ['mixed directions', 'abc مرحبا 123', 'paste'],
   ['zero-width space', 'a\u200Bb', 'fill'],
@@ -223,6 +226,7 @@ export const checks = [
           await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         }
         if (toggles % 2 === 1) expected = !expected;
+        assert.equal(await isOn(), expected, `${toggles} toggles: shown before the reload`);
         // Reload at once: the last toggles are still in the save window and must not be lost.
         await reloadToHome(page);
         const saved = await readSaved(page);
@@ -376,14 +380,14 @@ export const checks = [
       await assertNoSidewaysOverflow(page, 'after typing');
       assert.deepEqual(dialogs, []);
 
-      for (const [index, name] of ['Odd', 'flags', 'script'].entries()) {
-        const target =
-          name === 'Odd'
-            ? page.getByRole('button', { name: 'Odd', exact: true })
-            : page.getByText(name === 'flags' ? expectedNames[3] : expectedNames[11], {
-                exact: true,
-              });
-        await target.first().evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      // The answers list, then the new categories from the flags and from the script markup on.
+      const nameOf = (label) =>
+        expectedNames[2 + ODD_TEXTS.findIndex(([caseLabel]) => caseLabel === label)];
+      const views = ['Odd', nameOf('flags'), nameOf('script markup')];
+      for (const [index, name] of views.entries()) {
+        await page
+          .getByRole('button', { name, exact: true })
+          .evaluate((element) => element.scrollIntoView({ block: 'start' }));
         await page.waitForTimeout(300);
         await page.screenshot({
           path: screenshot(`reliability-odd-texts-${index + 1}-360x640.png`),

@@ -23,7 +23,16 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
-  return Object.assign(store, { flushSavedState: persistConfig.storage.flush });
+  /**
+   * Writes every change made so far, at once. redux-persist hands the changed slices to the
+   * storage one timer tick at a time, so a page closed right after a change would lose it:
+   * its FLUSH hands them all over now, then the storage writes what waits in its window.
+   */
+  const flushSavedState = async () => {
+    store.dispatch({ type: FLUSH, result: () => {} });
+    await persistConfig.storage.flush();
+  };
+  return Object.assign(store, { flushSavedState });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
