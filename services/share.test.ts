@@ -49,6 +49,12 @@ describe('shareScreen', () => {
     ],
     ['the capture yields nothing', VIEW, () => capture.mockResolvedValue(''), null],
     ['there is no view', undefined, () => {}, null],
+    [
+      'the view is not on screen',
+      { current: null } as never,
+      () => capture.mockRejectedValue(new Error('No view found with reactTag')),
+      null,
+    ],
   ])('when %s, the sheet still opens with the fallback link', async (_, view, arrange, report) => {
     arrange();
     await shareScreen(view, OPTIONS);

@@ -11,7 +11,8 @@ export type CaptureTarget = Parameters<typeof captureRef>[0];
  * no files to point at). Null when there is nothing to capture or the capture gives nothing.
  */
 export async function takeSnapshot(view: CaptureTarget | undefined): Promise<string | null> {
-  if (!view) return null;
+  // A ref to a view that is not on screen (yet or any more) is no view either.
+  if (!view || (typeof view === 'object' && 'current' in view && !view.current)) return null;
   try {
     const viewShot = await loadViewShot();
     const location = await viewShot.captureRef(view, {
