@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { Vibration } from 'react-native';
+import { AccessibilityInfo, Vibration } from 'react-native';
 
 import { BallComponent, BallProps, getAnswerNumber } from './Ball';
 import { subscribeToShake } from '../../services/shakeDetector';
@@ -185,6 +185,25 @@ describe('the text on the ball', () => {
     view.rerender(<BallComponent {...props(change)} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
+});
+
+it('speaks every drawn answer on iOS, a repeat too, and never the reset text', () => {
+  const announce = jest
+    .spyOn(AccessibilityInfo, 'announceForAccessibility')
+    .mockImplementation(() => {});
+  announce.mockClear();
+  try {
+    const view = render(<BallComponent {...props()} />);
+    press();
+    advance(4000);
+    press();
+    advance(4000);
+    view.rerender(<BallComponent {...props({ answers: [{ text: 'Soup' }] })} />);
+    expect(screen.getByText(INITIAL)).toBeTruthy();
+    expect(announce.mock.calls).toEqual([['Yes!'], ['Yes!']]);
+  } finally {
+    announce.mockRestore();
+  }
 });
 
 describe('the shake subscription', () => {

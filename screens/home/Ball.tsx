@@ -94,7 +94,6 @@ export function BallComponent(props: BallProps) {
   const inputs = useRef(props);
   const previousInputs = useRef<BallProps | null>(null);
   const shakeSubscription = useRef<(() => void) | null>(null);
-  const announceNext = useRef(false);
 
   // Draw steps read the inputs of the moment they run, not those of the draw's start.
   useLayoutEffect(() => {
@@ -133,9 +132,10 @@ export function BallComponent(props: BallProps) {
     function setNewAnswer() {
       const { answers } = inputs.current;
       if (answers && answers.length > 0) {
-        const answer = answers[getAnswerNumber(answers)];
-        announceNext.current = true;
-        setText(answer?.text ?? '');
+        const drawn = answers[getAnswerNumber(answers)]?.text ?? '';
+        setText(drawn);
+        // iOS has no live regions: each drawn answer is spoken, also one equal to the last.
+        if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(drawn);
       }
       showAnswer();
     }
@@ -234,13 +234,6 @@ export function BallComponent(props: BallProps) {
     operations.manageShakeDetector(previous, props);
     operations.manageInitialText(previous, props);
   });
-
-  // iOS has no live regions: a drawn answer is spoken explicitly there.
-  useEffect(() => {
-    if (!announceNext.current) return;
-    announceNext.current = false;
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
-  }, [text]);
 
   const shownText = useMemo(() => text.toUpperCase(), [text]);
   const animated = useMemo(
