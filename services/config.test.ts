@@ -34,7 +34,7 @@ describe('build settings', () => {
       EXPO_PUBLIC_PLAY_PACKAGE_NAME: 'org.example.orb',
       EXPO_PUBLIC_WEBSITE: 'https://orb.example.org/',
       EXPO_PUBLIC_CONTACT_EMAIL: 'team@orb.example.org',
-      EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@reports.invalid/7',
+      EXPO_PUBLIC_SENTRY_DSN: 'https://public-key@reports.invalid/7',
     });
     expect(settings).toMatchObject({
       APP_STORE_ID: '6450001234',
@@ -43,7 +43,7 @@ describe('build settings', () => {
       GooglePlayStore: 'https://play.google.com/store/apps/details?id=org.example.orb',
       Website: 'https://orb.example.org/',
       Contact: 'team@orb.example.org',
-      ERROR_REPORTER_DSN: 'https://0123456789abcdef0123456789abcdef@reports.invalid/7',
+      ERROR_REPORTER_DSN: 'https://public-key@reports.invalid/7',
     });
   });
 
