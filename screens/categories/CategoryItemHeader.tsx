@@ -5,14 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../state/types';
 import { moderateScale } from '../../ui/scaling';
+import { HELD_FIFTH_GRADIENT } from './heldFifthGradient';
 
 type GradientColors = readonly [string, string];
 
 const SELECTED_COLORS: GradientColors = ['#36F438', '#00DB18'];
 const OTHER_COLORS: GradientColors = ['#19BCE5', '#1B77FF'];
 const EMPTY_COLORS: GradientColors = ['#868f96', '#596164'];
-const GRADIENT_START = { x: 1, y: 0 };
-const GRADIENT_END = { x: 0.2, y: 0 };
 
 export function getGradientColors(
   isSelected: boolean,
@@ -55,8 +54,9 @@ export function CategoryItemHeader({
   return (
     <LinearGradient
       colors={getGradientColors(isSelected, categoryHasAnswers)}
-      start={GRADIENT_START}
-      end={GRADIENT_END}
+      locations={HELD_FIFTH_GRADIENT.locations}
+      start={HELD_FIFTH_GRADIENT.start}
+      end={HELD_FIFTH_GRADIENT.end}
       style={styles.row}
     >
       {/* The name and the buttons are siblings so each stays its own accessible element. */}

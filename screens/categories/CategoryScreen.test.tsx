@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
 import React from 'react';
 import { Alert, AlertButton } from 'react-native';
 
@@ -320,5 +322,30 @@ describe('row helpers', () => {
     [false, false, ['#868f96', '#596164']],
   ])('selected %s, with answers %s: header %j', (isSelected, hasAnswers, gradient) => {
     expect(getGradientColors(isSelected, hasAnswers)).toEqual(gradient);
+  });
+
+  it('every header and Save button holds its second colour over the left fifth, on the web too', async () => {
+    renderScreen({
+      categoryList: [...CATEGORIES, { id: 'empty', name: 'Nothing here' }],
+    });
+    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    fireEvent.changeText(screen.getAllByLabelText('Add New Answer')[0], 'Tacos');
+    fireEvent.changeText(categoryField(), 'Lunch');
+
+    const gradients = screen.UNSAFE_getAllByType(LinearGradient);
+    // One header per category, plus the two Save buttons.
+    expect(gradients).toHaveLength(CATEGORIES.length + 3);
+    for (const { props } of gradients) {
+      // The web draws only the angle of start/end, so the hold must come from the stops.
+      const css = getLinearGradientBackgroundImage(
+        props.colors,
+        props.locations,
+        [props.start.x, props.start.y],
+        [props.end.x, props.end.y],
+        300,
+        40,
+      );
+      expect(css).toMatch(/^linear-gradient\(270deg, rgba\([^)]+\), rgba\([^)]+\) 80%\)$/);
+    }
   });
 });

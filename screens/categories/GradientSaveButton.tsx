@@ -2,10 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
 
+import { HELD_FIFTH_GRADIENT } from './heldFifthGradient';
+
 const SAVE_GRADIENT = ['#FF9800', '#F44336'] as const;
-// From the right edge to one fifth of the width from the left, held from there on.
-const GRADIENT_START = { x: 1, y: 0 };
-const GRADIENT_END = { x: 0.2, y: 0 };
 
 interface GradientSaveButtonProps {
   title: string;
@@ -34,8 +33,9 @@ export function GradientSaveButton({
     >
       <LinearGradient
         colors={SAVE_GRADIENT}
-        start={GRADIENT_START}
-        end={GRADIENT_END}
+        locations={HELD_FIFTH_GRADIENT.locations}
+        start={HELD_FIFTH_GRADIENT.start}
+        end={HELD_FIFTH_GRADIENT.end}
         style={[styles.content, contentStyle]}
       >
         <Text style={[styles.title, textStyle]}>{title}</Text>
