@@ -109,4 +109,17 @@ export const checks = [
       assert.equal(saved.categories.categoryList[0].id, 'dessert');
     },
   ],
+  [
+    'a large window: one category open with text typed, the rest closed',
+    async ({ page, baseURL, screenshot }) => {
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await openAsReturningUser(page, baseURL);
+      await openCategories(page);
+      await page.getByRole('button', { name: 'Open answers lists' }).first().click();
+      await page.getByRole('textbox', { name: 'Add New Answer' }).fill('Tacos');
+      await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: screenshot('categories-open-1024x768.png') });
+    },
+  ],
 ];
