@@ -25,6 +25,10 @@ export const checks = [
     async ({ page, baseURL }) => {
       await openAsReturningUser(page, baseURL);
       await openCategories(page);
+      // Assistive technology hears which category is selected, and only that one.
+      const current = page.locator('[aria-current="true"]');
+      assert.equal(await current.count(), 1);
+      assert.equal(await current.getAttribute('aria-label'), 'Should I...?');
       await categoryButton(page, 'What to eat?').click();
       await page.getByText('WHAT TO EAT?').waitFor();
       await waitForSaved(page, (state) => state.categories.selectedCategoryId === 'food');

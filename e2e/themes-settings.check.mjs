@@ -56,6 +56,10 @@ export const checks = [
       assert.equal(await cards.count(), 13);
       assert.equal(await cards.first().getAttribute('aria-label'), 'theme: Make Me Rich!');
       assert.equal(await page.getByText('OF COURSE').count(), 13);
+      // Assistive technology hears which theme is in use, and only that one.
+      const current = page.locator('[aria-current="true"]');
+      assert.equal(await current.count(), 1);
+      assert.equal(await current.getAttribute('aria-label'), 'theme: Night Sky');
 
       await page.getByRole('button', { name: 'theme: Stormy Night' }).click();
       await waitUntilGone(page, 'CHOOSE YOUR THEME');

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../state/types';
 import { moderateScale } from '../../ui/scaling';
@@ -27,6 +27,12 @@ export function getButtonIcon(isOpened: boolean): 'arrow-drop-up' | 'arrow-drop-
 
 export function getAccessibilityOpenCategoryLabel(isOpened: boolean): string {
   return isOpened ? 'Close answers list' : 'Open answers lists';
+}
+
+// The web drops `accessibilityState`, and `aria-selected` is not allowed on a button there:
+// the selected category is told as the current one of the set instead.
+function currentOnWeb(isSelected: boolean): Record<string, unknown> {
+  return Platform.OS === 'web' && isSelected ? { 'aria-current': true } : {};
 }
 
 interface CategoryItemHeaderProps {
@@ -65,6 +71,7 @@ export function CategoryItemHeader({
         accessibilityLabel={categoryItem.name}
         accessibilityHint={categoryHasAnswers ? 'Asks the ball this category' : undefined}
         accessibilityState={{ disabled: !categoryHasAnswers, selected: isSelected }}
+        {...currentOnWeb(isSelected)}
         disabled={!categoryHasAnswers}
         onPress={onPressName}
         style={styles.nameArea}

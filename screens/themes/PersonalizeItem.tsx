@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
@@ -17,6 +17,12 @@ export interface PersonalizeItemProps {
   textColor: string;
   active: boolean;
   onPress: (id: string) => void;
+}
+
+// The web drops `accessibilityState`, and `aria-selected` is not allowed on a button there:
+// the theme in use is told as the current one of the set instead.
+function currentOnWeb(active: boolean): Record<string, unknown> {
+  return Platform.OS === 'web' && active ? { 'aria-current': true } : {};
 }
 
 export function PersonalizeItemComponent({
@@ -56,6 +62,7 @@ export function PersonalizeItemComponent({
       accessibilityHint="Chooses this theme for application"
       // The check badge is drawn inside the one accessible element, so say it here too.
       accessibilityState={{ selected: active }}
+      {...currentOnWeb(active)}
     >
       <View style={styles.inner}>
         <ItemTitle title={title} />
