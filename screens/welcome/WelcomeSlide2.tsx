@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { SlidePicture, SlideText } from './SlidePieces';
 import { slideStyles } from './slideStyles';
 import { WELCOME_IMAGES } from '../../state/images';
-import { imageSource } from '../../ui/imageSource';
-import { moderateVerticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 
 export function WelcomeSlide2() {
@@ -12,29 +11,12 @@ export function WelcomeSlide2() {
   return (
     <View style={slideStyles.slideContainer}>
       <View style={styles.half}>
-        <Text style={[slideStyles.slideText, styles.text]}>
-          <Text style={slideStyles.slideTextAccent}>{first}</Text>
-          {second}
-        </Text>
-        <Image
-          source={imageSource(WELCOME_IMAGES.smartphoneTap)}
-          resizeMode="contain"
-          style={[slideStyles.picture, styles.picture]}
-          accessibilityIgnoresInvertColors
-        />
+        <SlideText accent={first} after={second} style={slideStyles.slideTextShort} />
+        <SlidePicture picture={WELCOME_IMAGES.smartphoneTap} maxHeight="70%" />
       </View>
       <View style={styles.half}>
-        <Text style={[slideStyles.slideText, styles.text]}>
-          {third}
-          <Text style={slideStyles.slideTextAccent}>{shake}</Text>
-          {phone}
-        </Text>
-        <Image
-          source={imageSource(WELCOME_IMAGES.shakePhone)}
-          resizeMode="contain"
-          style={[slideStyles.picture, styles.picture]}
-          accessibilityIgnoresInvertColors
-        />
+        <SlideText before={third} accent={shake} after={phone} style={slideStyles.slideTextShort} />
+        <SlidePicture picture={WELCOME_IMAGES.shakePhone} maxHeight="70%" />
       </View>
     </View>
   );
@@ -45,11 +27,5 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     alignItems: 'center',
-  },
-  text: {
-    marginBottom: moderateVerticalScale({ size: 30, factor: 0.5 }),
-  },
-  picture: {
-    maxHeight: '70%',
   },
 });

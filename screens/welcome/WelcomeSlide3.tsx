@@ -1,44 +1,19 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { SlidePicture, SlideText } from './SlidePieces';
 import { slideStyles } from './slideStyles';
 import { WELCOME_IMAGES } from '../../state/images';
-import { moderateVerticalScale } from '../../ui/scaling';
-import { imageSource } from '../../ui/imageSource';
 import { strings } from '../../ui/strings';
 
 export function WelcomeSlide3() {
   const { first, second, third } = strings.welcomeSlide3;
   return (
     <View style={slideStyles.slideContainer}>
-      <Text style={[slideStyles.slideText, styles.text]}>
-        {first}
-        <Text style={slideStyles.slideTextAccent}>{second}</Text>
-        {third}
-      </Text>
-      <View style={styles.pictureArea}>
-        <Image
-          source={imageSource(WELCOME_IMAGES.seeAnswer)}
-          resizeMode="contain"
-          style={[slideStyles.picture, styles.picture]}
-          accessibilityIgnoresInvertColors
-        />
+      <SlideText before={first} accent={second} after={third} style={slideStyles.slideTextShort} />
+      <View style={slideStyles.pictureArea}>
+        <SlidePicture picture={WELCOME_IMAGES.seeAnswer} maxHeight="90%" />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  text: {
-    marginBottom: moderateVerticalScale({ size: 30, factor: 0.5 }),
-  },
-  pictureArea: {
-    flex: 1,
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: {
-    maxHeight: '90%',
-  },
-});

@@ -25,8 +25,19 @@ export const slideStyles = StyleSheet.create({
     marginTop: moderateVerticalScale({ size: 20, factor: 0.1 }),
     marginBottom: moderateVerticalScale({ size: 40, factor: 0.5 }),
   },
+  // Slides 2 and 3 keep less room under their text.
+  slideTextShort: {
+    marginBottom: moderateVerticalScale({ size: 30, factor: 0.5 }),
+  },
   slideTextAccent: {
     color: '#0079F1',
+  },
+  // Slides 1 and 3: the picture's area takes the height under the text.
+  pictureArea: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   // A picture fitted whole, as wide as the content, growing into the height left over.
   picture: {

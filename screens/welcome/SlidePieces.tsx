@@ -1,0 +1,42 @@
+import React from 'react';
+import { Image, StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
+
+import { slideStyles } from './slideStyles';
+import type { ImageRef } from '../../state/types';
+import { imageSource } from '../../ui/imageSource';
+
+interface SlideTextProps {
+  before?: string;
+  accent: string;
+  after?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** One centred paragraph of a slide, with its one accented run. */
+export function SlideText({ before, accent, after, style }: SlideTextProps) {
+  return (
+    <Text style={[slideStyles.slideText, style]}>
+      {before}
+      <Text style={slideStyles.slideTextAccent}>{accent}</Text>
+      {after}
+    </Text>
+  );
+}
+
+/** A slide picture fitted whole, at most `maxHeight` of the height it is given. */
+export function SlidePicture({
+  picture,
+  maxHeight,
+}: {
+  picture: ImageRef;
+  maxHeight: ViewStyle['maxHeight'];
+}) {
+  return (
+    <Image
+      source={imageSource(picture)}
+      resizeMode="contain"
+      style={[slideStyles.picture, { maxHeight }]}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
