@@ -1,12 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, Text, TextInput, TextStyle, View, ViewStyle } from 'react-native';
 
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { ClearTextButton } from './ClearTextButton';
-import { limitVisibleCharacters } from './limitVisibleCharacters';
-import { keepFocusOnSubmitProps, showsOwnClearButton, useFloatingLabel } from './useFloatingLabel';
+import { showsOwnClearButton, useLabelledField } from './useFloatingLabel';
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -57,18 +56,16 @@ export function BoxedLabelledInput({
   enablesReturnKeyAutomatically = true,
   keepFocusOnSubmit = false,
 }: BoxedLabelledInputProps) {
-  const input = useRef<TextInput>(null);
-  const { focused, raised, onFocus, onBlur } = useFloatingLabel(value);
+  const { focused, raised, onPressClear, textInputProps } = useLabelledField({
+    label,
+    value,
+    onChangeText,
+    onSubmitEditing,
+    maxVisibleCharacters,
+    enablesReturnKeyAutomatically,
+    keepFocusOnSubmit,
+  });
   const panelWidth = iconSize + inputPadding * 2;
-
-  const onChangeLimitedText = (text: string) => {
-    onChangeText(limitVisibleCharacters(text, maxVisibleCharacters));
-  };
-
-  const onPressClear = () => {
-    onChangeText('');
-    input.current?.focus();
-  };
 
   const labelTransform = [
     { translateY: raised.interpolate({ inputRange: [0, 1], outputRange: [0, -height / 2] }) },
@@ -89,18 +86,7 @@ export function BoxedLabelledInput({
         <FontAwesome name={iconName} size={iconSize} color={iconColor} />
       </View>
       <TextInput
-        ref={input}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeLimitedText}
-        onSubmitEditing={onSubmitEditing}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        clearButtonMode="while-editing"
-        enablesReturnKeyAutomatically={enablesReturnKeyAutomatically}
-        returnKeyType="done"
-        autoCorrect={false}
-        {...keepFocusOnSubmitProps(keepFocusOnSubmit)}
+        {...textInputProps}
         style={[
           styles.input,
           inputStyle,

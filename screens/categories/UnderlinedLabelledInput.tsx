@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useRef } from 'react';
+import React from 'react';
 import {
   Animated,
   Platform,
@@ -13,8 +13,7 @@ import {
 
 import { moderateScale } from '../../ui/scaling';
 import { ClearTextButton } from './ClearTextButton';
-import { limitVisibleCharacters } from './limitVisibleCharacters';
-import { keepFocusOnSubmitProps, showsOwnClearButton, useFloatingLabel } from './useFloatingLabel';
+import { showsOwnClearButton, useLabelledField } from './useFloatingLabel';
 
 type IconName = React.ComponentProps<typeof FontAwesome>['name'];
 
@@ -64,17 +63,15 @@ export function UnderlinedLabelledInput({
   keepFocusOnSubmit = false,
   style,
 }: UnderlinedLabelledInputProps) {
-  const input = useRef<TextInput>(null);
-  const { focused, raised, focus, onFocus, onBlur } = useFloatingLabel(value);
-
-  const onChangeLimitedText = (text: string) => {
-    onChangeText(limitVisibleCharacters(text, maxVisibleCharacters));
-  };
-
-  const onPressClear = () => {
-    onChangeText('');
-    input.current?.focus();
-  };
+  const { focused, raised, focus, onPressClear, textInputProps } = useLabelledField({
+    label,
+    value,
+    onChangeText,
+    onSubmitEditing,
+    maxVisibleCharacters,
+    enablesReturnKeyAutomatically,
+    keepFocusOnSubmit,
+  });
 
   const labelTransform = [
     {
@@ -86,19 +83,8 @@ export function UnderlinedLabelledInput({
   return (
     <View style={[{ height }, style]}>
       <TextInput
-        ref={input}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeLimitedText}
-        onSubmitEditing={onSubmitEditing}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        clearButtonMode="while-editing"
-        enablesReturnKeyAutomatically={enablesReturnKeyAutomatically}
-        returnKeyType="done"
-        autoCorrect={false}
+        {...textInputProps}
         selectionColor={borderColor}
-        {...keepFocusOnSubmitProps(keepFocusOnSubmit)}
         style={[
           styles.input,
           inputStyle,

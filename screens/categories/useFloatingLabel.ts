@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, TextInput } from 'react-native';
+
+import { limitVisibleCharacters } from './limitVisibleCharacters';
 
 const LABEL_MOVE_DURATION = 150;
 // react-native-web has no native animation module and warns when asked for one.
@@ -58,4 +60,55 @@ export function showsOwnClearButton(focused: boolean, value: string): boolean {
 export function keepFocusOnSubmitProps(keepFocus: boolean) {
   if (!keepFocus) return {};
   return Platform.OS === 'web' ? { blurOnSubmit: false } : { submitBehavior: 'submit' as const };
+}
+
+interface LabelledFieldOptions {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing: () => void;
+  /** Longest text, in characters as a person counts them. */
+  maxVisibleCharacters: number;
+  enablesReturnKeyAutomatically: boolean;
+  keepFocusOnSubmit: boolean;
+}
+
+/**
+ * What both labelled fields share: the moving label's state, the clear press, and the
+ * text input's own settings (its label for screen readers, the length limit, the keys).
+ */
+export function useLabelledField({
+  label,
+  value,
+  onChangeText,
+  onSubmitEditing,
+  maxVisibleCharacters,
+  enablesReturnKeyAutomatically,
+  keepFocusOnSubmit,
+}: LabelledFieldOptions) {
+  const input = useRef<TextInput>(null);
+  const { focused, raised, focus, onFocus, onBlur } = useFloatingLabel(value);
+
+  const onPressClear = () => {
+    onChangeText('');
+    input.current?.focus();
+  };
+
+  const textInputProps = {
+    ref: input,
+    accessibilityLabel: label,
+    value,
+    onChangeText: (text: string) =>
+      onChangeText(limitVisibleCharacters(text, maxVisibleCharacters)),
+    onSubmitEditing,
+    onFocus,
+    onBlur,
+    clearButtonMode: 'while-editing' as const,
+    enablesReturnKeyAutomatically,
+    returnKeyType: 'done' as const,
+    autoCorrect: false,
+    ...keepFocusOnSubmitProps(keepFocusOnSubmit),
+  };
+
+  return { focused, raised, focus, onPressClear, textInputProps };
 }
