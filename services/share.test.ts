@@ -102,3 +102,23 @@ it.each([
 ])('the app link on %s is %s', (os, link) => {
   expect(getAppLink(os)).toBe(link);
 });
+
+describe('without the native share library (Expo Go)', () => {
+  it('falls back to the platform share sheet with the link in the message', async () => {
+    jest.resetModules();
+    jest.doMock('react-native-share', () => {
+      throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNShare' could not be found");
+    });
+    const { Share: PlatformShare } = require('react-native') as typeof import('react-native');
+    const platformShare = jest
+      .spyOn(PlatformShare, 'share')
+      .mockResolvedValue({ action: 'sharedAction' });
+    const { openShareSheet } = require('./shareSheet') as typeof import('./shareSheet');
+    await openShareSheet({ title: 'T', message: 'M', url: 'https://x.example/app', subject: 'S' });
+    expect(platformShare).toHaveBeenCalledWith(
+      { title: 'T', message: 'M https://x.example/app', url: 'https://x.example/app' },
+      { subject: 'S', dialogTitle: 'T' },
+    );
+    jest.dontMock('react-native-share');
+  });
+});
