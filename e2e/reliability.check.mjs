@@ -178,6 +178,14 @@ const ODD_TEXTS = [
   ['10,000 characters, inserted', 'x'.repeat(10000), 'insertText'],
 ];
 
+/** Waits until the open category shows `count` answer rows. */
+function rowsShown(page, count) {
+  return page.waitForFunction(
+    (n) => document.querySelectorAll('[aria-label="Remove Answer"]').length === n,
+    count,
+  );
+}
+
 export const checks = [
   [
     'fifty clicks on the ball within a second give one draw, and the ball draws again after it',
@@ -284,14 +292,15 @@ export const checks = [
           await page.keyboard.press('Enter');
           model.push(`Quick ${model.length}-${round}`);
           if (round % 3 === 0) {
-            // two removes in a row, at the first and the last row
-            await page
-              .getByRole('button', { name: 'Remove Answer' })
-              .first()
-              .click({ force: true });
-            await page.getByRole('button', { name: 'Remove Answer' }).last().click({ force: true });
+            // two removes in a row, at the first and the last row; each waits only for its
+            // row to go, so a click never lands on a row that is about to move
+            const removes = page.getByRole('button', { name: 'Remove Answer' });
+            await removes.first().click({ force: true });
             model.shift();
+            await rowsShown(page, model.length);
+            await removes.last().click({ force: true });
             model.pop();
+            await rowsShown(page, model.length);
             await field.click();
           }
         }
