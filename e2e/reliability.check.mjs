@@ -178,6 +178,22 @@ const ODD_TEXTS = [
   ['10,000 characters, inserted', 'x'.repeat(10000), 'insertText'],
 ];
 
+/**
+ * Clicks a button once it has stopped moving. Typing scrolls the field into view, and a
+ * click aimed while the list still scrolls would land on whatever row moved under it.
+ */
+async function clickWhenStill(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  let last = null;
+  for (let tries = 0; tries < 20; tries += 1) {
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) break;
+    last = box;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  }
+  await locator.click({ force: true });
+}
+
 /** Waits until the open category shows `count` answer rows. */
 function rowsShown(page, count) {
   return page.waitForFunction(
@@ -295,10 +311,10 @@ export const checks = [
             // two removes in a row, at the first and the last row; each waits only for its
             // row to go, so a click never lands on a row that is about to move
             const removes = page.getByRole('button', { name: 'Remove Answer' });
-            await removes.first().click({ force: true });
+            await clickWhenStill(page, removes.first());
             model.shift();
             await rowsShown(page, model.length);
-            await removes.last().click({ force: true });
+            await clickWhenStill(page, removes.last());
             model.pop();
             await rowsShown(page, model.length);
             await field.click();
