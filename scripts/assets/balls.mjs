@@ -87,7 +87,7 @@ export function ball({ base, decor = '', disc, edge, defs = '', discGlow = false
       ],
       { cx: 0.42, cy: 0.38, r: 0.7 },
     ) +
-    radial('spec', [
+    radial('gloss', [
       [0, '#fff', 0.95],
       [0.35, '#fff', 0.55],
       [1, '#fff', 0],
@@ -122,7 +122,7 @@ export function ball({ base, decor = '', disc, edge, defs = '', discGlow = false
   b += `<circle cx="${C}" cy="${C}" r="${DISC}" fill="url(#disc)"/>`;
   b += `<path d="M${C - DISC + 3} ${C}A${DISC - 3} ${DISC - 3} 0 0 1 ${C + DISC - 3} ${C}" fill="none" stroke="#000" stroke-opacity="0.12" stroke-width="3"/>`;
   // specular highlight up-left, kept clear of the disc
-  b += `<ellipse cx="186" cy="138" rx="96" ry="52" transform="rotate(-36 186 138)" fill="url(#spec)" filter="url(#b3)"/>`;
+  b += `<ellipse cx="186" cy="138" rx="96" ry="52" transform="rotate(-36 186 138)" fill="url(#gloss)" filter="url(#b3)"/>`;
   b += `<ellipse cx="166" cy="124" rx="26" ry="13" transform="rotate(-36 166 124)" fill="#fff" opacity="0.9" filter="url(#b1)"/>`;
   b += `</g>`;
   b += `<circle cx="${C}" cy="${C}" r="${R - 1.5}" fill="none" stroke="#000" stroke-opacity="0.45" stroke-width="3"/>`;
