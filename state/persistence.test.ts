@@ -7,12 +7,13 @@ import {
   removeCategory,
   userWelcomed,
 } from './actions';
+import { savedRecord } from './fixtures/hostileSavedStates';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
 import { rootReducer } from './rootReducer';
 import { FULL_THEMES } from './themesData';
 import * as reporter from '../services/errorReporter';
 import { createMemoryStorage } from '../test/memoryStorage';
-import { flushWrites, saved, savedSlices, startApp } from '../test/startApp';
+import { flushWrites, savedSlices, startApp } from '../test/startApp';
 
 const defaults = rootReducer(undefined, { type: '@@init' });
 
@@ -61,7 +62,7 @@ describe('saving and restoring the store', () => {
 
   it('storage holding only some slices: the others take their defaults', async () => {
     const storage = createMemoryStorage({
-      [STORAGE_KEY]: saved({
+      [STORAGE_KEY]: savedRecord({
         welcomed: true,
         categories: { ...defaults.categories, selectedCategoryId: 'food' },
       }),
@@ -107,7 +108,7 @@ describe('saving and restoring the store', () => {
       const good = {
         settings: { device: [{ title: 'Vibrations', itemKey: 'vibrations', switched: false }] },
       };
-      const raw = saved({ ...good, ...bad });
+      const raw = savedRecord({ ...good, ...bad });
       const storage = createMemoryStorage({ [STORAGE_KEY]: raw });
       const { store } = await startApp(storage);
       const state = store.getState() as unknown as Record<string, unknown>;
@@ -122,7 +123,7 @@ describe('saving and restoring the store', () => {
       themesToShow: [{ ...FULL_THEMES[8], backgroundImage: 17, ballImage: 23 }],
       selectedThemeId: FULL_THEMES[8].id,
     };
-    const storage = createMemoryStorage({ [STORAGE_KEY]: saved({ themes }) });
+    const storage = createMemoryStorage({ [STORAGE_KEY]: savedRecord({ themes }) });
     const { store } = await startApp(storage);
     expect(store.getState().themes.themesToShow[0]).toEqual(FULL_THEMES[8]);
   });

@@ -1,7 +1,7 @@
 import { DEFAULT_ANSWERS_STATE } from './answersReducer';
 import { FULL_THEMES } from './themesData';
 import { BALL_IMAGES, BG_IMAGES } from './images';
-import { isPlainObject } from './objects';
+import { isPlainObject, ownEntry } from './objects';
 import { SliceName } from './rootReducer';
 import { Answer, AnswersState, Theme } from './types';
 
@@ -97,9 +97,7 @@ function checkAnswers(value: unknown): SliceCheck {
       continue;
     }
     repaired = true;
-    const builtIn = Object.prototype.hasOwnProperty.call(DEFAULT_ANSWERS_STATE, categoryId)
-      ? DEFAULT_ANSWERS_STATE[categoryId]
-      : undefined;
+    const builtIn = ownEntry(DEFAULT_ANSWERS_STATE, categoryId);
     if (builtIn) next[categoryId] = builtIn;
   }
   return repaired ? { status: 'repaired', value: next } : ok(value);

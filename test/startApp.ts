@@ -45,10 +45,3 @@ export async function savedSlices(storage: MemoryStorage): Promise<Partial<RootS
 export async function flushWrites() {
   for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
-
-export function saved(slices: Record<string, unknown>, raw: Record<string, string> = {}): string {
-  const record: Record<string, string> = { ...raw };
-  for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(record);
-}

@@ -1,6 +1,7 @@
 import { ImageSourcePropType } from 'react-native';
 
 import { BALL_IMAGES, BG_IMAGES } from '../state/images';
+import { ownEntry } from '../state/objects';
 import { ImageRef } from '../state/types';
 
 // Metro needs a literal require per picture. On the web each entry is only a URL: a
@@ -43,8 +44,7 @@ export function imageSource(
   ref: ImageRef | undefined | null,
   fallback?: ImageRef,
 ): ImageSourcePropType | undefined {
-  if (ref && Object.prototype.hasOwnProperty.call(SOURCES, ref)) return SOURCES[ref];
-  return fallback ? SOURCES[fallback] : undefined;
+  return (ref ? ownEntry(SOURCES, ref) : undefined) ?? (fallback ? SOURCES[fallback] : undefined);
 }
 
 export const FALLBACK_BACKGROUND: ImageRef = BG_IMAGES.stars;

@@ -1,35 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { Animated, StyleSheet, Text, TextInput, TextStyle, View, ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, View, ViewStyle } from 'react-native';
 
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { ClearTextButton } from './ClearTextButton';
-import { showsOwnClearButton, useLabelledField } from './useFloatingLabel';
+import { LabelledFieldProps, showsOwnClearButton, useLabelledField } from './useFloatingLabel';
 
-type IconName = React.ComponentProps<typeof FontAwesome>['name'];
-
-export interface BoxedLabelledInputProps {
-  label: string;
-  iconName: IconName;
-  iconColor: string;
-  iconSize: number;
-  value: string;
-  onChangeText: (text: string) => void;
-  onSubmitEditing: () => void;
-  /** Longest text, in characters as a person counts them. */
-  maxVisibleCharacters: number;
-  labelStyle: TextStyle;
-  inputStyle: TextStyle;
-  inputPadding: number;
-  height: number;
+export interface BoxedLabelledInputProps extends LabelledFieldProps {
   /** Fill, border and corners of the box. */
   boxStyle: ViewStyle;
   /** The light surface behind the typed text. */
   surfaceColor?: string;
   clearButtonColor?: string;
-  enablesReturnKeyAutomatically?: boolean;
-  keepFocusOnSubmit?: boolean;
 }
 
 /**

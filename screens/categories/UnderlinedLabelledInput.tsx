@@ -13,29 +13,12 @@ import {
 
 import { moderateScale } from '../../ui/scaling';
 import { ClearTextButton } from './ClearTextButton';
-import { showsOwnClearButton, useLabelledField } from './useFloatingLabel';
+import { LabelledFieldProps, showsOwnClearButton, useLabelledField } from './useFloatingLabel';
 
-type IconName = React.ComponentProps<typeof FontAwesome>['name'];
-
-export interface UnderlinedLabelledInputProps {
-  label: string;
-  iconName: IconName;
-  iconColor: string;
-  iconSize: number;
-  value: string;
-  onChangeText: (text: string) => void;
-  onSubmitEditing: () => void;
-  /** Longest text, in characters as a person counts them. */
-  maxVisibleCharacters: number;
-  labelStyle: TextStyle;
-  inputStyle: TextStyle;
-  inputPadding: number;
+export interface UnderlinedLabelledInputProps extends LabelledFieldProps {
   labelHeight: number;
-  height: number;
   borderHeight: number;
   borderColor: string;
-  enablesReturnKeyAutomatically?: boolean;
-  keepFocusOnSubmit?: boolean;
   style?: ViewStyle;
 }
 

@@ -1,5 +1,7 @@
+import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, TextInput } from 'react-native';
+import { Animated, Platform, TextInput, TextStyle } from 'react-native';
 
 import { limitVisibleCharacters } from './limitVisibleCharacters';
 
@@ -62,16 +64,29 @@ export function keepFocusOnSubmitProps(keepFocus: boolean) {
   return Platform.OS === 'web' ? { blurOnSubmit: false } : { submitBehavior: 'submit' as const };
 }
 
-interface LabelledFieldOptions {
+/** The inputs both labelled fields take, whatever they look like. */
+export interface LabelledFieldProps {
   label: string;
+  iconName: React.ComponentProps<typeof FontAwesome>['name'];
+  iconColor: string;
+  iconSize: number;
   value: string;
   onChangeText: (text: string) => void;
   onSubmitEditing: () => void;
   /** Longest text, in characters as a person counts them. */
   maxVisibleCharacters: number;
-  enablesReturnKeyAutomatically: boolean;
-  keepFocusOnSubmit: boolean;
+  labelStyle: TextStyle;
+  inputStyle: TextStyle;
+  inputPadding: number;
+  height: number;
+  enablesReturnKeyAutomatically?: boolean;
+  keepFocusOnSubmit?: boolean;
 }
+
+type LabelledFieldOptions = Pick<
+  LabelledFieldProps,
+  'label' | 'value' | 'onChangeText' | 'onSubmitEditing' | 'maxVisibleCharacters'
+> & { enablesReturnKeyAutomatically: boolean; keepFocusOnSubmit: boolean };
 
 /**
  * What both labelled fields share: the moving label's state, the clear press, and the

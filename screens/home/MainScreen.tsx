@@ -14,6 +14,7 @@ import { Website } from '../../services/config';
 import { shareScreen } from '../../services/share';
 import { DEFAULT_CATEGORY_ID } from '../../state/categoriesData';
 import { useAppSelector } from '../../state/hooks';
+import { ownEntry } from '../../state/objects';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
 import type {
   Answer,
@@ -49,8 +50,7 @@ export function getAnswersForCategory(
   categoryId: string,
 ): Answer[] {
   if (!answers) return NO_ANSWERS;
-  if (Object.prototype.hasOwnProperty.call(answers, categoryId)) return answers[categoryId];
-  return answers[DEFAULT_CATEGORY_ID] ?? NO_ANSWERS;
+  return ownEntry(answers, categoryId) ?? ownEntry(answers, DEFAULT_CATEGORY_ID) ?? NO_ANSWERS;
 }
 
 export function getCategoryName(categoryList: Category[], categoryId: string): string {
