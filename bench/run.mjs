@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { buildWeb } from '../scripts/web/build.mjs';
 import { ROOT, chromiumArgs, findChromium, savedState, seedSaved, serve } from '../e2e/lib.mjs';
 
 const argRuns = process.argv.indexOf('--runs');
@@ -35,7 +36,7 @@ function run(cmd, args, cwd, env = {}) {
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
 }
 
-function exportWeb(cwd, outDir, env = {}) {
+function exportRefWeb(cwd, outDir, env = {}) {
   rmSync(outDir, { recursive: true, force: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], cwd, env);
 }
@@ -254,11 +255,11 @@ const stats = (xs) => ({
 });
 
 console.log('Building Pondorb (production, and with the render counter on)...');
-exportWeb(ROOT, APP_DIST);
-exportWeb(ROOT, PROFILED_DIST, { EXPO_PUBLIC_BENCH_PROFILER: '1' });
+await buildWeb({ outDir: APP_DIST, clear: true });
+await buildWeb({ outDir: PROFILED_DIST, env: { EXPO_PUBLIC_BENCH_PROFILER: '1' }, clear: true });
 prepareReference();
 console.log('Building the reference app...');
-exportWeb(REF_DIR, REF_DIST);
+exportRefWeb(REF_DIR, REF_DIST);
 
 const app = await serve(APP_DIST);
 const profiled = await serve(PROFILED_DIST);

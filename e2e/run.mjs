@@ -1,10 +1,10 @@
 // Browser checks: builds the web export, serves it compressed on loopback and runs every
 // e2e/*.check.mjs against it in Chromium. Set E2E_SKIP_BUILD=1 to reuse dist/.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { buildWeb } from '../scripts/web/build.mjs';
 import { DIST, ROOT, SCREENSHOTS, chromiumArgs, findChromium, serve } from './lib.mjs';
 
 const executablePath = findChromium();
@@ -17,13 +17,10 @@ if (!executablePath) {
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   console.log('Building the web export...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (build.status !== 0) {
-    console.error('The web export failed.');
+  try {
+    await buildWeb({ outDir: DIST });
+  } catch (error) {
+    console.error(`The web export failed: ${error.message}`);
     process.exit(1);
   }
 }

@@ -1,0 +1,34 @@
+// Builds the web export and runs the post-export steps over it, in order. Used by
+// `npm run build:web`, the browser checks and the bench, so all three ship the same files.
+// CLI: node scripts/web/build.mjs [--output-dir DIR] [--clear]
+import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { postExportSteps } from './postExportSteps.mjs';
+
+const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+
+export async function buildWeb({ outDir = resolve(ROOT, 'dist'), env = {}, clear = false } = {}) {
+  rmSync(outDir, { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  const fullEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+  const result = spawnSync('npx', args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: fullEnv,
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  for (const step of postExportSteps) await step(outDir, { env: fullEnv, root: ROOT });
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const argv = process.argv.slice(2);
+  const at = argv.indexOf('--output-dir');
+  await buildWeb({
+    outDir: at >= 0 ? resolve(argv[at + 1]) : undefined,
+    clear: argv.includes('--clear'),
+  });
+}
