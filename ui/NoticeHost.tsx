@@ -26,11 +26,7 @@ export function NoticeHost() {
 
   return (
     // The live region stays mounted, so browsers announce what is put into it.
-    <View
-      role="status"
-      aria-live="polite"
-      style={[styles.region, { paddingBottom: bottom }]}
-    >
+    <View role="status" aria-live="polite" style={[styles.region, { paddingBottom: bottom }]}>
       {notices.map((notice) => (
         <Notice key={notice.key} notice={notice} />
       ))}
