@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppNavigation } from './screens/welcome/AppNavigation';
 import { documentTitle, linking } from './screens/welcome/linking';
+import { registerServiceWorker } from './services/serviceWorker';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
 import { GestureRoot } from './ui/GestureRoot';
@@ -19,6 +20,10 @@ const navigationTheme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: APP_BACKGROUND_COLOR, card: APP_BACKGROUND_COLOR },
 };
+
+function onNavigationReady() {
+  registerServiceWorker({ beforeReload: store.flushSavedState });
+}
 
 export default function App() {
   useEffect(() => {
@@ -38,6 +43,8 @@ export default function App() {
               <NavigationContainer
                 theme={navigationTheme}
                 linking={linking}
+                // The first screen is up: only now the offline worker may start its downloads.
+                onReady={onNavigationReady}
                 documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
               >
                 <AppNavigation />

@@ -56,12 +56,17 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.webmanifest']);
 
-/** Serves a web export the way a host would: gzip for text, long cache for hashed files. */
-export function serve(dir = DIST) {
+/**
+ * Serves a web export the way a host would: gzip for text, long cache for hashed files.
+ * `folder` is a path, or a function giving the path at each request (to swap builds).
+ */
+export function serve(folder = DIST) {
   const server = createServer((req, res) => {
+    const dir = typeof folder === 'function' ? folder() : folder;
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path = normalize(join(dir, decodeURIComponent(url.pathname)));
     if (!path.startsWith(dir)) {

@@ -24,6 +24,9 @@ export const strings = {
   slider: {
     finishButton: 'GOT IT!',
   },
+  appUpdate: {
+    ready: 'A new version of Pondorb is ready.',
+  },
   settingsScreen: {
     navHeader: 'Settings',
   },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../ui/colors';
 import { moderateScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
@@ -27,7 +28,7 @@ export const ItemTitle = withChangeDimensionsHOC(ItemTitleComponent);
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#001D39',
+    backgroundColor: colors.themeCard,
     padding: moderateScale({ size: 15, factor: 0.1 }),
     alignItems: 'center',
     justifyContent: 'center',

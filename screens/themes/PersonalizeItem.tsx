@@ -1,12 +1,20 @@
-import React from 'react';
-import { ImageBackground, Platform, StyleSheet, TouchableHighlight, View } from 'react-native';
+import React, { useState } from 'react';
+import {
+  ImageBackground,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+} from 'react-native';
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
 import { ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
+import { colors } from '../../ui/colors';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
-import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
+import { moderateScale, moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
 export interface PersonalizeItemProps {
@@ -34,16 +42,47 @@ export function PersonalizeItemComponent({
   active,
   onPress,
 }: PersonalizeItemProps) {
+  // Offline, a picture never seen before cannot load: the card then shows its title on the
+  // card's own colour instead of a half-drawn theme.
+  const [pictureMissing, setPictureMissing] = useState(false);
+
   function onSelectItem() {
     onPress(id);
+  }
+
+  function onPictureError() {
+    setPictureMissing(true);
   }
 
   function renderInnerContent() {
     return (
       <>
         <ItemHeader active={active} />
-        <ThemedBall ballImg={ballImage} textColor={textColor} />
+        <ThemedBall ballImg={ballImage} textColor={textColor} onError={onPictureError} />
       </>
+    );
+  }
+
+  function renderPictures(contentHeight: number) {
+    if (pictureMissing) {
+      return (
+        <View style={[styles.missing, { height: contentHeight + 20 }]}>
+          <View style={styles.missingHeader}>
+            <ItemHeader active={active} />
+          </View>
+          <Text style={styles.missingTitle}>{title.toUpperCase()}</Text>
+        </View>
+      );
+    }
+    return (
+      <ImageBackground
+        source={imageSource(backgroundImage, FALLBACK_BACKGROUND)}
+        resizeMode="cover"
+        style={styles.background}
+        onError={onPictureError}
+      >
+        <View style={[styles.column, { height: contentHeight }]}>{renderInnerContent()}</View>
+      </ImageBackground>
     );
   }
 
@@ -65,14 +104,8 @@ export function PersonalizeItemComponent({
       {...currentOnWeb(active)}
     >
       <View style={styles.inner}>
-        <ItemTitle title={title} />
-        <ImageBackground
-          source={imageSource(backgroundImage, FALLBACK_BACKGROUND)}
-          resizeMode="cover"
-          style={styles.background}
-        >
-          <View style={[styles.column, { height: contentHeight }]}>{renderInnerContent()}</View>
-        </ImageBackground>
+        {pictureMissing ? null : <ItemTitle title={title} />}
+        {renderPictures(contentHeight)}
       </View>
     </TouchableHighlight>
   );
@@ -99,5 +132,25 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 10,
     justifyContent: 'center',
+  },
+  missing: {
+    width: '100%',
+    backgroundColor: colors.themeCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  missingHeader: {
+    position: 'absolute',
+    top: 10,
+    left: 0,
+    right: 0,
+  },
+  missingTitle: {
+    color: '#fff',
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: moderateScale({ size: 20, factor: 0.1 }),
+    fontSize: moderateScale({ size: 22, factor: 0.3 }),
+    letterSpacing: moderateScale({ size: 0.3, factor: 0.2 }),
   },
 });

@@ -3,12 +3,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { PersonalizeScreenConnected } from './PersonalizeScreen';
 import { selectTheme } from '../../state/actions';
 import { DEFAULT_THEME_ID, FULL_THEMES } from '../../state/themesData';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { colors } from '../../ui/colors';
 import type { RootStackParamList } from '../welcome/navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -102,6 +103,32 @@ describe('themes screen', () => {
     expect(seen[0]).toBe('Home>Themes');
     expect(routeNames()).toEqual(['Home']);
   });
+
+  it.each([
+    ['background', 0],
+    ['ball', 1],
+  ])(
+    'a card whose %s picture cannot load shows its title on the card colour, and stays a working button',
+    async (_picture, index) => {
+      const { store } = renderThemesOverHome();
+      await screen.findAllByText(CHECK_GLYPH);
+      const beach = () => screen.getByRole('button', { name: 'theme: Walk On The Beach' });
+      const pictures = within(beach()).UNSAFE_getAllByType(Image);
+      expect(within(beach()).getAllByText('OF COURSE')).toHaveLength(1);
+
+      fireEvent(pictures[index], 'error', { nativeEvent: { error: 'offline' } });
+
+      expect(within(beach()).queryByText('OF COURSE')).toBeNull();
+      const title = within(beach()).getByText('WALK ON THE BEACH');
+      expect(StyleSheet.flatten(title.parent?.parent?.props.style)).toMatchObject({
+        backgroundColor: colors.themeCard,
+      });
+      // The other cards keep their pictures.
+      expect(screen.getAllByText('OF COURSE')).toHaveLength(FULL_THEMES.length - 1);
+      fireEvent.press(beach());
+      expect(store.getState().themes.selectedThemeId).toBe('com.quillmarsh.pondorb.theme.beach');
+    },
+  );
 
   it('shows only the header when the slice has no themes', () => {
     renderThemesOverHome({

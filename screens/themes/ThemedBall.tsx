@@ -8,11 +8,12 @@ import { moderateScale } from '../../ui/scaling';
 interface ThemedBallProps {
   ballImg?: ImageRef;
   textColor: string;
+  onError?: () => void;
 }
 
 const PREVIEW_TEXT = 'Of course';
 
-export function ThemedBall({ ballImg, textColor }: ThemedBallProps) {
+export function ThemedBall({ ballImg, textColor, onError }: ThemedBallProps) {
   return (
     <View style={styles.box}>
       <ImageBackground
@@ -20,6 +21,7 @@ export function ThemedBall({ ballImg, textColor }: ThemedBallProps) {
         resizeMode="contain"
         style={styles.ball}
         imageStyle={styles.ballImage}
+        onError={onError}
       >
         <Text style={[styles.text, { color: textColor }]}>{PREVIEW_TEXT.toUpperCase()}</Text>
       </ImageBackground>

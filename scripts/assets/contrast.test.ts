@@ -49,6 +49,16 @@ const ICONS: [file: string, size: number, opaque: boolean][] = [
   ['favicon.png', 48, true],
 ];
 
+// The web app's pictures (manifest icons, iOS home-screen icon, link preview): all opaque.
+const WEB_PICTURES: [file: string, width: number, height: number][] = [
+  ['icons/icon-192.png', 192, 192],
+  ['icons/icon-512.png', 512, 512],
+  ['icons/icon-maskable-512.png', 512, 512],
+  ['apple-touch-icon.png', 180, 180],
+  ['share.png', 1200, 630],
+];
+const webPicture = (file: string) => join(ROOT, 'public', file);
+
 async function rgba(file: string) {
   const { data, info } = await sharp(file)
     .ensureAlpha()
@@ -143,6 +153,32 @@ describe('rendered pictures', () => {
     const centreAlpha = data[((size / 2) * size + size / 2) * 4 + 3];
     expect(centreAlpha).toBe(255);
     expect(cornerAlpha).toBe(opaque ? 255 : 0);
+  });
+
+  it.each(WEB_PICTURES)('web picture %s is an opaque %d×%d PNG', async (file, w, h) => {
+    const { data, width, height } = await rgba(webPicture(file));
+    expect([width, height]).toEqual([w, h]);
+    expect(data.every((v, i) => i % 4 !== 3 || v === 255)).toBe(true);
+  });
+
+  it('the maskable icon draws nothing outside the middle 80 % circle that launchers keep', async () => {
+    const { data, width } = await rgba(webPicture('icons/icon-maskable-512.png'));
+    const [r, g, b] = [0x0c, 0x08, 0x12];
+    const safe = width * 0.4;
+    let outside = 0;
+    for (let y = 0; y < width; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - width / 2) <= safe) continue;
+        const at = (y * width + x) * 4;
+        const off = Math.max(
+          Math.abs(data[at] - r),
+          Math.abs(data[at + 1] - g),
+          Math.abs(data[at + 2] - b),
+        );
+        if (off > 6) outside += 1;
+      }
+    }
+    expect(outside).toBe(0);
   });
 
   it.each(['thinking_woman.png', 'smartphone_tap.png', 'shake_phone.png', 'see_answer.png'])(

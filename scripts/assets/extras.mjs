@@ -1,4 +1,4 @@
-// The light spot, the welcome-screen illustrations and the app icons.
+// The light spot, the welcome-screen illustrations, the app icons and the web app's pictures.
 // Nothing here uses fonts: letters and the "?" are drawn as paths.
 import {
   rng,
@@ -258,6 +258,84 @@ function seeAnswer() {
   return svgDoc(S, S, b, defs);
 }
 
+// ---------------------------------------------------------------- web app pictures
+/** "pondorb" in round strokes: x-height 2r, ascenders and the descender 1.9r. */
+function wordmark(x0, baseline, r, stroke, colour) {
+  const asc = baseline - r * 3.9;
+  const desc = baseline + r * 1.9;
+  const top = baseline - 2 * r;
+  const mid = baseline - r;
+  const gap = r * 0.62 + stroke;
+  let x = x0;
+  let d = '';
+  const bowl = (cx) =>
+    `M${f(cx - r)} ${f(mid)}a${f(r)} ${f(r)} 0 1 0 ${f(2 * r)} 0a${f(r)} ${f(r)} 0 1 0 ${f(-2 * r)} 0`;
+  const stem = (sx, from, to) => `M${f(sx)} ${f(from)}V${f(to)}`;
+  // p
+  d += stem(x, top, desc) + bowl(x + r);
+  x += 2 * r + gap;
+  // o
+  d += bowl(x + r);
+  x += 2 * r + gap;
+  // n
+  d += `M${f(x)} ${f(top)}V${f(baseline)}M${f(x)} ${f(mid)}a${f(r * 0.9)} ${f(r)} 0 0 1 ${f(1.8 * r)} 0V${f(baseline)}`;
+  x += 1.8 * r + gap;
+  // d
+  d += bowl(x + r) + stem(x + 2 * r, asc, baseline);
+  x += 2 * r + gap;
+  // o
+  d += bowl(x + r);
+  x += 2 * r + gap;
+  // r
+  d += `M${f(x)} ${f(top)}V${f(baseline)}M${f(x)} ${f(mid)}a${f(r)} ${f(r)} 0 0 1 ${f(r * 1.1)} ${f(-r)}`;
+  x += 1.1 * r + gap;
+  // b
+  d += stem(x, asc, baseline) + bowl(x + r);
+  x += 2 * r;
+  return {
+    width: x - x0,
+    body: `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${f(stroke)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+  };
+}
+
+/** The link preview for social sites: the app icon's ball and the name on the icon's night. */
+function sharePicture() {
+  const W = 1200;
+  const H = 630;
+  const r = rng('share');
+  let b = `<rect width="${W}" height="${H}" fill="${BG}"/>`;
+  b += `<rect width="${W}" height="${H}" fill="url(#sky)"/>`;
+  for (let i = 0; i < 90; i++) {
+    b += `<circle cx="${f(r.range(0, W))}" cy="${f(r.range(0, H))}" r="${f(r.range(0.8, 2.4))}" fill="#fff" opacity="${f(r.range(0.15, 0.6))}"/>`;
+  }
+  b += `<circle cx="315" cy="315" r="300" fill="url(#halo)"/>`;
+  const logo = placedLogo(315, 315, 430);
+  b += logo.body;
+  const mark = wordmark(590, 345, 27, 14, '#f4ecff');
+  b += mark.body;
+  // A line of sparkles under the name, as on the ball.
+  for (let i = 0; i < 5; i++) {
+    const x = 590 + (mark.width * (i + 0.5)) / 5;
+    b += `<path d="${SPARKLE}" transform="${tr(x, 450, 0, i % 2 ? 20 : 30)}" fill="#ffe6a8" opacity="0.9"/>`;
+  }
+  const defs =
+    logo.defs +
+    radial('halo', [
+      [0, '#8a4dff', 0.5],
+      [0.55, '#5a22c0', 0.18],
+      [1, '#5a22c0', 0],
+    ]) +
+    radial(
+      'sky',
+      [
+        [0, '#2a1450', 0.9],
+        [1, BG, 0],
+      ],
+      { cx: 0.3, cy: 0.5, r: 0.9 },
+    );
+  return svgDoc(W, H, b, defs);
+}
+
 export function extras() {
   return [
     { rel: 'assets/images/light.png', svg: light(), kind: 'lossless' },
@@ -269,5 +347,28 @@ export function extras() {
     { rel: 'assets/adaptive-icon.png', svg: icon(1024, 620, { opaque: false, glow: false }) },
     { rel: 'assets/splash-icon.png', svg: icon(512, 480, { opaque: false, glow: false }) },
     { rel: 'assets/favicon.png', svg: icon(48, 46, { opaque: true, glow: false }), kind: 'opaque' },
+    // The web app's home-screen icons, read by the web manifest and iOS. A maskable icon keeps
+    // its picture inside the middle 80 % circle, which every launcher mask leaves whole.
+    {
+      rel: 'public/icons/icon-192.png',
+      svg: icon(192, 142, { opaque: true, glow: true }),
+      kind: 'opaque',
+    },
+    {
+      rel: 'public/icons/icon-512.png',
+      svg: icon(512, 380, { opaque: true, glow: true }),
+      kind: 'opaque',
+    },
+    {
+      rel: 'public/icons/icon-maskable-512.png',
+      svg: icon(512, 300, { opaque: true, glow: true }),
+      kind: 'opaque',
+    },
+    {
+      rel: 'public/apple-touch-icon.png',
+      svg: icon(180, 134, { opaque: true, glow: true }),
+      kind: 'opaque',
+    },
+    { rel: 'public/share.png', svg: sharePicture(), kind: 'opaque' },
   ];
 }

@@ -107,7 +107,9 @@ async function contactSheet() {
   const rowsBg = Math.ceil(bgs.length / cols);
   const ballCols = 7;
   const rowsBall = Math.ceil(bl.length / ballCols);
-  const extrasList = extras().filter((e) => !e.rel.includes('favicon'));
+  const extrasList = extras().filter(
+    (e) => !e.rel.includes('favicon') && !e.rel.startsWith('public/'),
+  );
   const sheetW = pad + cols * (tw + pad);
   const ballTop = pad + rowsBg * (th + lab + pad);
   const extraTop = ballTop + rowsBall * (bs + lab + pad);

@@ -2,8 +2,10 @@
 // `npm run build:web`, the browser checks and the bench, so all three ship the same files.
 // CLI: node scripts/web/build.mjs [--output-dir DIR] [--clear]
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { postExportSteps } from './postExportSteps.mjs';
@@ -18,10 +20,26 @@ export async function buildWeb({ outDir = resolve(ROOT, 'dist'), env = {}, clear
   const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: fullEnv,
+    env: { ...fullEnv, TMPDIR: metroCacheHome(fullEnv) },
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
   for (const step of postExportSteps) await step(outDir, { env: fullEnv, root: ROOT });
+}
+
+/**
+ * Metro inlines the EXPO_PUBLIC_ settings into the code it transforms but leaves them out of
+ * its cache keys, so a build after one with other settings would ship the old values. Each
+ * set of settings gets a cache of its own (Metro keeps it under the temporary folder).
+ */
+function metroCacheHome(env) {
+  const settings = Object.keys(env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => [key, env[key]]);
+  const id = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  const home = join(process.env.TMPDIR || tmpdir(), `pondorb-metro-${id}`);
+  mkdirSync(home, { recursive: true });
+  return home;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,0 +1,57 @@
+// Writes the offline worker (sw.js) with Workbox over the finished export. It must run after
+// every other step: the pages, scripts and fonts it finds now are what it precaches.
+import { generateSW } from 'workbox-build';
+import { join } from 'node:path';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+export const PICTURE_CACHE = 'pondorb-pictures';
+
+// Pictures the first run may draw before the worker is in place, or offline right after:
+// the welcome tour, the default theme, the light spot and the header's back arrow. Every
+// other picture is kept the first time it is drawn.
+const FIRST_RUN_PICTURES = [
+  'assets/assets/welcome_screen/*.png',
+  'assets/assets/images/light.*.png',
+  'assets/assets/backgrounds/bg-stars.*.jpg',
+  'assets/assets/balls/Ball-night.*.png',
+  'assets/node_modules/@react-navigation/elements/**/back-icon*.png',
+];
+
+export function workboxConfig(outDir) {
+  return {
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,ttf,ico,webmanifest}', ...FIRST_RUN_PICTURES],
+    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js'],
+    swDest: join(outDir, SERVICE_WORKER_FILE),
+    cacheId: 'pondorb',
+    // Files named by their content need no revision of their own.
+    dontCacheBustURLsMatching: /(\/_expo\/static\/|\.[0-9a-f]{32}[.@])/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    // The first worker takes the open page at once, so pictures drawn from then on are kept.
+    clientsClaim: true,
+    // A new version waits until the page asks for it ("Update") or the next visit.
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        urlPattern: ({ sameOrigin, url }) =>
+          sameOrigin && /\.(png|jpe?g|webp|gif|svg)$/i.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: PICTURE_CACHE,
+          expiration: { maxEntries: 120, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  };
+}
+
+export async function addServiceWorker(outDir) {
+  const { warnings } = await generateSW(workboxConfig(outDir));
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+}
