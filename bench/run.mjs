@@ -122,8 +122,11 @@ const BALL = `(() => { const el = document.querySelector('[aria-label="Pondorb I
 const SLIDE1 = `document.body && document.body.innerText.includes('Think about the')`;
 const REF_TEXT = `document.body && document.body.innerText.includes('Open up App')`;
 
-async function throttledPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+async function throttledPage(browser, { serviceWorkers = 'block' } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    serviceWorkers,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -137,13 +140,26 @@ async function throttledPage(browser) {
   return { context, page, cdp, scripts };
 }
 
-async function startTimes(browser, baseURL, { target, savedRecord }) {
-  const { context, page, cdp, scripts } = await throttledPage(browser);
+const workerInPlace = (page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 60_000,
+  });
+
+/**
+ * A start after a first visit. `worker`: 'none' (the offline worker blocked, as before it
+ * existed), 'online' (in place, network up) or 'offline' (in place, network down).
+ */
+async function startTimes(browser, baseURL, { target, savedRecord, worker = 'none' }) {
+  const { context, page, cdp, scripts } = await throttledPage(browser, {
+    serviceWorkers: worker === 'none' ? 'block' : 'allow',
+  });
   await page.addInitScript(OBSERVERS + watchFor(target));
   await page.goto(baseURL);
   const jsBytes = [...scripts.values()].reduce((a, b) => a + b, 0);
+  if (worker !== 'none') await workerInPlace(page);
   await seedSaved(page, null);
   if (savedRecord) await seedSaved(page, savedRecord);
+  if (worker === 'offline') await context.setOffline(true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.reload();
   await page.waitForFunction(() => window.__bench.visibleAt !== null, null, { timeout: 60_000 });
@@ -164,6 +180,28 @@ async function startTimes(browser, baseURL, { target, savedRecord }) {
   });
   await context.close();
   return { ...result, jsBytes };
+}
+
+/** Bytes over the network on a first visit: the page's own, then the offline worker's. */
+async function firstVisitBytes(browser, baseURL) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const totals = { page: 0, worker: 0 };
+  const pending = [];
+  context.on('requestfinished', (request) => {
+    pending.push(
+      request.sizes().then((sizes) => {
+        totals[request.serviceWorker() ? 'worker' : 'page'] +=
+          sizes.responseBodySize + sizes.responseHeadersSize;
+      }),
+    );
+  });
+  const page = await context.newPage();
+  await page.goto(baseURL);
+  await workerInPlace(page);
+  await page.waitForTimeout(1000);
+  await Promise.all(pending);
+  await context.close();
+  return totals;
 }
 
 async function oneDraw(browser, baseURL) {
@@ -284,6 +322,10 @@ const samples = {
   refBlocking: [],
   appJs: [],
   refJs: [],
+  workerOnline: [],
+  workerOffline: [],
+  pageBytes: [],
+  workerBytes: [],
 };
 const returning = savedState({ welcomed: true });
 for (let i = 0; i < RUNS; i += 1) {
@@ -291,6 +333,21 @@ for (let i = 0; i < RUNS; i += 1) {
   const a = await startTimes(browser, app.baseURL, { target: BALL, savedRecord: returning });
   const r = await startTimes(browser, ref.baseURL, { target: REF_TEXT });
   const f = await startTimes(browser, app.baseURL, { target: SLIDE1 });
+  const online = await startTimes(browser, app.baseURL, {
+    target: BALL,
+    savedRecord: returning,
+    worker: 'online',
+  });
+  const offline = await startTimes(browser, app.baseURL, {
+    target: BALL,
+    savedRecord: returning,
+    worker: 'offline',
+  });
+  const bytes = await firstVisitBytes(browser, app.baseURL);
+  samples.workerOnline.push(online.visibleAt);
+  samples.workerOffline.push(offline.visibleAt);
+  samples.pageBytes.push(bytes.page);
+  samples.workerBytes.push(bytes.worker);
   samples.appStart.push(a.visibleAt);
   samples.refStart.push(r.visibleAt);
   samples.firstVisit.push(f.visibleAt);
@@ -310,6 +367,8 @@ const pictures = await pictureBytes(browser, app.baseURL);
 await browser.close();
 for (const s of [app, profiled, ref]) s.server.close();
 
+const fmt = (n) =>
+  n === null || n === undefined || Number.isNaN(n) ? '—' : n >= 100 ? n.toFixed(0) : n.toFixed(1);
 const pick = (key) => stats(draws.map((d) => d[key]));
 const rows = [
   [
@@ -323,6 +382,30 @@ const rows = [
     stats(samples.appStart),
     stats(samples.refStart),
     '≤ 1.5 × reference',
+  ],
+  [
+    'Returning start, offline worker in place, online (ms)',
+    stats(samples.workerOnline),
+    null,
+    `≤ no worker (${fmt(median(samples.appStart))})`,
+  ],
+  [
+    'Returning start, offline worker in place, offline (ms)',
+    stats(samples.workerOffline),
+    null,
+    `≤ 1.2 × online (${fmt(1.2 * median(samples.workerOnline))})`,
+  ],
+  [
+    'First visit: all bytes for the page, gzipped (KB)',
+    stats(samples.pageBytes.map((b) => b / 1024)),
+    null,
+    'reported',
+  ],
+  [
+    'First visit: offline worker downloads after the first screen (KB)',
+    stats(samples.workerBytes.map((b) => b / 1024)),
+    null,
+    'reported',
   ],
   ['First visit → slide 1 visible, 4× CPU (ms)', stats(samples.firstVisit), null, 'reported'],
   ['LCP, returning start (ms)', stats(samples.lcp), null, '≤ 2500'],
@@ -358,8 +441,6 @@ const rows = [
   ],
 ];
 
-const fmt = (n) =>
-  n === null || n === undefined || Number.isNaN(n) ? '—' : n >= 100 ? n.toFixed(0) : n.toFixed(1);
 const cell = (s) => (s ? `${fmt(s.median)} (${fmt(s.min)}–${fmt(s.max)})` : '—');
 const table = [
   '| Figure | Pondorb median (min–max) | Reference median (min–max) | Ratio | Goal |',

@@ -73,7 +73,14 @@ export function serve(folder = DIST) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(path) || statSync(path).isDirectory()) path = join(dir, 'index.html');
+    const missing = !existsSync(path) || statSync(path).isDirectory();
+    // A missing script or picture is a 404, as README.md asks of a host; any other address
+    // is one of the app's own pages.
+    if (missing && /^\/(_expo|assets)\//.test(url.pathname)) {
+      res.writeHead(404).end();
+      return;
+    }
+    if (missing) path = join(dir, 'index.html');
     const ext = extname(path);
     const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
     if (path.includes('_expo') || path.includes('/assets/')) {
