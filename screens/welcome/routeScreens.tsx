@@ -4,23 +4,35 @@ import type { AppScreenProps } from './navigationTypes';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 
-// On the web the screens above the main screen are separate downloads, so the first load
-// carries only what the main screen needs; they are fetched while the app is idle.
-const loadThemes = () => import('../themes/PersonalizeScreen');
-const loadSettings = () => import('../settings/SettingsScreen');
-const loadCategories = () => import('../categories/CategoryScreen');
+// On the web every screen but the main one is in one separate download, so the first load
+// carries only what the main screen needs; a returning user fetches it while the app is
+// idle, a first visit at once for the tour. One chunk rather than one per screen: the code
+// they share (the lists) then travels with them, not in Metro's common chunk of the first load.
+const loadScreens = () => import('./routeScreenModules');
+
+const LazyWelcome = React.lazy(() =>
+  loadScreens().then((module) => ({ default: module.WelcomeScreenConnected })),
+);
 
 const LazyThemes = React.lazy(() =>
-  loadThemes().then((module) => ({ default: module.PersonalizeScreenConnected })),
+  loadScreens().then((module) => ({ default: module.PersonalizeScreenConnected })),
 );
 const LazySettings = React.lazy(() =>
-  loadSettings().then((module) => ({ default: module.SettingsScreenConnected })),
+  loadScreens().then((module) => ({ default: module.SettingsScreenConnected })),
 );
 const LazyCategories = React.lazy(() =>
-  loadCategories().then((module) => ({ default: module.CategoryScreenConnected })),
+  loadScreens().then((module) => ({ default: module.CategoryScreenConnected })),
 );
 
 const fallback = <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />;
+
+export function WelcomeRoute(props: AppScreenProps<'WelcomeScreen'>) {
+  return (
+    <Suspense fallback={fallback}>
+      <LazyWelcome {...props} />
+    </Suspense>
+  );
+}
 
 export function ThemesRoute(props: AppScreenProps<'Themes'>) {
   return (
@@ -53,9 +65,7 @@ export function preloadRouteScreens(): void {
   if (preloaded || typeof window === 'undefined') return;
   preloaded = true;
   const load = () => {
-    loadThemes().catch(() => {});
-    loadSettings().catch(() => {});
-    loadCategories().catch(() => {});
+    loadScreens().catch(() => {});
   };
   const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
   if (idle) idle(load);
