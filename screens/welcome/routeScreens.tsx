@@ -4,15 +4,14 @@ import type { AppScreenProps } from './navigationTypes';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 
-// On the web every screen but the main one is in one separate download, so the first load
-// carries only what the main screen needs; a returning user fetches it while the app is
-// idle, a first visit at once for the tour. One chunk rather than one per screen: the code
-// they share (the lists) then travels with them, not in Metro's common chunk of the first load.
-const loadScreens = () => import('./routeScreenModules');
+export { WelcomeScreenConnected as WelcomeRoute } from './WelcomeScreen';
 
-const LazyWelcome = React.lazy(() =>
-  loadScreens().then((module) => ({ default: module.WelcomeScreenConnected })),
-);
+// On the web the screens above the main screen are one separate download, so the first load
+// carries only what the main screen and the tour need; it is fetched while the app is idle.
+// One chunk rather than one per screen: the code they share then travels with them, not in
+// Metro's common chunk of the first load. The tour stays in the first load: fetching it
+// after the start would delay a first visit's first slide.
+const loadScreens = () => import('./routeScreenModules');
 
 const LazyThemes = React.lazy(() =>
   loadScreens().then((module) => ({ default: module.PersonalizeScreenConnected })),
@@ -25,14 +24,6 @@ const LazyCategories = React.lazy(() =>
 );
 
 const fallback = <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />;
-
-export function WelcomeRoute(props: AppScreenProps<'WelcomeScreen'>) {
-  return (
-    <Suspense fallback={fallback}>
-      <LazyWelcome {...props} />
-    </Suspense>
-  );
-}
 
 export function ThemesRoute(props: AppScreenProps<'Themes'>) {
   return (
