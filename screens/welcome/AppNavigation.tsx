@@ -1,13 +1,13 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import React, { useState } from 'react';
 
+import { createAppStack } from './createAppStack';
 import type { RootStackParamList } from './navigationTypes';
 import { CategoriesRoute, SettingsRoute, ThemesRoute, WelcomeRoute } from './routeScreens';
 import { MainScreenConnected } from '../home/MainScreen';
 import { useAppSelector } from '../../state/hooks';
 import { strings } from '../../ui/strings';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 export function AppNavigation() {
   // The gate at once: a user welcomed in the restored state starts on [Home], with no tour
