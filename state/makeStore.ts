@@ -19,16 +19,20 @@ export interface MakeStoreOptions {
  * bundle: the branch is dropped at build time.
  */
 function createCheckedStore<S>(reducer: Reducer<S>, preloadedState: S | undefined) {
-  if (!__DEV__) return createStore(reducer, preloadedState);
-  return configureStore({
-    reducer,
-    preloadedState,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        thunk: false,
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
+  if (__DEV__) {
+    return configureStore({
+      reducer,
+      preloadedState,
+      middleware: (getDefaultMiddleware) =>
+        getDefaultMiddleware({
+          thunk: false,
+          serializableCheck: {
+            ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          },
+        }),
+    });
+  }
+  return createStore(reducer, preloadedState);
 }
 
 /** The one way a store is made, by the app and by the tests. */
