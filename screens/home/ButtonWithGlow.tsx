@@ -1,8 +1,7 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 
+import { MainScreenIcon, MainScreenIconName } from './MainScreenIcon';
 import { colors } from '../../ui/colors';
 import {
   moderateScale,
@@ -12,13 +11,10 @@ import {
 } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
-export type IconType = 'evilicon' | 'material';
-
 export interface ButtonWithGlowProps {
   title: string;
   onPress: () => void;
-  iconName: string;
-  iconType?: IconType;
+  iconName: MainScreenIconName;
   containerStyles?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -28,7 +24,6 @@ export function ButtonWithGlowComponent({
   title,
   onPress,
   iconName,
-  iconType = 'evilicon',
   containerStyles,
   accessibilityLabel,
   accessibilityHint,
@@ -61,7 +56,6 @@ export function ButtonWithGlowComponent({
       factorLandscape: 0.8,
     }),
   };
-  const Icon = iconType === 'material' ? MaterialIcons : EvilIcons;
   return (
     <View style={[styles.container, containerStyles]}>
       <TouchableOpacity
@@ -73,8 +67,8 @@ export function ButtonWithGlowComponent({
         accessibilityHint={accessibilityHint}
         style={styles.button}
       >
-        <Icon
-          name={iconName as never}
+        <MainScreenIcon
+          name={iconName}
           size={iconSize}
           color={colors.buttonText}
           style={[styles.icon, iconStyle]}

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MainScreenIcon, MainScreenIconName } from './MainScreenIcon';
 import { colors } from '../../ui/colors';
 import { orientationBasedScale, scale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
 export interface IconWithGlowProps {
-  iconName: React.ComponentProps<typeof MaterialIcons>['name'];
+  iconName: MainScreenIconName;
   onPress: () => void;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -42,7 +42,7 @@ export function IconWithGlowComponent({
       style={[styles.container, { width: side, height: side }]}
     >
       <View style={styles.circle}>
-        <MaterialIcons name={iconName} size={iconSize} color={colors.buttonText} />
+        <MainScreenIcon name={iconName} size={iconSize} color={colors.buttonText} />
       </View>
     </TouchableOpacity>
   );
