@@ -6,6 +6,8 @@ export interface WebStackHeaderProps {
   title: string;
   /** The back control's label; no back control when not given. */
   backTitle?: string;
+  /** The address of the screen the back control leads to, so it is a real link. */
+  backHref?: string;
   onBack: () => void;
   tintColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -26,6 +28,7 @@ function BackArrow({ color }: { color: string }) {
 export function WebStackHeader({
   title,
   backTitle,
+  backHref,
   onBack,
   tintColor = '#fff',
   style,
@@ -37,8 +40,15 @@ export function WebStackHeader({
     >
       {backTitle ? (
         <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
+          onPress={(event) => {
+            // A plain click goes back in the app; with a modifier the browser opens the link.
+            const click = (event.nativeEvent ?? {}) as unknown as Partial<MouseEvent>;
+            if (click.metaKey || click.ctrlKey || click.shiftKey || click.altKey) return;
+            event.preventDefault();
+            onBack();
+          }}
+          {...({ href: backHref } as object)}
+          accessibilityRole="link"
           accessibilityLabel={`${backTitle}, back`}
           style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
             styles.back,

@@ -64,7 +64,7 @@ describe('the web stack', () => {
     expect(transitions).toEqual(['Settings']);
 
     act(() => {
-      fireEvent.press(screen.getByRole('button', { name: 'Done, back' }));
+      fireEvent.press(screen.getByRole('link', { name: 'Done, back' }), { preventDefault() {} });
     });
     expect(screen.queryByText('Settings body')).toBeNull();
     expect(screen.getByText('Home 1')).toBeTruthy();

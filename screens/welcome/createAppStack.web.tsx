@@ -6,6 +6,7 @@ import {
   StackRouter,
   type StackRouterOptions,
   type TypedNavigator,
+  useLinkBuilder,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import type {
@@ -54,6 +55,8 @@ function WebStackNavigator({
     UNSTABLE_router,
   });
 
+  const { buildHref } = useLinkBuilder();
+
   // A screen arrives at once; listeners of the stack's transition events still hear them.
   const topKey = state.routes[state.index]?.key;
   useEffect(() => {
@@ -81,6 +84,7 @@ function WebStackNavigator({
               <WebStackHeader
                 title={options.title ?? route.name}
                 backTitle={previous ? (options.headerBackTitle ?? 'Back') : undefined}
+                backHref={previous ? buildHref(previous.name, previous.params) : undefined}
                 onBack={() => descriptor.navigation.goBack()}
                 tintColor={options.headerTintColor}
                 // Plain styles here: the web stack animates nothing.
