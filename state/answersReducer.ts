@@ -1,7 +1,7 @@
 import { ADD_ANSWER, REMOVE_ANSWER } from './actionTypes';
 import { AnyAction } from './actions';
 import { ANSWERS } from './categoriesData';
-import { isIndex, isPlainObject, ownEntry } from './objects';
+import { isIndex, isPlainObject, ownEntry, withEntry } from './objects';
 import { AnswersState } from './types';
 
 export const DEFAULT_ANSWERS_STATE = ANSWERS as AnswersState;
@@ -17,7 +17,7 @@ export function answers(
       const { categoryId, text } = payload;
       if (typeof categoryId !== 'string' || typeof text !== 'string') return state;
       const list = ownEntry(state, categoryId) ?? [];
-      return { ...state, [categoryId]: [...list, { text }] };
+      return withEntry(state, categoryId, [...list, { text }]);
     }
     case REMOVE_ANSWER: {
       const payload = action.payload;
@@ -28,7 +28,7 @@ export function answers(
       if (!list) return state;
       if (!isIndex(answerIndexToRemove) || answerIndexToRemove >= list.length) return state;
       const nextList = list.filter((_, index) => index !== answerIndexToRemove);
-      return { ...state, [categoryId]: nextList };
+      return withEntry(state, categoryId, nextList);
     }
     default:
       return state;
