@@ -6,7 +6,7 @@ import { CategoryScreenConnected } from './CategoryScreen';
 import { UNDO_NOTICE_MS } from './useRemovalUndo';
 import type { RootState } from '../../state/rootReducer';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { hideNotice } from '../../ui/notice';
+import { getShownNotices, hideNotice } from '../../ui/notice';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -41,7 +41,7 @@ function renderScreen() {
 }
 
 function confirmRemoval() {
-  const buttons = alertSpy.mock.calls.at(-1)?.[2] as AlertButton[];
+  const buttons = (alertSpy.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
   act(() => buttons.find((button) => button.text === 'Remove')?.onPress?.());
 }
 
@@ -107,7 +107,8 @@ describe('undoing a removal', () => {
   it('takes the offer away when the screen is left', () => {
     const view = renderScreen();
     removeAnswerAt(0);
+    expect(getShownNotices().map((notice) => notice.message)).toEqual(['Removed "Pizza"']);
     view.unmount();
-    expect(screen.queryByText('Removed "Pizza"')).toBeNull();
+    expect(getShownNotices()).toEqual([]);
   });
 });
