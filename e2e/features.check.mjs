@@ -124,6 +124,7 @@ export const checks = [
       await page.getByRole('button', { name: 'Open answers lists' }).first().click();
       await page.getByRole('button', { name: 'Remove Answer' }).nth(1).click();
       await page.getByText('Removed "Soup"').waitFor();
+      await page.waitForTimeout(300); // its fade-in
       await page.screenshot({ path: screenshot('categories-undo-360x640.png') });
       await waitForSaved(page, (state) => state.answers.food.length === 2);
       await page.getByRole('button', { name: 'UNDO' }).click();
@@ -152,7 +153,7 @@ export const checks = [
       await openSeeded(page, baseURL, { categories: CATEGORIES, answers: ANSWERS });
       await openSettings(page);
       const noRepeats = page.getByRole('switch', { name: "Don't repeat answers" });
-      assert.equal(await noRepeats.getAttribute('aria-checked'), 'false');
+      assert.equal(await noRepeats.isChecked(), false);
       await noRepeats.click();
       await waitForSaved(page, (state) =>
         state.settings.device.some((item) => item.itemKey === 'noRepeats' && item.switched),
