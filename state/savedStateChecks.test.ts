@@ -81,12 +81,12 @@ describe('a list with entries that cannot be read keeps every other entry', () =
   });
 
   it('settings: a broken row goes, the list stays; a list that is not one takes the built-in list', async () => {
-    const [vibrations, shaking] = SETTINGS.device ?? [];
+    const [vibrations, ...others] = SETTINGS.device ?? [];
     const off = { ...vibrations, switched: false };
     const first = await reload(
       savedRecord({ settings: { device: [off, { itemKey: 'shaking' }] } }),
     );
-    expect(first.store.getState().settings).toEqual({ device: [off, shaking] });
+    expect(first.store.getState().settings).toEqual({ device: [off, ...others] });
     const second = await reload(savedRecord({ settings: { device: 'on' } }));
     expect(second.store.getState().settings).toEqual(SETTINGS);
     expect(first.keptAside && second.keptAside).toBe(true);
