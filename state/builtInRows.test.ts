@@ -6,7 +6,7 @@ import type { SettingsState, Theme } from './types';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { savedSlices, startApp } from '../test/startApp';
 
-const [vibrations, shaking] = SETTINGS.device ?? [];
+const [vibrations, shaking, noRepeats] = SETTINGS.device ?? [];
 const vibrationsOff = { ...vibrations, switched: false };
 const shakingOff = { ...shaking, switched: false };
 const nightSky = FULL_THEMES[12];
@@ -54,21 +54,34 @@ describe('a save made before a built-in theme existed', () => {
 
 describe('a save made before a built-in setting existed', () => {
   it.each<[string, SettingsState, SettingsState]>([
-    ['no shaking row', { device: [vibrationsOff] }, { device: [vibrationsOff, shaking] }],
-    ['no vibrations row', { device: [shakingOff] }, { device: [shakingOff, vibrations] }],
+    [
+      'no shaking row',
+      { device: [vibrationsOff] },
+      { device: [vibrationsOff, shaking, noRepeats] },
+    ],
+    [
+      'no vibrations row',
+      { device: [shakingOff] },
+      { device: [shakingOff, vibrations, noRepeats] },
+    ],
     [
       'rows in their own order',
       { device: [shakingOff, vibrationsOff] },
-      { device: [shakingOff, vibrationsOff] },
+      { device: [shakingOff, vibrationsOff, noRepeats] },
     ],
-    ['an empty list', { device: [] }, { device: [vibrations, shaking] }],
-    ['a null list', { device: null }, { device: [vibrations, shaking] }],
-    ['no device list', {}, { device: [vibrations, shaking] }],
+    ['an empty list', { device: [] }, { device: [vibrations, shaking, noRepeats] }],
+    ['a null list', { device: null }, { device: [vibrations, shaking, noRepeats] }],
+    ['no device list', {}, { device: [vibrations, shaking, noRepeats] }],
     [
       'a row and a list this version does not know',
       { device: [vibrationsOff, { title: 'Sound', itemKey: 'sound', switched: true }], more: [] },
       {
-        device: [vibrationsOff, { title: 'Sound', itemKey: 'sound', switched: true }, shaking],
+        device: [
+          vibrationsOff,
+          { title: 'Sound', itemKey: 'sound', switched: true },
+          shaking,
+          noRepeats,
+        ],
         more: [],
       },
     ],
@@ -83,8 +96,8 @@ describe('a save made before a built-in setting existed', () => {
 it('a save that already holds every built-in row comes back as the very same lists', async () => {
   const { state } = await reload({
     themes: { themesToShow: FULL_THEMES, selectedThemeId: nightSky.id },
-    settings: { device: [vibrationsOff, shaking] },
+    settings: { device: [vibrationsOff, shaking, noRepeats] },
   });
   expect(state.themes.themesToShow).toEqual(FULL_THEMES);
-  expect(state.settings).toEqual({ device: [vibrationsOff, shaking] });
+  expect(state.settings).toEqual({ device: [vibrationsOff, shaking, noRepeats] });
 });

@@ -110,6 +110,7 @@ describe('saving and restoring the store', () => {
           device: [
             { title: 'Vibrations', itemKey: 'vibrations', switched: false },
             { title: 'Get Answer By Shaking', itemKey: 'shaking', switched: true },
+            { title: "Don't repeat answers", itemKey: 'noRepeats', switched: false },
           ],
         },
       };
