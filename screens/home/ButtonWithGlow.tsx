@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { MainScreenIcon, MainScreenIconName } from './MainScreenIcon';
+import { GlowingPill } from '../../ui/GlowingPill';
 import { colors } from '../../ui/colors';
 import {
   moderateScale,
@@ -57,12 +58,10 @@ export function ButtonWithGlowComponent({
     }),
   };
   return (
-    <View style={[styles.container, containerStyles]}>
-      <TouchableOpacity
+    <View style={containerStyles}>
+      <GlowingPill
         onPress={onPress}
-        activeOpacity={0.6}
         accessible
-        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
         style={styles.button}
@@ -74,7 +73,7 @@ export function ButtonWithGlowComponent({
           style={[styles.icon, iconStyle]}
         />
         <Text style={[styles.title, titleStyle]}>{title.toUpperCase()}</Text>
-      </TouchableOpacity>
+      </GlowingPill>
     </View>
   );
 }
@@ -82,12 +81,6 @@ export function ButtonWithGlowComponent({
 export const ButtonWithGlow = withChangeDimensionsHOC(ButtonWithGlowComponent);
 
 const styles = StyleSheet.create({
-  container: {
-    borderRadius: 30,
-    shadowColor: colors.buttonShadow,
-    shadowOffset: { width: 0, height: 0 },
-    shadowRadius: scale({ size: 4 }),
-  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,11 +88,6 @@ const styles = StyleSheet.create({
     minWidth: moderateScale({ size: 130, factor: 0.2 }),
     paddingVertical: moderateVerticalScale({ size: 8, factor: 0.3 }),
     paddingHorizontal: moderateScale({ size: 25, factor: 0.3 }),
-    backgroundColor: colors.buttonBackground,
-    borderWidth: 1,
-    borderColor: colors.buttonBorder,
-    borderRadius: 30,
-    overflow: 'hidden',
   },
   icon: {
     marginRight: scale({ size: 10 }),
