@@ -8,6 +8,7 @@ import { strings } from '../../ui/strings';
 import { AddNewAnswerItem } from './AddNewAnswerItem';
 import { AnswerItem } from './AnswerItem';
 import { CategoryItemHeader } from './CategoryItemHeader';
+import { palette } from '../../ui/colors';
 
 const TOGGLE_ANIMATION = {
   duration: 20,
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   containerEmpty: {
     paddingBottom: moderateScale({ size: 20, factor: 0.1 }),
     borderWidth: 1,
-    borderColor: '#868f96',
+    borderColor: palette.emptyCategoryBorder,
     borderRadius: moderateScale({ size: 9, factor: 0.1 }),
   },
   content: {

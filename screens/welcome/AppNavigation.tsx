@@ -6,6 +6,7 @@ import { CategoriesRoute, SettingsRoute, ThemesRoute, WelcomeRoute } from './rou
 import { MainScreenConnected } from '../home/MainScreen';
 import { useAppSelector } from '../../state/hooks';
 import { strings } from '../../ui/strings';
+import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../../ui/colors';
 
 const Stack = createAppStack<RootStackParamList>();
 
@@ -20,11 +21,11 @@ export function AppNavigation() {
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{
-        headerStyle: { backgroundColor: '#0C0812' },
-        headerTintColor: '#fff',
+        headerStyle: { backgroundColor: APP_BACKGROUND_COLOR },
+        headerTintColor: MAIN_TEXT_COLOR,
         headerBackTitle: 'Done',
         headerBackButtonDisplayMode: 'default',
-        cardStyle: { backgroundColor: '#0C0812' },
+        cardStyle: { backgroundColor: APP_BACKGROUND_COLOR },
       }}
     >
       <Stack.Screen
