@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MAIN_TEXT_COLOR, palette } from '../../ui/colors';
+
 export interface WebStackHeaderProps {
   title: string;
   /** The back control's label; no back control when not given. */
@@ -30,7 +32,7 @@ export function WebStackHeader({
   backTitle,
   backHref,
   onBack,
-  tintColor = '#fff',
+  tintColor = MAIN_TEXT_COLOR,
   style,
 }: WebStackHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -80,7 +82,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.12)',
+    borderBottomColor: palette.headerRule,
   },
   back: {
     flexDirection: 'row',
