@@ -21,6 +21,47 @@ const dialog = (page) => page.getByRole('alertdialog');
 
 export const checks = [
   [
+    'saved ids that name Object properties ("toString", "constructor", "hasOwnProperty") open as categories',
+    async ({ page, baseURL }) => {
+      const categoryList = [
+        { name: 'What to eat?', id: 'food' },
+        { name: 'No entry', id: 'toString' },
+        { name: 'Builder', id: 'constructor' },
+        { name: 'Owner', id: 'hasOwnProperty' },
+      ];
+      await page.goto(baseURL);
+      await seedSaved(
+        page,
+        savedState({
+          welcomed: true,
+          categories: { categoryList, selectedCategoryId: 'food' },
+          answers: {
+            food: [{ text: 'Pizza' }],
+            constructor: [{ text: 'Hammer' }],
+            hasOwnProperty: [{ text: 'Mine' }, { text: 'Yours' }],
+          },
+        }),
+      );
+      await page.reload();
+      await page.getByRole('button', { name: 'Choose category' }).waitFor();
+      await openCategories(page);
+      // "No entry" has no answers: open, with only its answer field.
+      assert.ok(await categoryButton(page, 'No entry').isDisabled());
+      assert.equal(await page.getByRole('textbox', { name: 'Add New Answer' }).count(), 1);
+      for (const [name, texts] of [
+        ['Builder', ['Hammer']],
+        ['Owner', ['Mine', 'Yours']],
+      ]) {
+        const header = categoryButton(page, name).locator('xpath=..');
+        await header.getByRole('button', { name: 'Open answers lists' }).click();
+        for (const text of texts) await page.getByText(text, { exact: true }).waitFor();
+      }
+      await categoryButton(page, 'Owner').click();
+      await page.getByText('OWNER').waitFor();
+      await waitForSaved(page, (state) => state.categories.selectedCategoryId === 'hasOwnProperty');
+    },
+  ],
+  [
     'picking "What to eat?" shows it on the main screen',
     async ({ page, baseURL }) => {
       await openAsReturningUser(page, baseURL);

@@ -342,6 +342,44 @@ export const checks = [
     },
   ],
   [
+    'texts that show nothing add nothing; leading blanks take nothing from the limit; a letter under marks goes whole',
+    async ({ page, baseURL }) => {
+      await openAsReturningUser(page, baseURL);
+      await openCategories(page);
+      await openAnswersOf(page, 'Storm');
+      const answerField = page.getByRole('textbox', { name: 'Add New Answer' });
+      const nameField = page.getByRole('textbox', { name: 'Add New Category' });
+      const save = page.getByRole('button', { name: 'Save', exact: true });
+
+      for (const blank of [' \u200B ', '\u2060\u2060', '\u3164', '\u2800 \u2800']) {
+        for (const field of [answerField, nameField]) {
+          await field.fill(blank);
+          assert.equal(await save.count(), 0, `Save shown for ${JSON.stringify(blank)}`);
+          await field.press('Enter');
+        }
+      }
+      await page.waitForTimeout(300);
+      assert.deepEqual(await shownCategories(page), ['Draws', 'Storm']);
+      assert.deepEqual(await shownAnswers(page), ['First', 'Second']);
+
+      await nameField.fill(' What to do in the evening?');
+      await nameField.press('Enter');
+      await page.getByRole('button', { name: 'What to do in the evening?', exact: true }).waitFor();
+      await answerField.first().fill('  Maybe tomorrow, or later');
+      await answerField.first().press('Enter');
+      await answerField.first().fill('Ok' + 'a' + '\u0301'.repeat(100000));
+      assert.equal(await answerField.first().inputValue(), 'Ok');
+      await answerField.first().press('Enter');
+
+      const saved = await waitForSaved(page, (state) => state.answers.storm.length === 4);
+      assert.deepEqual(
+        saved.answers.storm.map((answer) => answer.text),
+        ['First', 'Second', 'Maybe tomorrow, or l', 'Ok'],
+      );
+      assert.equal(saved.categories.categoryList.at(-1).name, 'What to do in the evening?');
+    },
+  ],
+  [
     'odd texts in both fields: limited by visible characters, shown literally, kept whole across a reload',
     async ({ page, context, baseURL, screenshot }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });

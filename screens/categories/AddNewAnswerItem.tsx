@@ -5,6 +5,7 @@ import { MAIN_TEXT_COLOR, colors } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { GradientSaveButton } from './GradientSaveButton';
+import { textToSave } from './typedText';
 import { UnderlinedLabelledInput } from './UnderlinedLabelledInput';
 
 export const LONGEST_ANSWER = 20;
@@ -23,7 +24,7 @@ export function AddNewAnswerItem({
 }: AddNewAnswerItemProps) {
   // Shown as typed so answers of several words can be typed; held and saved trimmed.
   const [typedText, setTypedText] = useState('');
-  const newAnswerText = typedText.trim();
+  const newAnswerText = textToSave(typedText);
 
   const onChangeNewAnswerText = (text: string) => setTypedText(text);
 

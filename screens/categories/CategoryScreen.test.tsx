@@ -197,11 +197,14 @@ describe('adding answers', () => {
   it.each([
     ['blanks only', '   '],
     ['nothing', ''],
+    ['zero-width characters only', ' \u200B\u2060 '],
+    ['Hangul fillers and blank Braille', '\u3164\u2800'],
   ])('a field holding %s shows no Save and adds nothing', async (_case, typed) => {
     const { store } = renderScreen();
     const before = store.getState().answers;
     fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
     fireEvent.changeText(answerField(), typed);
+    fireEvent.changeText(categoryField(), typed);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     fireEvent(answerField(), 'submitEditing');
     fireEvent(categoryField(), 'submitEditing');
@@ -224,11 +227,60 @@ describe('length limits count what a person sees', () => {
       'Twenty-five characters...🍕',
       categoryField,
     ],
+    // Leading blanks are trimmed on saving, so they take nothing from the limit.
+    ['category', ' ' + evening, ' ' + evening, categoryField],
+    ['answer', '  Maybe tomorrow, or later', '  Maybe tomorrow, or l', answerField],
   ])('%s field: %j keeps %j', async (_field, typed, kept, field) => {
     renderScreen();
     fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
     fireEvent.changeText(field(), typed);
     expect(field().props.value).toBe(kept);
+  });
+
+  it('a letter under 100,000 combining marks goes whole, since drawing it would freeze the list', async () => {
+    renderScreen();
+    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    fireEvent.changeText(answerField(), 'Ok' + 'a' + '\u0301'.repeat(100000));
+    expect(answerField().props.value).toBe('Ok');
+  });
+});
+
+describe('saved ids that name built-in properties of objects', () => {
+  // "toString" has no answers entry; the others do. A plain lookup by id would find the
+  // functions every object inherits and try to draw them as answer lists.
+  const categories = {
+    categoryList: [
+      { id: 'toString', name: 'No entry' },
+      { id: 'constructor', name: 'Builder' },
+      { id: 'hasOwnProperty', name: 'Owner' },
+      { id: 'shouldI', name: 'Should I...?' },
+    ],
+  };
+  const answers = {
+    constructor: [{ text: 'Hammer' }],
+    hasOwnProperty: [{ text: 'Mine' }, { text: 'Yours' }],
+    shouldI: ANSWERS.shouldI,
+  };
+
+  it('draws each as a category of its own answers, and opens each', async () => {
+    const { store } = renderScreen(categories, answers);
+    expect(await screen.findByRole('button', { name: 'No entry' })).toBeDisabled();
+    expect(screen.getAllByLabelText('Add New Answer')).toHaveLength(1);
+    for (const [name, texts] of [
+      ['Builder', ['Hammer']],
+      ['Owner', ['Mine', 'Yours']],
+    ] as const) {
+      fireEvent.press(screen.getAllByLabelText('Open answers lists')[0]);
+      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name }));
+    }
+    expect(store.getState().categories.selectedCategoryId).toBe('hasOwnProperty');
+
+    fireEvent.changeText(screen.getAllByLabelText('Add New Answer')[0], 'First');
+    fireEvent(screen.getAllByLabelText('Add New Answer')[0], 'submitEditing');
+    expect(Object.getOwnPropertyDescriptor(store.getState().answers, 'toString')?.value).toEqual([
+      { text: 'First' },
+    ]);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   selectCategory,
 } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ownEntry } from '../../state/objects';
 import type { RootState } from '../../state/rootReducer';
 import type { Answer, AnswersState, CategoriesState, Category } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
@@ -92,7 +93,7 @@ export function CategoryScreen({
                 key={rowKeys[index]}
                 item={category}
                 categoryIndex={index}
-                answersList={answers[category.id] ?? NO_ANSWERS}
+                answersList={ownEntry(answers, category.id) ?? NO_ANSWERS}
                 isSelected={category.id === selectedCategoryId}
                 onPressCategory={onPressCategory}
                 onAddNewAnswer={onAddNewAnswer}

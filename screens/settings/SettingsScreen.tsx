@@ -11,6 +11,7 @@ import { rateApp } from '../../services/rateApp';
 import { shareAppLink } from '../../services/share';
 import { toggleSetting as toggleSettingAction, ToggleSettingPayload } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ownEntry } from '../../state/objects';
 import { SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
@@ -76,7 +77,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
 
   function renderSections() {
     return Object.keys(settings ?? {}).map((listKey) => {
-      const list = settings[listKey];
+      const list = ownEntry(settings, listKey);
       if (!Array.isArray(list)) return null;
       return (
         <View key={listKey} style={styles.section}>
