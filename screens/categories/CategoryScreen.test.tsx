@@ -10,8 +10,12 @@ import type { RootState } from '../../state/rootReducer';
 import type { AnswersState, CategoriesState } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { AppScreenProps } from '../welcome/navigationTypes';
-import { CategoryScreenConnected, categoryRowKeys } from './CategoryScreen';
+import { CategoryScreenConnected } from './CategoryScreen';
+import { categoryRowKeys } from './categoryRows';
 import { getGradientColors } from './CategoryItemHeader';
+
+// The list draws its later rows on timers: they run within the test's own steps.
+jest.useFakeTimers();
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -399,5 +403,46 @@ describe('row helpers', () => {
       );
       expect(css).toMatch(/^linear-gradient\(270deg, rgba\([^)]+\), rgba\([^)]+\) 80%\)$/);
     }
+  });
+});
+
+describe('long lists', () => {
+  const many = (count: number, make: (index: number) => string) =>
+    Array.from({ length: count }, (_, index) => make(index));
+
+  it('draws only the rows near the window of 5,000 categories, and still ends with the category field', async () => {
+    const ids = many(5000, (index) => `c${index}`);
+    const answers = Object.fromEntries(ids.map((id) => [id, [{ text: `${id} answer` }]]));
+    renderScreen(
+      { categoryList: ids.map((id) => ({ id, name: `Name ${id}` })), selectedCategoryId: 'c0' },
+      answers,
+    );
+    expect(await screen.findByRole('button', { name: 'Name c0' })).toBeTruthy();
+    expect(screen.getAllByLabelText('Remove Category').length).toBeLessThan(100);
+    expect(screen.queryByRole('button', { name: 'Name c4999' })).toBeNull();
+    expect(categoryField()).toBeTruthy();
+  });
+
+  it('opens a category of 100,000 answers showing its first answers, not all of them', async () => {
+    const lots = many(100000, (index) => `Answer ${index + 1}`).map((text) => ({ text }));
+    const { store } = renderScreen(
+      {
+        categoryList: [
+          { id: 'lots', name: 'Lots' },
+          { id: 'few', name: 'Few' },
+        ],
+        selectedCategoryId: 'few',
+      },
+      { lots, few: [{ text: 'One' }] },
+    );
+    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    expect(screen.getByText('Answer 1')).toBeTruthy();
+    expect(screen.getAllByLabelText('Remove Answer').length).toBeLessThan(200);
+
+    // The rows drawn are the store's: the first answer's removal moves the next one up.
+    fireEvent.press(screen.getAllByLabelText('Remove Answer')[0]);
+    expect(store.getState().answers.lots).toHaveLength(99999);
+    expect(screen.queryByText('Answer 1')).toBeNull();
+    expect(screen.getByText('Answer 2')).toBeTruthy();
   });
 });
