@@ -15,9 +15,12 @@ import {
   addNewCategory,
   removeAnswerFromCategory,
   removeCategory,
+  restoreAnswer,
+  restoreCategory,
   selectCategory,
 } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ownEntry } from '../../state/objects';
 import type { RootState } from '../../state/rootReducer';
 import type { AnswersState, CategoriesState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
@@ -34,6 +37,7 @@ import {
   type CategoryRowActions,
 } from './CategoryItem';
 import { useOpenedCategories } from './useOpenedCategories';
+import { useRemovalUndo } from './useRemovalUndo';
 
 // The lowest row (one answer) is about this high: the first drawing fills the window.
 const SHORTEST_ROW = 40;
@@ -196,6 +200,27 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
   const store = useStore<RootState>();
 
   const goHome = useCallback(() => navigateToRoute(navigation, 'Home'), [navigation]);
+  const offerUndo = useRemovalUndo();
+
+  // A removal a guard refused leaves the store as it was: nothing to undo then.
+  const onRemoveAnswer = (categoryId: string, answerIndex: number) => {
+    const before = store.getState().answers;
+    const removed = ownEntry(before, categoryId)?.[answerIndex];
+    dispatch(removeAnswerFromCategory(categoryId, answerIndex));
+    if (!removed || store.getState().answers === before) return;
+    offerUndo(removed.text, () => dispatch(restoreAnswer(categoryId, answerIndex, removed.text)));
+  };
+  const onRemoveCategory = (categoryIndex: number) => {
+    const { categories: before, answers: answersNow } = store.getState();
+    const removed = before.categoryList[categoryIndex];
+    // The answers as the store holds them now, not as of the last draw.
+    dispatch(removeCategory(categoryIndex, answersNow));
+    if (!removed || store.getState().categories === before) return;
+    const removedAnswers = ownEntry(answersNow, removed.id) ?? [];
+    offerUndo(removed.name, () =>
+      dispatch(restoreCategory(removed, categoryIndex, [...removedAnswers])),
+    );
+  };
 
   return (
     <CategoryScreen
@@ -203,14 +228,9 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
       answers={answers}
       selectCategory={(categoryId) => dispatch(selectCategory(categoryId))}
       addAnswerToCategory={(categoryId, text) => dispatch(addAnswerToCategory(categoryId, text))}
-      removeAnswerFromCategory={(categoryId, answerIndex) =>
-        dispatch(removeAnswerFromCategory(categoryId, answerIndex))
-      }
+      removeAnswerFromCategory={onRemoveAnswer}
       addNewCategory={(id, name) => dispatch(addNewCategory(id, name))}
-      // The answers as the store holds them now, not as of the last draw.
-      removeCategory={(categoryIndex) =>
-        dispatch(removeCategory(categoryIndex, store.getState().answers))
-      }
+      removeCategory={onRemoveCategory}
       goHome={goHome}
     />
   );
