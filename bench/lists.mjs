@@ -125,6 +125,47 @@ export async function expandManyAnswers(browser, baseURL, throttle) {
   return result;
 }
 
+/** Every run of both measures; each page is fresh. */
+export async function measureLists(browser, baseURL, { runs, throttle }) {
+  const samples = { opened: [], expanded: [] };
+  for (let run = 0; run < runs; run += 1) {
+    samples.opened.push(await openManyCategories(browser, baseURL, throttle));
+    samples.expanded.push(await expandManyAnswers(browser, baseURL, throttle));
+  }
+  return samples;
+}
+
+/** The bench table's rows for the measures, given its statistics function. */
+export function listRows({ opened, expanded }, stats) {
+  const many = (n) => n.toLocaleString('en');
+  return [
+    [
+      `Open categories (${many(MANY_CATEGORIES)}) → first rows shown, 4× CPU (ms)`,
+      stats(opened.map((sample) => sample.shown)),
+      null,
+      '< 1000',
+    ],
+    [
+      `Open categories (${many(MANY_CATEGORIES)}): longest task (ms)`,
+      stats(opened.map((sample) => sample.longestTask)),
+      null,
+      'reported',
+    ],
+    [
+      `Expand a category of ${many(MANY_ANSWERS)} answers → first answers shown, 4× CPU (ms)`,
+      stats(expanded.map((sample) => sample.shown)),
+      null,
+      '< 1000',
+    ],
+    [
+      `Expand ${many(MANY_ANSWERS)} answers: longest task (ms)`,
+      stats(expanded.map((sample) => sample.longestTask)),
+      null,
+      'reported',
+    ],
+  ];
+}
+
 // On its own: serve a built export (default bench/.cache/app-dist) and print the figures.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { chromium } = await import('playwright-core');
@@ -134,11 +175,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const runs = Number(process.env.RUNS ?? 3);
   const { server, baseURL } = await serve(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  for (let run = 0; run < runs; run += 1) {
-    const opened = await openManyCategories(browser, baseURL, 4);
-    const expanded = await expandManyAnswers(browser, baseURL, 4);
-    console.log(JSON.stringify({ opened, expanded }));
-  }
+  console.log(JSON.stringify(await measureLists(browser, baseURL, { runs, throttle: 4 })));
   await browser.close();
   server.close();
 }

@@ -167,4 +167,63 @@ export const checks = [
       await page.screenshot({ path: screenshot('categories-open-1024x768.png') });
     },
   ],
+  [
+    'a thousand categories scroll by wheel to the last one; an open row keeps its unsaved answer when scrolled away and back',
+    async ({ page, baseURL, screenshot }) => {
+      const categoryList = Array.from({ length: 1000 }, (_, index) => ({
+        name: `Category ${index + 1}`,
+        id: `c${index}`,
+      }));
+      const answers = {};
+      for (const { id } of categoryList)
+        answers[id] = [{ text: `${id} yes` }, { text: `${id} no` }];
+      await page.goto(baseURL);
+      await seedSaved(
+        page,
+        savedState({
+          welcomed: true,
+          categories: { categoryList, selectedCategoryId: 'c0' },
+          answers,
+        }),
+      );
+      await page.reload();
+      await page.getByRole('button', { name: 'Choose category' }).waitFor();
+      await page.getByRole('button', { name: 'Choose category' }).click();
+      await categoryButton(page, 'Category 2').waitFor();
+
+      await categoryButton(page, 'Category 2')
+        .locator('xpath=..')
+        .getByRole('button', { name: 'Open answers lists' })
+        .click();
+      await page.getByText('c1 yes', { exact: true }).waitFor();
+      await page.getByRole('textbox', { name: 'Add New Answer' }).fill('Not saved yet');
+
+      // Only the rows near the window are drawn.
+      const drawn = () => page.locator('[aria-label="Remove Category"]').count();
+      assert.ok((await drawn()) < 300, `${await drawn()} category rows drawn`);
+
+      await page.mouse.move(180, 400);
+      const last = categoryButton(page, 'Category 1000');
+      for (let step = 0; step < 60 && !(await last.isVisible()); step += 1) {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(100);
+      }
+      await last.waitFor();
+      await page.getByRole('textbox', { name: 'Add New Category' }).waitFor();
+      assert.ok((await drawn()) < 300, `${await drawn()} category rows drawn at the end`);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: screenshot('categories-thousand-end-360x640.png') });
+
+      const second = categoryButton(page, 'Category 2');
+      for (let step = 0; step < 60 && !(await second.isVisible()); step += 1) {
+        await page.mouse.wheel(0, -3000);
+        await page.waitForTimeout(100);
+      }
+      assert.equal(
+        await page.getByRole('textbox', { name: 'Add New Answer' }).inputValue(),
+        'Not saved yet',
+      );
+      await page.getByRole('button', { name: 'Close answers list' }).waitFor();
+    },
+  ],
 ];

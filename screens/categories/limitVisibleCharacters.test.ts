@@ -21,7 +21,11 @@ describe('limitVisibleCharacters', () => {
     // 160 UTF-16 units at most: a letter buried in marks goes whole, never in part.
     ['a letter with 100,000 marks goes whole', 'ok' + 'a' + '\u0301'.repeat(100000), 'ok'],
     ['long sequences stop at the units cap', '👩‍👩‍👧‍👦'.repeat(20), '👩‍👩‍👧‍👦'.repeat(14)],
-    ['the cap counts what came before', 'x'.repeat(150) + 'e' + '\u0301'.repeat(12), 'x'.repeat(20)],
+    [
+      'the cap counts what came before',
+      'x'.repeat(150) + 'e' + '\u0301'.repeat(12),
+      'x'.repeat(20),
+    ],
   ])('%s', (_case, typed, kept) => {
     expect(limitVisibleCharacters(typed, 20)).toBe(kept);
   });

@@ -17,9 +17,7 @@ export function pushedScreenLayout({ route, navigation, children }: PushedScreen
     <ErrorBoundary
       where={`the ${route.name} screen`}
       renderFallback={() => (
-        <ErrorScreen
-          onPressBack={() => navigateToRoute(navigation as AppNavigationProp, 'Home')}
-        />
+        <ErrorScreen onPressBack={() => navigateToRoute(navigation as AppNavigationProp, 'Home')} />
       )}
     >
       {children}
