@@ -202,23 +202,27 @@ export const checks = [
       const drawn = () => page.locator('[aria-label="Remove Category"]').count();
       assert.ok((await drawn()) < 300, `${await drawn()} category rows drawn`);
 
-      await page.mouse.move(180, 400);
-      const last = categoryButton(page, 'Category 1000');
-      for (let step = 0; step < 60 && !(await last.isVisible()); step += 1) {
-        await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(100);
-      }
-      await last.waitFor();
-      await page.getByRole('textbox', { name: 'Add New Category' }).waitFor();
+      // In the window, not only drawn: the list draws rows a few windows ahead.
+      const inView = async (locator) => {
+        if ((await locator.count()) === 0) return false;
+        const box = await locator.boundingBox();
+        return !!box && box.y >= 0 && box.y + box.height <= 640;
+      };
+      const wheelUntil = async (locator, deltaY) => {
+        await page.mouse.move(180, 400);
+        for (let step = 0; step < 80 && !(await inView(locator)); step += 1) {
+          await page.mouse.wheel(0, deltaY);
+          await page.waitForTimeout(100);
+        }
+        assert.ok(await inView(locator), 'never scrolled into the window');
+      };
+      await wheelUntil(page.getByRole('textbox', { name: 'Add New Category' }), 3000);
+      assert.ok(await inView(categoryButton(page, 'Category 1000')));
       assert.ok((await drawn()) < 300, `${await drawn()} category rows drawn at the end`);
       await page.waitForTimeout(300);
       await page.screenshot({ path: screenshot('categories-thousand-end-360x640.png') });
 
-      const second = categoryButton(page, 'Category 2');
-      for (let step = 0; step < 60 && !(await second.isVisible()); step += 1) {
-        await page.mouse.wheel(0, -3000);
-        await page.waitForTimeout(100);
-      }
+      await wheelUntil(categoryButton(page, 'Category 2'), -3000);
       assert.equal(
         await page.getByRole('textbox', { name: 'Add New Answer' }).inputValue(),
         'Not saved yet',

@@ -403,6 +403,7 @@ export const checks = [
       await page.addInitScript(() => {
         const own = Object.prototype.hasOwnProperty;
         window.__failFor = null;
+        // eslint-disable-next-line no-extend-native -- the failure is made on purpose, in this page only
         Object.prototype.hasOwnProperty = function (key) {
           if (key === window.__failFor) throw new Error(`drawing ${key} failed`);
           return own.call(this, key);
