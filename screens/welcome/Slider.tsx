@@ -7,11 +7,11 @@ import {
   NativeSyntheticEvent,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
 import { usePagerWebInput } from './usePagerWebInput';
+import { PressableButton } from '../../ui/PressableButton';
 import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
@@ -83,15 +83,15 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
   function renderButton() {
     return (
       <View style={styles.buttonRow} pointerEvents="box-none">
-        <TouchableOpacity
+        <PressableButton
           style={styles.button}
           onPress={onFinish}
-          accessibilityRole="button"
+          activeOpacity={0.2}
           accessibilityLabel="Go to the Application"
           accessibilityHint="Navigates to the Main Application"
         >
           <Text style={styles.buttonText}>{strings.slider.finishButton}</Text>
-        </TouchableOpacity>
+        </PressableButton>
       </View>
     );
   }
