@@ -86,12 +86,12 @@ export function AddNewAnswerItem({
 const styles = StyleSheet.create({
   label: {
     fontWeight: '400',
-    color: '#1CD1FF',
+    color: colors.headerText,
     fontSize: moderateScale({ size: 16, factor: 0.2 }),
   },
   input: {
     fontWeight: '500',
-    color: '#fff',
+    color: MAIN_TEXT_COLOR,
     fontSize: moderateScale({ size: 16, factor: 0.2 }),
   },
   saveButton: {

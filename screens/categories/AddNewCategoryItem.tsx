@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { generateId } from '../../state/utils';
-import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors } from '../../ui/colors';
+import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors, palette } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { BoxedLabelledInput } from './BoxedLabelledInput';
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
   input: {
     fontWeight: '400',
     fontSize: moderateScale({ size: 16, factor: 0.1 }),
-    color: '#000',
+    color: palette.fieldText,
   },
   box: {
     alignItems: 'center',
     borderRadius: moderateScale({ size: 8, factor: 0.1 }),
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: palette.fieldBoxFill,
     borderWidth: 1,
     borderColor: colors.buttonBorder,
   },

@@ -8,6 +8,7 @@ import { strings } from '../../ui/strings';
 import { AddNewAnswerItem } from './AddNewAnswerItem';
 import { AnswerItem } from './AnswerItem';
 import { CategoryItemHeader } from './CategoryItemHeader';
+import { palette } from '../../ui/colors';
 
 const TOGGLE_ANIMATION = {
   duration: 20,
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderColor: '#868f96',
+    borderColor: palette.emptyCategoryBorder,
     borderTopLeftRadius: moderateScale({ size: 9, factor: 0.1 }),
     borderTopRightRadius: moderateScale({ size: 9, factor: 0.1 }),
   },
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderColor: '#868f96',
+    borderColor: palette.emptyCategoryBorder,
     borderBottomLeftRadius: moderateScale({ size: 9, factor: 0.1 }),
     borderBottomRightRadius: moderateScale({ size: 9, factor: 0.1 }),
   },

@@ -7,6 +7,7 @@ import { CategoriesRoute, SettingsRoute, ThemesRoute } from './routeScreens';
 import { MainScreenConnected } from '../home/MainScreen';
 import { strings } from '../../ui/strings';
 import { pushedScreenLayout } from './pushedScreenLayout';
+import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../../ui/colors';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -15,11 +16,11 @@ export function AppNavigation() {
     <Stack.Navigator
       initialRouteName="WelcomeScreen"
       screenOptions={{
-        headerStyle: { backgroundColor: '#0C0812' },
-        headerTintColor: '#fff',
+        headerStyle: { backgroundColor: APP_BACKGROUND_COLOR },
+        headerTintColor: MAIN_TEXT_COLOR,
         headerBackTitle: 'Done',
         headerBackButtonDisplayMode: 'default',
-        cardStyle: { backgroundColor: '#0C0812' },
+        cardStyle: { backgroundColor: APP_BACKGROUND_COLOR },
       }}
     >
       <Stack.Screen
