@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { BUNDLER_FLAGS, buildWeb } from '../scripts/web/build.mjs';
+import { listRows, measureLists } from './lists.mjs';
 import {
   ROOT,
   TIMINGS,
@@ -337,6 +338,7 @@ const writes = [];
 for (let i = 0; i < Math.min(RUNS, 3); i += 1)
   writes.push(await storageWrites(browser, app.baseURL));
 const pictures = await pictureBytes(browser, app.baseURL);
+const lists = await measureLists(browser, app.baseURL, { runs: RUNS, throttle: THROTTLE });
 await browser.close();
 for (const s of [app, profiled, ref, refFlags]) s.server.close();
 
@@ -403,6 +405,7 @@ const rows = [
     null,
     `reported (${pictures.files} files)`,
   ],
+  ...listRows(lists, stats),
 ];
 
 const fmt = (n) =>

@@ -6,6 +6,7 @@ import { CategoriesRoute, SettingsRoute, ThemesRoute, WelcomeRoute } from './rou
 import { MainScreenConnected } from '../home/MainScreen';
 import { useAppSelector } from '../../state/hooks';
 import { strings } from '../../ui/strings';
+import { pushedScreenLayout } from './pushedScreenLayout';
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../../ui/colors';
 
 const Stack = createAppStack<RootStackParamList>();
@@ -34,21 +35,23 @@ export function AppNavigation() {
         options={{ headerShown: false }}
       />
       <Stack.Screen name="Home" component={MainScreenConnected} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="Themes"
-        component={ThemesRoute}
-        options={{ title: strings.personalizeScreen.navHeader }}
-      />
-      <Stack.Screen
-        name="Settings"
-        component={SettingsRoute}
-        options={{ title: strings.settingsScreen.navHeader }}
-      />
-      <Stack.Screen
-        name="Categories"
-        component={CategoriesRoute}
-        options={{ title: strings.category.navHeader }}
-      />
+      <Stack.Group screenLayout={pushedScreenLayout}>
+        <Stack.Screen
+          name="Themes"
+          component={ThemesRoute}
+          options={{ title: strings.personalizeScreen.navHeader }}
+        />
+        <Stack.Screen
+          name="Settings"
+          component={SettingsRoute}
+          options={{ title: strings.settingsScreen.navHeader }}
+        />
+        <Stack.Screen
+          name="Categories"
+          component={CategoriesRoute}
+          options={{ title: strings.category.navHeader }}
+        />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }
