@@ -28,7 +28,7 @@ import type {
 import { findSetting } from '../../state/utils';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
-import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { verticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
@@ -92,6 +92,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const categoryName = getCategoryName(categories.categoryList, categories.selectedCategoryId);
   const canVibrate = findSetting(settings, 'vibrations');
   const canShake = findSetting(settings, 'shaking');
+  const noRepeats = findSetting(settings, 'noRepeats');
 
   return (
     <View ref={captureTarget} collapsable={false} style={styles.root}>
@@ -114,6 +115,8 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                 ballImage={ballImage}
                 canVibrate={canVibrate}
                 canShake={canShake}
+                noRepeats={noRepeats}
+                categoryId={categories.selectedCategoryId}
               />
             </View>
             <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
@@ -146,7 +149,7 @@ export function MainScreenConnected() {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: '#000',
+    backgroundColor: palette.pictureBackdrop,
   },
   background: {
     flex: 1,

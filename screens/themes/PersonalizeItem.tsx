@@ -1,21 +1,15 @@
 import React, { useState } from 'react';
-import {
-  ImageBackground,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  View,
-} from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
 import { ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
-import { colors } from '../../ui/colors';
+import { PressableButton } from '../../ui/PressableButton';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { moderateScale, moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { MAIN_TEXT_COLOR, palette } from '../../ui/colors';
 
 export interface PersonalizeItemProps {
   id: string;
@@ -25,12 +19,6 @@ export interface PersonalizeItemProps {
   textColor: string;
   active: boolean;
   onPress: (id: string) => void;
-}
-
-// The web drops `accessibilityState`, and `aria-selected` is not allowed on a button there:
-// the theme in use is told as the current one of the set instead.
-function currentOnWeb(active: boolean): Record<string, unknown> {
-  return Platform.OS === 'web' && active ? { 'aria-current': true } : {};
 }
 
 export function PersonalizeItemComponent({
@@ -93,21 +81,20 @@ export function PersonalizeItemComponent({
   });
 
   return (
-    <TouchableHighlight
+    <PressableButton
+      feedback="highlight"
       onPress={onSelectItem}
       style={styles.card}
-      accessibilityRole="button"
       accessibilityLabel={`theme: ${title}`}
       accessibilityHint="Chooses this theme for application"
       // The check badge is drawn inside the one accessible element, so say it here too.
-      accessibilityState={{ selected: active }}
-      {...currentOnWeb(active)}
+      current={active}
     >
       <View style={styles.inner}>
         {pictureMissing ? null : <ItemTitle title={title} />}
         {renderPictures(contentHeight)}
       </View>
-    </TouchableHighlight>
+    </PressableButton>
   );
 }
 
@@ -122,7 +109,7 @@ const styles = StyleSheet.create({
   },
   inner: {
     width: '100%',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.themeCardShade,
   },
   background: {
     width: '100%',
@@ -135,7 +122,7 @@ const styles = StyleSheet.create({
   },
   missing: {
     width: '100%',
-    backgroundColor: colors.themeCard,
+    backgroundColor: palette.welcomeBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -146,7 +133,7 @@ const styles = StyleSheet.create({
     right: 0,
   },
   missingTitle: {
-    color: '#fff',
+    color: MAIN_TEXT_COLOR,
     fontWeight: '600',
     textAlign: 'center',
     paddingHorizontal: moderateScale({ size: 20, factor: 0.1 }),

@@ -9,7 +9,7 @@ import { PersonalizeScreenConnected } from './PersonalizeScreen';
 import { selectTheme } from '../../state/actions';
 import { DEFAULT_THEME_ID, FULL_THEMES } from '../../state/themesData';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { colors } from '../../ui/colors';
+import { palette } from '../../ui/colors';
 import type { RootStackParamList } from '../welcome/navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -121,7 +121,7 @@ describe('themes screen', () => {
       expect(within(beach()).queryByText('OF COURSE')).toBeNull();
       const title = within(beach()).getByText('WALK ON THE BEACH');
       expect(StyleSheet.flatten(title.parent?.parent?.props.style)).toMatchObject({
-        backgroundColor: colors.themeCard,
+        backgroundColor: palette.welcomeBackground,
       });
       // The other cards keep their pictures.
       expect(screen.getAllByText('OF COURSE')).toHaveLength(FULL_THEMES.length - 1);

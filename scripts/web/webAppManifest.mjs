@@ -8,6 +8,19 @@ import { appendToHead, editPages, escapeAttribute } from './html.mjs';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 const SHARE_PICTURE = { path: '/share.png', width: 1200, height: 630 };
+const APPLE_TOUCH_ICON = '/apple-touch-icon.png';
+const ICONS = [
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+];
+
+/** The pictures this step links to, as the picture generator writes them (public/ is copied). */
+export const WEB_APP_PICTURES = [
+  ...ICONS.map((icon) => icon.src),
+  APPLE_TOUCH_ICON,
+  SHARE_PICTURE.path,
+].map((path) => `public${path}`);
 
 function webSettings(root) {
   const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
@@ -26,16 +39,7 @@ export function webAppManifest(web) {
     orientation: 'portrait',
     background_color: web.backgroundColor,
     theme_color: web.themeColor,
-    icons: [
-      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-      {
-        src: '/icons/icon-maskable-512.png',
-        sizes: '512x512',
-        type: 'image/png',
-        purpose: 'maskable',
-      },
-    ],
+    icons: ICONS,
   };
 }
 
@@ -52,7 +56,7 @@ export function headTags(web, website) {
   return [
     meta('name', 'description', web.description),
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
-    `<link rel="apple-touch-icon" href="/apple-touch-icon.png">`,
+    `<link rel="apple-touch-icon" href="${APPLE_TOUCH_ICON}">`,
     meta('name', 'apple-mobile-web-app-title', web.shortName),
     meta('property', 'og:type', 'website'),
     meta('property', 'og:site_name', web.name),
