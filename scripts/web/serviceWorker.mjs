@@ -7,21 +7,20 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 export const PICTURE_CACHE = 'pondorb-pictures';
 
 // Pictures the first run may draw before the worker is in place, or offline right after:
-// the welcome tour, the default theme, the light spot and the header's back arrow. Every
-// other picture is kept the first time it is drawn.
+// the welcome tour, the default theme and the light spot. Every other picture is kept the
+// first time it is drawn.
 const FIRST_RUN_PICTURES = [
   'assets/assets/welcome_screen/*.png',
   'assets/assets/images/light.*.png',
   'assets/assets/backgrounds/bg-stars.*.jpg',
   'assets/assets/balls/Ball-night.*.png',
-  'assets/node_modules/@react-navigation/elements/**/back-icon*.png',
 ];
 
 export function workboxConfig(outDir) {
   return {
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,ttf,ico,webmanifest}', ...FIRST_RUN_PICTURES],
-    globIgnores: [SERVICE_WORKER_FILE, 'workbox-*.js'],
+    globIgnores: ['workbox-*.js'],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     cacheId: 'pondorb',
     // Files named by their content need no revision of their own.
@@ -53,5 +52,7 @@ export function workboxConfig(outDir) {
 
 export async function addServiceWorker(outDir) {
   const { warnings } = await generateSW(workboxConfig(outDir));
-  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  // A pattern that finds nothing or a file too big to keep would leave the app half
+  // offline without a sound: stop the build instead.
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
 }
