@@ -8,6 +8,7 @@ import { strings } from '../ui/strings';
 export const UPDATE_NOTICE_ID = 'app-update';
 const WORKER_URL = '/sw.js';
 const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
+const UPDATE_NOTICE_MS = 15_000;
 const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
 
 export interface OfflineWorkerOptions {
@@ -68,7 +69,9 @@ export async function startServiceWorker(
       message: strings.appUpdate.ready,
       actionLabel: 'Update',
       onAction: onUpdate,
-      durationMs: null,
+      // Long enough to be read and pressed, short enough not to sit over the main screen's
+      // buttons: a new version still waiting is offered again at the next start.
+      durationMs: UPDATE_NOTICE_MS,
     });
   }
 
