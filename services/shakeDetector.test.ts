@@ -1,10 +1,11 @@
 import { Accelerometer } from 'expo-sensors';
 
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to the web file
 import { subscribeToShake } from './shakeDetector';
-// eslint-disable-next-line import/no-duplicates
-import { subscribeToShake as subscribeToShakeOnWeb } from './shakeDetector.web';
 import { createShakeFilter } from './shakeFilter';
+
+// The tests run as a phone: the web form is the base file, taken by its full name.
+const { subscribeToShake: subscribeToShakeOnWeb } =
+  jest.requireActual<typeof import('./shakeDetector')>('./shakeDetector.ts');
 
 jest.mock('expo-sensors', () => ({
   Accelerometer: { setUpdateInterval: jest.fn(), addListener: jest.fn() },

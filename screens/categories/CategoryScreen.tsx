@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import {
   addAnswerToCategory,
@@ -12,8 +11,7 @@ import {
   restoreCategory,
   selectCategory,
 } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { Answer, AnswersState, CategoriesState, Category } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
@@ -117,7 +115,7 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   const goHome = useCallback(() => navigateToRoute(navigation, 'Home'), [navigation]);
   const offerUndo = useRemovalUndo();
