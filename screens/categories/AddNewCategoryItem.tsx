@@ -7,6 +7,7 @@ import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { BoxedLabelledInput } from './BoxedLabelledInput';
 import { GradientSaveButton } from './GradientSaveButton';
+import { textToSave } from './typedText';
 
 export const LONGEST_CATEGORY_NAME = 26;
 
@@ -17,9 +18,9 @@ interface AddNewCategoryItemProps {
 /** The field for a new category's name, with its Save button while it holds a name. */
 export function AddNewCategoryItem({ onAddNewCategory }: AddNewCategoryItemProps) {
   // The field shows what was typed, blanks included, so names of several words can be
-  // typed; the name held and saved is that text trimmed.
+  // typed; the name held and saved is that text trimmed, and none when nothing shows.
   const [typedText, setTypedText] = useState('');
-  const newCategoryText = typedText.trim();
+  const newCategoryText = textToSave(typedText);
 
   const onChangeNewCategoryText = (text: string) => setTypedText(text);
 
