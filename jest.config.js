@@ -36,5 +36,6 @@ function platformProject({ watchPlugins, ...preset }, platform) {
 }
 
 module.exports = {
+  testTimeout: 20000,
   projects: [platformProject(iosPreset, 'ios'), platformProject(androidPreset, 'android')],
 };

@@ -7,12 +7,12 @@ import {
   NativeSyntheticEvent,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePagerWebInput } from './usePagerWebInput';
+import { PressableButton } from '../../ui/PressableButton';
 import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
@@ -94,15 +94,15 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
         style={[styles.buttonRow, { bottom: BUTTON_BOTTOM + insets.bottom }]}
         pointerEvents="box-none"
       >
-        <TouchableOpacity
+        <PressableButton
           style={styles.button}
           onPress={onFinish}
-          accessibilityRole="button"
+          activeOpacity={0.2}
           accessibilityLabel="Go to the Application"
           accessibilityHint="Navigates to the Main Application"
         >
           <Text style={styles.buttonText}>{strings.slider.finishButton}</Text>
-        </TouchableOpacity>
+        </PressableButton>
       </View>
     );
   }
