@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { currentOnWeb } from './currentOnWeb';
-import { colors } from './colors';
+import { palette } from './colors';
 
 /** How a button answers a press: it dims, it darkens over a black underlay, or not at all. */
 export type PressFeedback = 'opacity' | 'highlight' | 'none';
@@ -63,7 +63,7 @@ export function PressableButton({
 
 const styles = StyleSheet.create({
   underlay: {
-    backgroundColor: colors.pressUnderlay,
+    backgroundColor: palette.pressUnderlay,
   },
   highlighted: {
     opacity: HIGHLIGHT_OPACITY,

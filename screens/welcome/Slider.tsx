@@ -16,6 +16,7 @@ import { PressableButton } from '../../ui/PressableButton';
 import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { palette } from '../../ui/colors';
 
 interface SliderProps {
   slides: readonly React.ReactElement[];
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
     marginHorizontal: moderateScale({ size: 4, factor: 0.3 }),
-    backgroundColor: '#FCFCFD',
+    backgroundColor: palette.welcomeText,
     opacity: 0.3,
   },
   dotActive: {
@@ -209,12 +210,12 @@ const styles = StyleSheet.create({
   button: {
     width: moderateScale({ size: 210, factor: 0.3 }),
     height: moderateVerticalScale({ size: 55, factor: 0.3 }),
-    backgroundColor: '#0079F1',
+    backgroundColor: palette.welcomeAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: '#FCFCFD',
+    color: palette.welcomeText,
     fontSize: moderateScale({ size: 18, factor: 0.3 }),
     letterSpacing: 1.4,
     textAlign: 'center',
