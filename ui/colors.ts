@@ -40,4 +40,6 @@ export const palette = {
   switchTrackOff: '#007491',
   dialogBackdrop: 'rgba(0, 0, 0, 0.6)',
   dialogButton: '#1B77FF',
+  /** The line under the web's screen headers. */
+  headerRule: 'rgba(255, 255, 255, 0.12)',
 } as const;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { MainScreenIcon, MainScreenIconName } from './MainScreenIcon';
 import { GlowingPill } from '../../ui/GlowingPill';
-import { Icon, IconType } from '../../ui/Icon';
 import { colors } from '../../ui/colors';
 import {
   moderateScale,
@@ -15,8 +15,7 @@ import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 export interface ButtonWithGlowProps {
   title: string;
   onPress: () => void;
-  iconName: string;
-  iconType?: IconType;
+  iconName: MainScreenIconName;
   containerStyles?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -26,7 +25,6 @@ export function ButtonWithGlowComponent({
   title,
   onPress,
   iconName,
-  iconType = 'evilicon',
   containerStyles,
   accessibilityLabel,
   accessibilityHint,
@@ -68,9 +66,8 @@ export function ButtonWithGlowComponent({
         accessibilityHint={accessibilityHint}
         style={styles.button}
       >
-        <Icon
+        <MainScreenIcon
           name={iconName}
-          type={iconType}
           size={iconSize}
           color={colors.buttonText}
           style={[styles.icon, iconStyle]}
