@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from './colors';
+import { PressableButton } from './PressableButton';
+import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors, palette } from './colors';
 import {
   AlertButton,
   PendingAlert,
@@ -72,16 +73,16 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
         ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
-            <Pressable
+            <PressableButton
               key={`${index}-${button.text}`}
               ref={index === 0 ? firstButton : undefined}
-              role="button"
               accessibilityLabel={button.text}
               onPress={() => onPressButton(button)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              activeOpacity={0.7}
+              style={styles.button}
             >
               <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
+            </PressableButton>
           ))}
         </View>
       </View>
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: palette.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     backgroundColor: APP_BACKGROUND_COLOR,
-    borderColor: '#1CD1FF',
+    borderColor: colors.headerBorder,
     borderWidth: 1,
     borderRadius: 12,
     padding: 20,
@@ -134,11 +135,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginLeft: 8,
     borderRadius: 6,
-    backgroundColor: '#1B77FF',
+    backgroundColor: palette.dialogButton,
     alignItems: 'center',
-  },
-  buttonPressed: {
-    opacity: 0.7,
   },
   buttonText: {
     color: MAIN_TEXT_COLOR,

@@ -100,6 +100,11 @@ export const strings = {
     keepCopyButton: 'Keep a copy',
     goOnButton: 'Go on without it',
   },
+  errorScreen: {
+    title: 'Something went wrong',
+    message: "This screen couldn't be shown. Your categories and answers are safe.",
+    backButton: 'Back to the main screen',
+  },
 } as const;
 
 export type Strings = typeof strings;

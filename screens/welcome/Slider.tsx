@@ -7,14 +7,15 @@ import {
   NativeSyntheticEvent,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
 import { usePagerWebInput } from './usePagerWebInput';
+import { PressableButton } from '../../ui/PressableButton';
 import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { palette } from '../../ui/colors';
 
 interface SliderProps {
   slides: readonly React.ReactElement[];
@@ -83,15 +84,15 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
   function renderButton() {
     return (
       <View style={styles.buttonRow} pointerEvents="box-none">
-        <TouchableOpacity
+        <PressableButton
           style={styles.button}
           onPress={onFinish}
-          accessibilityRole="button"
+          activeOpacity={0.2}
           accessibilityLabel="Go to the Application"
           accessibilityHint="Navigates to the Main Application"
         >
           <Text style={styles.buttonText}>{strings.slider.finishButton}</Text>
-        </TouchableOpacity>
+        </PressableButton>
       </View>
     );
   }
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
     marginHorizontal: moderateScale({ size: 4, factor: 0.3 }),
-    backgroundColor: '#FCFCFD',
+    backgroundColor: palette.welcomeText,
     opacity: 0.3,
   },
   dotActive: {
@@ -190,12 +191,12 @@ const styles = StyleSheet.create({
   button: {
     width: moderateScale({ size: 210, factor: 0.3 }),
     height: moderateVerticalScale({ size: 55, factor: 0.3 }),
-    backgroundColor: '#0079F1',
+    backgroundColor: palette.welcomeAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: '#FCFCFD',
+    color: palette.welcomeText,
     fontSize: moderateScale({ size: 18, factor: 0.3 }),
     letterSpacing: 1.4,
     textAlign: 'center',

@@ -8,7 +8,7 @@ import { WelcomeSlide2 } from './WelcomeSlide2';
 import { WelcomeSlide3 } from './WelcomeSlide3';
 import { userWelcomed as userWelcomedAction } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 
 // Made once: the slider gets the very same list at every drawing.
@@ -52,7 +52,11 @@ export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScr
 
   function renderWelcomeScreen() {
     return (
-      <Slider slides={WELCOME_SLIDES} onFinish={onFinishWelcomeScreen} backgroundColor="#001D39" />
+      <Slider
+        slides={WELCOME_SLIDES}
+        onFinish={onFinishWelcomeScreen}
+        backgroundColor={palette.welcomeBackground}
+      />
     );
   }
 
