@@ -35,6 +35,7 @@ export function SettingsListItem({
       <Switch
         value={switched}
         onValueChange={onSwitchHandler}
+        accessible
         accessibilityLabel={title}
         thumbColor={THUMB_COLOR}
         {...WEB_ONLY_PROPS}
