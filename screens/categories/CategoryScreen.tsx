@@ -29,7 +29,12 @@ import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
-import { buildCategoryRows, categoryRowKeys, type CategoryListRow } from './categoryRows';
+import {
+  LIST_END_ROW,
+  buildCategoryRows,
+  categoryRowKeys,
+  type CategoryListRow,
+} from './categoryRows';
 import {
   CategoryAnswerFieldRow,
   CategoryAnswerRow,
@@ -74,8 +79,14 @@ export function CategoryScreen({
   const { height } = useWindowDimensions();
   const { isOpened, setOpened, draftOf, setDraft } = useOpenedCategories();
   const rowKeys = useMemo(() => categoryRowKeys(categoryList), [categoryList]);
+  // The list keeps drawing up to the row it drew last when rows are added, until its next
+  // pass: without the empty row at the end, an answer added to the last category would
+  // push that category's field out of the drawn rows for a moment, and take its focus.
   const rows = useMemo(
-    () => buildCategoryRows(categoryList, answers, selectedCategoryId, rowKeys, isOpened),
+    () => [
+      ...buildCategoryRows(categoryList, answers, selectedCategoryId, rowKeys, isOpened),
+      LIST_END_ROW,
+    ],
     [categoryList, answers, selectedCategoryId, rowKeys, isOpened],
   );
 
@@ -163,6 +174,8 @@ export function CategoryScreen({
               actions={actions}
             />
           );
+        case 'end':
+          return null;
       }
     },
     [actions],
