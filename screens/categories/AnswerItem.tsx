@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Answer } from '../../state/types';
 import { moderateScale } from '../../ui/scaling';
+import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 
 interface AnswerItemProps {
   item: Answer;
@@ -14,6 +15,7 @@ interface AnswerItemProps {
 /** One answer of an open category, with its remove button. */
 export function AnswerItem({ item, index, onRemoveItem }: AnswerItemProps) {
   const onPressRemoveButton = () => onRemoveItem(index);
+  const { hintProps, hintElement } = useAccessibilityHint(`Removes the answer ${item.text}`);
 
   return (
     <View style={styles.row}>
@@ -21,11 +23,12 @@ export function AnswerItem({ item, index, onRemoveItem }: AnswerItemProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove Answer"
-        accessibilityHint={`Removes the answer ${item.text}`}
+        {...hintProps}
         onPress={onPressRemoveButton}
         style={({ pressed }) => [styles.removeButton, pressed && styles.pressed]}
       >
         <MaterialIcons name="delete" size={moderateScale({ size: 20, factor: 0.1 })} color="#fff" />
+        {hintElement}
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { Answer, Category } from '../../state/types';
+import { FOCUS_RING_INSIDE } from '../../ui/globalWebStyles';
 import { moderateScale } from '../../ui/scaling';
 import { showAlert } from '../../ui/showAlert';
 import { strings } from '../../ui/strings';
@@ -102,7 +103,11 @@ export function CategoryItem({
   };
 
   return (
-    <View style={[styles.container, !categoryHasAnswers && styles.containerEmpty]}>
+    <View
+      // The item clips what lies outside it, so its controls draw their focus ring inside.
+      {...({ dataSet: FOCUS_RING_INSIDE } as object)}
+      style={[styles.container, !categoryHasAnswers && styles.containerEmpty]}
+    >
       <CategoryItemHeader
         categoryItem={item}
         isSelected={isSelected}

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../state/types';
 import { moderateScale } from '../../ui/scaling';
+import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { HELD_FIFTH_GRADIENT } from './heldFifthGradient';
 
 type GradientColors = readonly [string, string];
@@ -56,6 +57,10 @@ export function CategoryItemHeader({
   onPressRemoveCategory,
 }: CategoryItemHeaderProps) {
   const onPressName = () => onPressCategoryName(categoryItem.id);
+  const nameHint = useAccessibilityHint(
+    categoryHasAnswers ? 'Asks the ball this category' : undefined,
+  );
+  const removeHint = useAccessibilityHint(`Removes the category ${categoryItem.name}`);
 
   return (
     <LinearGradient
@@ -69,7 +74,7 @@ export function CategoryItemHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={categoryItem.name}
-        accessibilityHint={categoryHasAnswers ? 'Asks the ball this category' : undefined}
+        {...nameHint.hintProps}
         accessibilityState={{ disabled: !categoryHasAnswers, selected: isSelected }}
         {...currentOnWeb(isSelected)}
         disabled={!categoryHasAnswers}
@@ -77,6 +82,7 @@ export function CategoryItemHeader({
         style={styles.nameArea}
       >
         <Text style={styles.title}>{categoryItem.name}</Text>
+        {nameHint.hintElement}
       </Pressable>
       <View style={styles.buttons}>
         {categoryHasAnswers ? (
@@ -97,7 +103,7 @@ export function CategoryItemHeader({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Remove Category"
-          accessibilityHint={`Removes the category ${categoryItem.name}`}
+          {...removeHint.hintProps}
           onPress={onPressRemoveCategory}
           style={({ pressed }) => [
             styles.iconButton,
@@ -110,6 +116,7 @@ export function CategoryItemHeader({
             size={moderateScale({ size: 25, factor: 0.1 })}
             color="#fff"
           />
+          {removeHint.hintElement}
         </Pressable>
       </View>
     </LinearGradient>

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -16,6 +16,7 @@ import type { Answer, AnswersState, CategoriesState, Category } from '../../stat
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { usePushedScreenFocus } from '../../ui/screenFocus';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
@@ -63,6 +64,8 @@ export function CategoryScreen({
 }: CategoryScreenProps) {
   const { categoryList, selectedCategoryId } = categories;
   const rowKeys = categoryRowKeys(categoryList);
+  const rootRef = useRef<View>(null);
+  usePushedScreenFocus(rootRef);
 
   const onPressCategory = (categoryId: string) => {
     sendSelectCategory(categoryId);
@@ -86,7 +89,7 @@ export function CategoryScreen({
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          <View style={styles.list}>
+          <View ref={rootRef} style={styles.list}>
             {categoryList.map((category, index) => (
               <CategoryItem
                 key={rowKeys[index]}

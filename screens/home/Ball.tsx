@@ -13,12 +13,15 @@ import { requestShakePermission, subscribeToShake } from '../../services/shakeDe
 import { IMAGES } from '../../state/images';
 import { Answer, ImageRef } from '../../state/types';
 import { getRandomNumber } from '../../state/utils';
+import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
 import { moderateScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { useBenchRenderCount } from '../../ui/useBenchRenderCount';
 
 export const INITIAL_TEXT = 'Ask question and shake';
+export const BALL_LABEL = 'Pondorb Image, press for an answer';
 const VIBRATION_MS = 500;
 const STAGGER_MS = 100;
 
@@ -236,6 +239,7 @@ export function BallComponent(props: BallProps) {
   });
 
   const shownText = useMemo(() => text.toUpperCase(), [text]);
+  const { hintProps, hintElement } = useAccessibilityHint('Answers to your question after pressed');
   const animated = useMemo(
     () => ({
       text: getAnimatedTextStyles(values.textAnimation),
@@ -265,8 +269,9 @@ export function BallComponent(props: BallProps) {
           onPress={operations.onPressBall}
           accessible
           accessibilityRole="button"
-          accessibilityLabel="Pondorb Image"
-          accessibilityHint="Answers to your question after pressed"
+          // Starts with the text on the ball, then says what a press does.
+          accessibilityLabel={nameStartingWithText(text, BALL_LABEL)}
+          {...hintProps}
           style={styles.ballContainer}
         >
           <Image
@@ -285,6 +290,7 @@ export function BallComponent(props: BallProps) {
             resizeMode="contain"
             style={[styles.lightSpot, animated.spot]}
           />
+          {hintElement}
         </Pressable>
       </Animated.View>
     </Animated.View>

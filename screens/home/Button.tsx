@@ -9,6 +9,9 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { nameStartingWithText } from '../../ui/accessibleName';
+import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
+
 export interface ButtonProps {
   title: string;
   onPress: () => void;
@@ -32,6 +35,7 @@ export function Button({
   accessibilityLabel,
   accessibilityHint,
 }: ButtonProps) {
+  const { hintProps, hintElement } = useAccessibilityHint(accessibilityHint);
   return (
     <View style={containerStyles}>
       <TouchableOpacity
@@ -39,12 +43,13 @@ export function Button({
         activeOpacity={activeOpacity}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityHint={accessibilityHint}
+        accessibilityLabel={nameStartingWithText(title, accessibilityLabel)}
+        {...hintProps}
       >
         <View style={buttonStyles}>
           <Text style={[styles.text, textStyles]}>{upperCase ? title.toUpperCase() : title}</Text>
         </View>
+        {hintElement}
       </TouchableOpacity>
     </View>
   );

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 
+import { nameStartingWithText } from '../../ui/accessibleName';
 import { colors } from '../../ui/colors';
 import {
   moderateScale,
@@ -10,6 +11,7 @@ import {
   orientationBasedScale,
   scale,
 } from '../../ui/scaling';
+import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
 export type IconType = 'evilicon' | 'material';
@@ -33,6 +35,7 @@ export function ButtonWithGlowComponent({
   accessibilityLabel,
   accessibilityHint,
 }: ButtonWithGlowProps) {
+  const { hintProps, hintElement } = useAccessibilityHint(accessibilityHint);
   const iconSize = orientationBasedScale({
     size: 23,
     factor: 0.3,
@@ -69,8 +72,8 @@ export function ButtonWithGlowComponent({
         activeOpacity={0.6}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityHint={accessibilityHint}
+        accessibilityLabel={nameStartingWithText(title, accessibilityLabel)}
+        {...hintProps}
         style={styles.button}
       >
         <Icon
@@ -80,6 +83,7 @@ export function ButtonWithGlowComponent({
           style={[styles.icon, iconStyle]}
         />
         <Text style={[styles.title, titleStyle]}>{title.toUpperCase()}</Text>
+        {hintElement}
       </TouchableOpacity>
     </View>
   );

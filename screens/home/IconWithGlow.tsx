@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { orientationBasedScale, scale } from '../../ui/scaling';
+import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
 export interface IconWithGlowProps {
@@ -19,6 +20,7 @@ export function IconWithGlowComponent({
   accessibilityLabel,
   accessibilityHint,
 }: IconWithGlowProps) {
+  const { hintProps, hintElement } = useAccessibilityHint(accessibilityHint);
   const side = orientationBasedScale({
     size: 45,
     factor: 0.2,
@@ -38,12 +40,13 @@ export function IconWithGlowComponent({
       accessible
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityHint={accessibilityHint}
+      {...hintProps}
       style={[styles.container, { width: side, height: side }]}
     >
       <View style={styles.circle}>
         <MaterialIcons name={iconName} size={iconSize} color={colors.buttonText} />
       </View>
+      {hintElement}
     </TouchableOpacity>
   );
 }

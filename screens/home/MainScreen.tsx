@@ -27,6 +27,7 @@ import type {
 } from '../../state/types';
 import { findSetting } from '../../state/utils';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { useMainScreenFocus } from '../../ui/screenFocus';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
@@ -70,6 +71,7 @@ export interface MainScreenProps {
 
 export function MainScreen({ themes, settings, categories, answers, navigation }: MainScreenProps) {
   const captureTarget = useRef<View>(null);
+  useMainScreenFocus(captureTarget);
 
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { usePushedScreenFocus } from '../../ui/screenFocus';
 
 export interface SettingsScreenProps {
   settings: SettingsState;
@@ -23,6 +24,8 @@ export interface SettingsScreenProps {
 
 export function SettingsScreen(props: SettingsScreenProps) {
   const { settings } = props;
+  const rootRef = useRef<View>(null);
+  usePushedScreenFocus(rootRef);
 
   function toggleSetting(listKey: string, itemKey: string) {
     props.toggleSetting({ listKey, itemKey });
@@ -90,11 +93,13 @@ export function SettingsScreen(props: SettingsScreenProps) {
     <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']}>
       <StyledStatusBar />
       <ScrollView contentContainerStyle={styles.content}>
-        {renderSections()}
-        <View style={styles.links}>
-          {renderShareAppButton()}
-          {renderReviewAppButton()}
-          {renderContactButton()}
+        <View ref={rootRef}>
+          {renderSections()}
+          <View style={styles.links}>
+            {renderShareAppButton()}
+            {renderReviewAppButton()}
+            {renderContactButton()}
+          </View>
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -5,9 +5,12 @@ import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
 import { ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
+import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
+import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { PREVIEW_TEXT } from './ThemedBall';
 
 export interface PersonalizeItemProps {
   id: string;
@@ -34,6 +37,7 @@ export function PersonalizeItemComponent({
   active,
   onPress,
 }: PersonalizeItemProps) {
+  const { hintProps, hintElement } = useAccessibilityHint('Chooses this theme for application');
   function onSelectItem() {
     onPress(id);
   }
@@ -58,8 +62,9 @@ export function PersonalizeItemComponent({
       onPress={onSelectItem}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`theme: ${title}`}
-      accessibilityHint="Chooses this theme for application"
+      // The card shows the title and the preview's text: the name starts with both.
+      accessibilityLabel={nameStartingWithText(`${title} ${PREVIEW_TEXT}`, `theme: ${title}`)}
+      {...hintProps}
       // The check badge is drawn inside the one accessible element, so say it here too.
       accessibilityState={{ selected: active }}
       {...currentOnWeb(active)}
@@ -73,6 +78,7 @@ export function PersonalizeItemComponent({
         >
           <View style={[styles.column, { height: contentHeight }]}>{renderInnerContent()}</View>
         </ImageBackground>
+        {hintElement}
       </View>
     </TouchableHighlight>
   );

@@ -12,8 +12,12 @@ import {
 } from 'react-native';
 
 import { usePagerWebInput } from './usePagerWebInput';
+import { nameStartingWithText } from '../../ui/accessibleName';
+import { FOCUS_RING_INSIDE } from '../../ui/globalWebStyles';
+import { isReduceMotionOn } from '../../ui/reducedMotion';
 import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
+import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
 interface SliderProps {
@@ -38,6 +42,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
   const listRef = useRef<FlatList<React.ReactElement> | null>(null);
   const slideNumberRef = useRef(0);
   const pageCount = slides.length;
+  const finishHint = useAccessibilityHint('Navigates to the Main Application');
 
   function onIndexChanged(index: number) {
     slideNumberRef.current = index;
@@ -67,7 +72,10 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
   const goToPage = useCallback(
     (index: number) => {
-      listRef.current?.scrollToOffset({ offset: index * page.width, animated: true });
+      listRef.current?.scrollToOffset({
+        offset: index * page.width,
+        animated: !isReduceMotionOn(),
+      });
     },
     [page.width],
   );
@@ -87,28 +95,49 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
           style={styles.button}
           onPress={onFinish}
           accessibilityRole="button"
-          accessibilityLabel="Go to the Application"
-          accessibilityHint="Navigates to the Main Application"
+          accessibilityLabel={nameStartingWithText(
+            strings.slider.finishButton,
+            'Go to the Application',
+          )}
+          {...finishHint.hintProps}
         >
           <Text style={styles.buttonText}>{strings.slider.finishButton}</Text>
+          {finishHint.hintElement}
         </TouchableOpacity>
       </View>
     );
   }
 
-  function renderSlide({ item }: ListRenderItemInfo<React.ReactElement>) {
-    return <View style={{ width: page.width, height: page.height }}>{item}</View>;
+  // Only the page shown is there for assistive technology; the others are out of view.
+  function renderSlide({ item, index }: ListRenderItemInfo<React.ReactElement>) {
+    const shown = index === slideNumber;
+    return (
+      <View
+        style={{ width: page.width, height: page.height }}
+        role={shown ? 'group' : undefined}
+        aria-label={shown ? `Slide ${index + 1} of ${pageCount}` : undefined}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'yes' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!shown}
+      >
+        {item}
+      </View>
+    );
   }
 
   return (
     <View style={styles.container}>
-      <View style={styles.pager}>
+      <View style={styles.pager} {...({ dataSet: FOCUS_RING_INSIDE } as object)}>
         <FlatList
           ref={listRef}
+          // A keyboard user can reach the pager and turn its pages with the arrow keys.
+          tabIndex={0}
+          role="region"
+          aria-label="Welcome tour"
           data={slides as React.ReactElement[]}
           renderItem={renderSlide}
           keyExtractor={(_, index) => String(index)}
-          extraData={page}
+          extraData={{ page, slideNumber }}
           horizontal
           pagingEnabled
           bounces={false}
@@ -127,8 +156,9 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
         <View
           style={styles.dots}
           pointerEvents="none"
-          accessible
-          accessibilityLabel={`Slide ${slideNumber + 1} of ${pageCount}`}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
         >
           {slides.map((_, index) => (
             <View
@@ -190,7 +220,8 @@ const styles = StyleSheet.create({
   button: {
     width: moderateScale({ size: 210, factor: 0.3 }),
     height: moderateVerticalScale({ size: 55, factor: 0.3 }),
-    backgroundColor: '#0079F1',
+    // The tour's blue (#0079F1) made a little darker, so the light title on it reaches 4.5:1.
+    backgroundColor: '#0072E4',
     alignItems: 'center',
     justifyContent: 'center',
   },

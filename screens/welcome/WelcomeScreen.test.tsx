@@ -18,14 +18,14 @@ function renderGate(welcomed: boolean) {
 describe('WelcomeScreen', () => {
   it('marks the user welcomed before it resets the stack to Home alone', () => {
     const { userWelcomed, navigation } = renderGate(false);
-    fireEvent.scroll(screen.getByText(/Think about the/), {
+    fireEvent.scroll(screen.getByText(/Think about the/, { includeHiddenElements: true }), {
       nativeEvent: {
         contentOffset: { x: WIDTH * 2, y: 0 },
         layoutMeasurement: { width: WIDTH, height: HEIGHT },
         contentSize: { width: WIDTH * 3, height: HEIGHT },
       },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Go to the Application' }));
+    fireEvent.press(screen.getByRole('button', { name: /Go to the Application/ }));
 
     expect(userWelcomed).toHaveBeenCalledTimes(1);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
@@ -50,9 +50,9 @@ describe('WelcomeScreen', () => {
       ['See the answer to your question', 'answer'],
     ];
     for (const [sentence, accent] of sentences) {
-      const paragraph = screen.getByText(sentence);
+      const paragraph = screen.getByText(sentence, { includeHiddenElements: true });
       const accented = paragraph.findAll(
-        (node) => typeof node.type === 'string' && node.props.style?.color === '#0079F1',
+        (node) => typeof node.type === 'string' && node.props.style?.color === '#1484F2',
       );
       expect(accented.map((node) => node.props.children)).toEqual([accent]);
     }

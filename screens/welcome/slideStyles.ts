@@ -30,7 +30,8 @@ export const slideStyles = StyleSheet.create({
     marginBottom: moderateVerticalScale({ size: 30, factor: 0.5 }),
   },
   slideTextAccent: {
-    color: '#0079F1',
+    // The tour's blue (#0079F1) made a little lighter, so it reaches 4.5:1 on the slide.
+    color: '#1484F2',
   },
   // Slides 1 and 3: the picture's area takes the height under the text.
   pictureArea: {

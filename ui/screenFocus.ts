@@ -1,0 +1,166 @@
+import { NavigationContext } from '@react-navigation/native';
+import { RefObject, useContext, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+// Web: where the keyboard focus goes when screens change. Phones leave this to the screen
+// reader, which moves to the new screen by itself.
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+const onWeb = () => Platform.OS === 'web' && typeof document !== 'undefined';
+
+function isShown(element: HTMLElement): boolean {
+  return (
+    element.isConnected &&
+    element.getClientRects().length > 0 &&
+    !element.closest('[aria-hidden="true"], [inert]')
+  );
+}
+
+export function asElement(node: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+/** Focuses an element, making a heading focusable by script only (not by Tab) first. */
+export function focusElement(element: HTMLElement): void {
+  if (!element.matches(FOCUSABLE) && !element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+  }
+  element.focus({ preventScroll: true });
+}
+
+export function firstFocusable(root: HTMLElement): HTMLElement | null {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].find(isShown) ?? null;
+}
+
+export function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isShown);
+}
+
+/**
+ * The title of the screen that holds `element`: going up from it, the first level-one
+ * heading (the header's title) or, failing that, the first heading met. Whatever draws the
+ * header, it sits beside the screen's content, so this needs no knowledge of the navigator.
+ */
+export function findScreenHeading(element: HTMLElement): HTMLElement | null {
+  let fallback: HTMLElement | null = null;
+  for (let at: HTMLElement | null = element; at && at !== document.body; at = at.parentElement) {
+    const headings = [...at.querySelectorAll<HTMLElement>(HEADING)].filter(isShown);
+    const title = headings.find(
+      (heading) => heading.tagName === 'H1' || heading.getAttribute('aria-level') === '1',
+    );
+    if (title) return title;
+    fallback ??= headings[0] ?? null;
+  }
+  return fallback;
+}
+
+/** Moves the focus to the screen's title, else to its first control. */
+export function focusScreen(root: HTMLElement): void {
+  const target = findScreenHeading(root) ?? firstFocusable(root);
+  if (target) focusElement(target);
+}
+
+/**
+ * Runs `onFocus` each time the screen comes to the front (also the first time) and `onBlur`
+ * each time another screen covers it, through the navigation events every navigator sends.
+ * Outside a navigator (tests) it does nothing.
+ */
+export function useScreenFocusEvents(onFocus: () => void, onBlur?: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation || !onWeb()) return undefined;
+    let frame: number | undefined;
+    const focus = () => {
+      // After the frame in which the screen is drawn: its header and content are there.
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        onFocus();
+      });
+    };
+    const offFocus = navigation.addListener('focus', focus);
+    const offBlur = navigation.addListener('blur', () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+      onBlur?.();
+    });
+    if (navigation.isFocused()) focus();
+    return () => {
+      offFocus();
+      offBlur();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+    // The handlers are read once per screen; they only look at refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+}
+
+/** A screen pushed over the main screen: focus to its title on arrival, Escape goes back. */
+export function usePushedScreenFocus(rootRef: RefObject<unknown>): void {
+  const navigation = useContext(NavigationContext);
+  useScreenFocusEvents(() => {
+    const root = asElement(rootRef.current);
+    if (root) focusScreen(root);
+  });
+  useEffect(() => {
+    if (!navigation || !onWeb()) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !navigation.isFocused()) return;
+      // Escape in a field holding text is the field's own; it does not throw the text away.
+      const target = event.target as HTMLInputElement | null;
+      if (target && 'value' in target && typeof target.value === 'string' && target.value !== '') {
+        return;
+      }
+      if (!navigation.canGoBack()) return;
+      event.preventDefault();
+      navigation.goBack();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigation]);
+}
+
+let focusRequested = false;
+
+/** Asks the next screen that shows to take the focus (the tour's end, where focus is lost). */
+export function requestFocusOnNextScreen(): void {
+  focusRequested = true;
+}
+
+/**
+ * The main screen: when it comes back to the front, the focus goes back to the control that
+ * left it (Themes, Settings, the category button); when it first shows after the tour, to
+ * its first control. At a plain start the focus is left where the browser put it.
+ */
+export function useMainScreenFocus(rootRef: RefObject<unknown>): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const shownBefore = useRef(false);
+  useScreenFocusEvents(
+    () => {
+      const root = asElement(rootRef.current);
+      if (!root) return;
+      const left = opener.current;
+      opener.current = null;
+      const returning = shownBefore.current;
+      shownBefore.current = true;
+      if (left && left.isConnected && root.contains(left)) {
+        focusElement(left);
+        return;
+      }
+      const lost = !document.activeElement || document.activeElement === document.body;
+      if ((returning && lost) || focusRequested) {
+        focusRequested = false;
+        const first = firstFocusable(root);
+        if (first) focusElement(first);
+      }
+    },
+    () => {
+      const root = asElement(rootRef.current);
+      const active = asElement(document.activeElement);
+      opener.current = root && active && root.contains(active) ? active : null;
+    },
+  );
+}
