@@ -12,6 +12,7 @@ import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
 import { GestureRoot } from './ui/GestureRoot';
 import { LoadingIndicator } from './ui/LoadingIndicator';
+import { NoticeHost } from './ui/NoticeHost';
 import { APP_BACKGROUND_COLOR } from './ui/colors';
 import { installGlobalWebStyles } from './ui/globalWebStyles';
 
@@ -48,6 +49,7 @@ export default function App() {
             </View>
           </PersistGate>
           <AlertHost />
+          <NoticeHost />
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

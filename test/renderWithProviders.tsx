@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { AppStore, makeStore } from '../state/makeStore';
 import { RootState } from '../state/rootReducer';
 import { AlertHost } from '../ui/AlertHost';
+import { NoticeHost } from '../ui/NoticeHost';
 
 interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: Partial<RootState>;
@@ -34,6 +35,7 @@ export function renderWithProviders(
       <Provider store={store}>
         {content}
         <AlertHost />
+        <NoticeHost />
       </Provider>
     );
   }

@@ -54,6 +54,11 @@ export const strings = {
     removeLastNonEmptyCategoryMessage:
       'This category is last non-empty category and cannot be removed. If you want to remove it, please create category with some answers.',
   },
+  notice: {
+    linkCopied: 'Link copied',
+    linkNotCopied: "Couldn't copy the link",
+    pictureSaved: 'Picture saved to your downloads',
+  },
 } as const;
 
 export type Strings = typeof strings;
