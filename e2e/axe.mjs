@@ -41,3 +41,37 @@ export async function expectNoBlockingViolations(page, where) {
     );
   }
 }
+
+/** Fails when a visible control is smaller than 24 by 24 CSS pixels. */
+export async function expectLargeEnoughTargets(page, where) {
+  const small = await page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"]), [role="button"], [role="switch"], [role="link"]',
+    );
+    const found = [];
+    for (const control of controls) {
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.width < 24 || box.height < 24) {
+        const name = control.getAttribute('aria-label') ?? control.textContent.slice(0, 30);
+        found.push(`${name} ${box.width.toFixed(1)}x${box.height.toFixed(1)}`);
+      }
+    }
+    return found;
+  });
+  if (small.length > 0) throw new Error(`controls under 24x24 on ${where}: ${small.join('; ')}`);
+}
+
+/** Fails unless the focused control draws a solid focus ring at least 2 px wide. */
+export async function expectVisibleFocusRing(page, where) {
+  const ring = await page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const style = getComputedStyle(element);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  if (ring && (ring.style === 'none' || ring.width < 2)) {
+    throw new Error(`no visible focus ring on ${where}: ${JSON.stringify(ring)}`);
+  }
+}

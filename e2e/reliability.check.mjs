@@ -97,9 +97,11 @@ function shownCategories(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[aria-label="Remove Category"]')].map((button) => {
       const header = button.parentElement.parentElement.firstElementChild;
-      return header.textContent === header.getAttribute('aria-label')
-        ? header.textContent
-        : `${header.textContent} (labelled ${header.getAttribute('aria-label')})`;
+      // The drawn name, without the hidden description beside it.
+      const drawn = header.firstElementChild.textContent;
+      return drawn === header.getAttribute('aria-label')
+        ? drawn
+        : `${drawn} (labelled ${header.getAttribute('aria-label')})`;
     }),
   );
 }

@@ -2,7 +2,13 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from './colors';
-import { asElement, findScreenHeading, focusElement, focusablesIn } from './screenFocus';
+import {
+  asElement,
+  findScreenHeading,
+  focusElement,
+  focusablesIn,
+  neighboursInTabOrder,
+} from './screenFocus';
 import {
   AlertButton,
   PendingAlert,
@@ -23,7 +29,7 @@ export function AlertHost() {
  * While the dialog is open the rest of the page is inert (no focus, no clicks, hidden from
  * assistive technology) and Tab cycles through the dialog's buttons. When it closes, the
  * focus goes back to the control that opened it or, if that is gone (a removed row), to the
- * title of the screen it was on.
+ * control next to it, else to the title of the screen it was on.
  */
 function useModalFocus(
   dialogRef: React.RefObject<View | null>,
@@ -33,6 +39,8 @@ function useModalFocus(
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const dialog = asElement(dialogRef.current);
     const opener = asElement(document.activeElement);
+    // If the opener goes with what the dialog did (a removed row), its neighbours take over.
+    const openerNeighbours = opener ? neighboursInTabOrder(opener, dialog) : [];
     const openerAncestors: HTMLElement[] = [];
     for (let at = opener?.parentElement ?? null; at; at = at.parentElement) {
       openerAncestors.push(at);
@@ -75,6 +83,11 @@ function useModalFocus(
       if (getPendingAlerts().length > 0) return;
       if (opener && opener.isConnected && opener !== document.body) {
         focusElement(opener);
+        return;
+      }
+      const neighbour = openerNeighbours.find((element) => element.isConnected);
+      if (neighbour) {
+        focusElement(neighbour);
         return;
       }
       const stillThere = openerAncestors.find((element) => element.isConnected);

@@ -110,10 +110,7 @@ export function usePushedScreenFocus(rootRef: RefObject<unknown>): void {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || !navigation.isFocused()) return;
       // Escape in a field holding text is the field's own; it does not throw the text away.
-      const target = event.target as HTMLInputElement | null;
-      if (target && 'value' in target && typeof target.value === 'string' && target.value !== '') {
-        return;
-      }
+      if (isTextFieldWithText(event.target)) return;
       if (!navigation.canGoBack()) return;
       event.preventDefault();
       navigation.goBack();
@@ -121,6 +118,54 @@ export function usePushedScreenFocus(rootRef: RefObject<unknown>): void {
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [navigation]);
+}
+
+/**
+ * The controls after `element` in the page's Tab order, nearest first, then those before it,
+ * nearest first (outside `except`): where the focus goes when `element` and its row go away.
+ */
+export function neighboursInTabOrder(
+  element: HTMLElement,
+  except?: HTMLElement | null,
+): HTMLElement[] {
+  const all = focusablesIn(document.body).filter((node) => !except?.contains(node));
+  const at = all.indexOf(element);
+  if (at === -1) return [];
+  return [...all.slice(at + 1), ...all.slice(0, at).reverse()];
+}
+
+const REMOVAL_FRAMES = 10;
+
+/**
+ * Called by a control that is about to remove its own row (a remove button): once the row
+ * is gone, the focus goes to the control that came after it (else the one before), instead
+ * of falling back to the page.
+ */
+export function keepFocusAfterRemoval(): void {
+  if (!onWeb()) return;
+  const current = asElement(document.activeElement);
+  if (!current || current === document.body) return;
+  const neighbours = neighboursInTabOrder(current);
+  let frames = 0;
+  const check = () => {
+    frames += 1;
+    if (current.isConnected) {
+      if (frames < REMOVAL_FRAMES) requestAnimationFrame(check);
+      return;
+    }
+    const target = neighbours.find((node) => node.isConnected);
+    if (target) focusElement(target);
+  };
+  requestAnimationFrame(check);
+}
+
+const NOT_TEXT = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'range']);
+
+function isTextFieldWithText(target: EventTarget | null): boolean {
+  const isField =
+    target instanceof HTMLTextAreaElement ||
+    (target instanceof HTMLInputElement && !NOT_TEXT.has(target.type));
+  return isField && (target as HTMLInputElement).value !== '';
 }
 
 let focusRequested = false;

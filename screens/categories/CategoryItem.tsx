@@ -4,6 +4,7 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import type { Answer, Category } from '../../state/types';
 import { FOCUS_RING_INSIDE } from '../../ui/globalWebStyles';
 import { moderateScale } from '../../ui/scaling';
+import { keepFocusAfterRemoval } from '../../ui/screenFocus';
 import { showAlert } from '../../ui/showAlert';
 import { strings } from '../../ui/strings';
 import { AddNewAnswerItem } from './AddNewAnswerItem';
@@ -77,6 +78,7 @@ export function CategoryItem({
       );
       return;
     }
+    keepFocusAfterRemoval();
     onRemoveAnswer(item.id, answerIndex);
   };
 
@@ -99,6 +101,7 @@ export function CategoryItem({
       ]);
       return;
     }
+    keepFocusAfterRemoval();
     onRemoveCategory(categoryIndex);
   };
 

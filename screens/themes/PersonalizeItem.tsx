@@ -3,14 +3,13 @@ import { ImageBackground, Platform, StyleSheet, TouchableHighlight, View } from 
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
-import { ThemedBall } from './ThemedBall';
+import { PREVIEW_TEXT, ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
 import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
 import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
-import { PREVIEW_TEXT } from './ThemedBall';
 
 export interface PersonalizeItemProps {
   id: string;

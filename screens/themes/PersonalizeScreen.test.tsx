@@ -75,7 +75,9 @@ describe('themes screen', () => {
         .map((card) => card.props.accessibilityLabel);
 
     expect(marked()).toEqual([cardName('Night Sky')]);
-    expect(screen.getByRole('button', { name: cardName('Night Sky'), selected: true })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: cardName('Night Sky'), selected: true }),
+    ).toBeTruthy();
 
     act(() => {
       store.dispatch(selectTheme('com.quillmarsh.pond_orb.theme.beast'));
