@@ -274,3 +274,43 @@ describe('the random choice', () => {
     expect(Math.min(...counts)).toBeGreaterThan(0);
   });
 });
+
+describe("don't repeat answers", () => {
+  const COIN: Answer[] = [{ text: 'Heads' }, { text: 'Tails' }];
+  const drawShown = () => {
+    press();
+    advance(DRAW_MS + 100);
+    return screen.getByText(/^(HEADS|TAILS|YES!)$/).props.children as string;
+  };
+
+  it('never shows the previous answer of the category again, across a change of category', () => {
+    // Without the switch this generator would give "Heads" every time.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      const view = render(
+        <BallComponent {...props({ answers: COIN, noRepeats: true, categoryId: 'coin' })} />,
+      );
+      const shown = [drawShown(), drawShown(), drawShown()];
+      expect(shown).toEqual(['HEADS', 'TAILS', 'HEADS']);
+
+      view.rerender(<BallComponent {...props({ noRepeats: true, categoryId: 'yes' })} />);
+      expect(drawShown()).toBe('YES!'); // one answer: that answer
+      view.rerender(
+        <BallComponent {...props({ answers: COIN, noRepeats: true, categoryId: 'coin' })} />,
+      );
+      expect(drawShown()).toBe('TAILS');
+    } finally {
+      random.mockRestore();
+    }
+  });
+
+  it('leaves the draw as it was while the switch is off', () => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      render(<BallComponent {...props({ answers: COIN, noRepeats: false, categoryId: 'coin' })} />);
+      expect([drawShown(), drawShown()]).toEqual(['HEADS', 'HEADS']);
+    } finally {
+      random.mockRestore();
+    }
+  });
+});

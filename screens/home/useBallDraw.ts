@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Platform, Vibration } from 'react-native';
 
 import { requestShakePermission, subscribeToShake } from '../../services/shakeDetector';
+import { getAnswerNumberAvoiding } from './drawAnswer';
 import type { Answer } from '../../state/types';
 import { getRandomNumber } from '../../state/utils';
 import {
@@ -20,6 +21,10 @@ export interface BallDrawInputs {
   isFocused: () => boolean;
   canVibrate: boolean;
   canShake: boolean;
+  /** Never give the previous answer of the category again while it has others. */
+  noRepeats?: boolean;
+  /** The category the answers belong to, whose previous answer `noRepeats` avoids. */
+  categoryId?: string;
 }
 
 export interface BallAnimationValues {
@@ -52,6 +57,8 @@ export const rotateBallAnimation = (value: Animated.Value) => timing(value, 1, S
  */
 function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => void) {
   const inputs = { current: initialInputs };
+  // The last answer shown for each category, for as long as the ball lives.
+  const lastDrawn = new Map<string, string>();
   const values: BallAnimationValues = {
     ballFallAnimation: new Animated.Value(0),
     ballRotateAnimation: new Animated.Value(0),
@@ -89,9 +96,14 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   }
 
   function setNewAnswer() {
-    const { answers } = inputs.current;
+    const { answers, noRepeats, categoryId = '' } = inputs.current;
     if (answers && answers.length > 0) {
-      const drawn = answers[getAnswerNumber(answers)]?.text ?? '';
+      const index = noRepeats
+        ? getAnswerNumberAvoiding(answers, lastDrawn.get(categoryId))
+        : getAnswerNumber(answers);
+      const drawn = answers[index]?.text ?? '';
+      // Kept with the switch off too, so turning it on counts the draw just seen.
+      lastDrawn.set(categoryId, drawn);
       setText(drawn);
       // iOS has no live regions: each drawn answer is spoken, also one equal to the last.
       if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(drawn);
