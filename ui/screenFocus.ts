@@ -39,22 +39,23 @@ export function focusablesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isShown);
 }
 
+const isLevelOne = (heading: HTMLElement) =>
+  heading.getAttribute('aria-level') === '1' ||
+  (heading.tagName === 'H1' && !heading.hasAttribute('aria-level'));
+
 /**
- * The title of the screen that holds `element`: going up from it, the first level-one
- * heading (the header's title) or, failing that, the first heading met. Whatever draws the
- * header, it sits beside the screen's content, so this needs no knowledge of the navigator.
+ * The title of the screen whose content is `root`: going up from it, the nearest heading
+ * beside the content (the header's title, whatever navigator draws it), a level-one one
+ * first; failing that, the first heading of the content itself.
  */
-export function findScreenHeading(element: HTMLElement): HTMLElement | null {
-  let fallback: HTMLElement | null = null;
-  for (let at: HTMLElement | null = element; at && at !== document.body; at = at.parentElement) {
-    const headings = [...at.querySelectorAll<HTMLElement>(HEADING)].filter(isShown);
-    const title = headings.find(
-      (heading) => heading.tagName === 'H1' || heading.getAttribute('aria-level') === '1',
+export function findScreenHeading(root: HTMLElement): HTMLElement | null {
+  for (let at = root.parentElement; at && at !== document.body; at = at.parentElement) {
+    const beside = [...at.querySelectorAll<HTMLElement>(HEADING)].filter(
+      (heading) => !root.contains(heading) && isShown(heading),
     );
-    if (title) return title;
-    fallback ??= headings[0] ?? null;
+    if (beside.length > 0) return beside.find(isLevelOne) ?? beside[0];
   }
-  return fallback;
+  return [...root.querySelectorAll<HTMLElement>(HEADING)].find(isShown) ?? null;
 }
 
 /** Moves the focus to the screen's title, else to its first control. */
