@@ -97,8 +97,8 @@ describe('saving and restoring the store', () => {
       'categories',
     ],
     [
-      'themesToShow entries without an id',
-      { themes: { themesToShow: [{ title: 'T', textColor: '#000' }], selectedThemeId: 'a' } },
+      'themesToShow is not a list',
+      { themes: { themesToShow: { title: 'T', textColor: '#000' }, selectedThemeId: 'a' } },
       'themes',
     ],
     ['welcomed is not a boolean', { welcomed: 'yes' }, 'welcomed'],

@@ -3,7 +3,7 @@ import type { PersistConfig, Storage } from 'redux-persist';
 
 import { addMissingBuiltIns } from './builtInRows';
 import { SLICE_NAMES, RootState, SliceName } from './rootReducer';
-import { SLICE_CHECKS } from './savedStateSchema';
+import { SLICE_CHECKS } from './savedStateChecks';
 import { isPlainObject } from './objects';
 import { notifyWithMessage } from '../services/errorReporter';
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { PressableButton } from './PressableButton';
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from './colors';
 import {
   asElement,
@@ -150,16 +151,16 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
         ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
-            <Pressable
+            <PressableButton
               key={`${index}-${button.text}`}
               ref={index === 0 ? firstButton : undefined}
-              role="button"
               accessibilityLabel={button.text}
               onPress={() => onPressButton(button)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              activeOpacity={0.7}
+              style={styles.button}
             >
               <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
+            </PressableButton>
           ))}
         </View>
       </View>
@@ -215,9 +216,6 @@ const styles = StyleSheet.create({
     // The app's blue (#1B77FF) made a little darker, so white text on it reaches 4.5:1.
     backgroundColor: '#1A70F1',
     alignItems: 'center',
-  },
-  buttonPressed: {
-    opacity: 0.7,
   },
   buttonText: {
     color: MAIN_TEXT_COLOR,

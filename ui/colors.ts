@@ -11,4 +11,5 @@ export const colors = {
   headerText: '#1CD1FF',
   headerTextShadow: '#1B77FF',
   personalizeCheckBgColor: '#7ED321',
+  pressUnderlay: '#000',
 } as const;

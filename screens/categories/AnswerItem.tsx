@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Answer } from '../../state/types';
+import { IconButton } from '../../ui/IconButton';
+import { colors } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
-import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 
 interface AnswerItemProps {
   item: Answer;
@@ -15,21 +15,18 @@ interface AnswerItemProps {
 /** One answer of an open category, with its remove button. */
 export function AnswerItem({ item, index, onRemoveItem }: AnswerItemProps) {
   const onPressRemoveButton = () => onRemoveItem(index);
-  const { hintProps, hintElement } = useAccessibilityHint(`Removes the answer ${item.text}`);
 
   return (
     <View style={styles.row}>
       <Text style={styles.text}>{item.text}</Text>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        iconName="delete"
+        iconSize={moderateScale({ size: 20, factor: 0.1 })}
         accessibilityLabel="Remove Answer"
-        {...hintProps}
+        accessibilityHint={`Removes the answer ${item.text}`}
         onPress={onPressRemoveButton}
-        style={({ pressed }) => [styles.removeButton, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="delete" size={moderateScale({ size: 20, factor: 0.1 })} color="#fff" />
-        {hintElement}
-      </Pressable>
+        style={styles.removeButton}
+      />
     </View>
   );
 }
@@ -42,7 +39,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flexShrink: 1,
-    color: '#fff',
+    color: colors.buttonText,
     fontSize: moderateScale({ size: 16, factor: 0.2 }),
     paddingVertical: moderateScale({ size: 10, factor: 0.2 }),
   },
@@ -52,8 +49,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.6,
   },
 });

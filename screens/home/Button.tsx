@@ -1,16 +1,8 @@
 import React from 'react';
-import {
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  TouchableOpacity,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
+import { PRESSED_OPACITY, PressableButton } from '../../ui/PressableButton';
 import { nameStartingWithText } from '../../ui/accessibleName';
-import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 
 export interface ButtonProps {
   title: string;
@@ -30,27 +22,24 @@ export function Button({
   containerStyles,
   buttonStyles,
   textStyles,
-  activeOpacity = 0.6,
+  activeOpacity = PRESSED_OPACITY,
   upperCase = false,
   accessibilityLabel,
   accessibilityHint,
 }: ButtonProps) {
-  const { hintProps, hintElement } = useAccessibilityHint(accessibilityHint);
   return (
     <View style={containerStyles}>
-      <TouchableOpacity
+      <PressableButton
         onPress={onPress}
         activeOpacity={activeOpacity}
         accessible
-        accessibilityRole="button"
         accessibilityLabel={nameStartingWithText(title, accessibilityLabel)}
-        {...hintProps}
+        accessibilityHint={accessibilityHint}
       >
         <View style={buttonStyles}>
           <Text style={[styles.text, textStyles]}>{upperCase ? title.toUpperCase() : title}</Text>
         </View>
-        {hintElement}
-      </TouchableOpacity>
+      </PressableButton>
     </View>
   );
 }

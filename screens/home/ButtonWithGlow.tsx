@@ -1,9 +1,9 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { GlowingPill } from '../../ui/GlowingPill';
 import { nameStartingWithText } from '../../ui/accessibleName';
+import { Icon, IconType } from '../../ui/Icon';
 import { colors } from '../../ui/colors';
 import {
   moderateScale,
@@ -11,10 +11,7 @@ import {
   orientationBasedScale,
   scale,
 } from '../../ui/scaling';
-import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
-
-export type IconType = 'evilicon' | 'material';
 
 export interface ButtonWithGlowProps {
   title: string;
@@ -35,7 +32,6 @@ export function ButtonWithGlowComponent({
   accessibilityLabel,
   accessibilityHint,
 }: ButtonWithGlowProps) {
-  const { hintProps, hintElement } = useAccessibilityHint(accessibilityHint);
   const iconSize = orientationBasedScale({
     size: 23,
     factor: 0.3,
@@ -64,27 +60,24 @@ export function ButtonWithGlowComponent({
       factorLandscape: 0.8,
     }),
   };
-  const Icon = iconType === 'material' ? MaterialIcons : EvilIcons;
   return (
-    <View style={[styles.container, containerStyles]}>
-      <TouchableOpacity
+    <View style={containerStyles}>
+      <GlowingPill
         onPress={onPress}
-        activeOpacity={0.6}
         accessible
-        accessibilityRole="button"
         accessibilityLabel={nameStartingWithText(title, accessibilityLabel)}
-        {...hintProps}
+        accessibilityHint={accessibilityHint}
         style={styles.button}
       >
         <Icon
-          name={iconName as never}
+          name={iconName}
+          type={iconType}
           size={iconSize}
           color={colors.buttonText}
           style={[styles.icon, iconStyle]}
         />
         <Text style={[styles.title, titleStyle]}>{title.toUpperCase()}</Text>
-        {hintElement}
-      </TouchableOpacity>
+      </GlowingPill>
     </View>
   );
 }
@@ -92,12 +85,6 @@ export function ButtonWithGlowComponent({
 export const ButtonWithGlow = withChangeDimensionsHOC(ButtonWithGlowComponent);
 
 const styles = StyleSheet.create({
-  container: {
-    borderRadius: 30,
-    shadowColor: colors.buttonShadow,
-    shadowOffset: { width: 0, height: 0 },
-    shadowRadius: scale({ size: 4 }),
-  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,11 +92,6 @@ const styles = StyleSheet.create({
     minWidth: moderateScale({ size: 130, factor: 0.2 }),
     paddingVertical: moderateVerticalScale({ size: 8, factor: 0.3 }),
     paddingHorizontal: moderateScale({ size: 25, factor: 0.3 }),
-    backgroundColor: colors.buttonBackground,
-    borderWidth: 1,
-    borderColor: colors.buttonBorder,
-    borderRadius: 30,
-    overflow: 'hidden',
   },
   icon: {
     marginRight: scale({ size: 10 }),

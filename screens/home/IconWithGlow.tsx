@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { GlowingPill } from '../../ui/GlowingPill';
+import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/colors';
-import { orientationBasedScale, scale } from '../../ui/scaling';
-import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
+import { orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
 export interface IconWithGlowProps {
-  iconName: React.ComponentProps<typeof MaterialIcons>['name'];
+  iconName: string;
   onPress: () => void;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -20,7 +19,6 @@ export function IconWithGlowComponent({
   accessibilityLabel,
   accessibilityHint,
 }: IconWithGlowProps) {
-  const { hintProps, hintElement } = useAccessibilityHint(accessibilityHint);
   const side = orientationBasedScale({
     size: 45,
     factor: 0.2,
@@ -34,39 +32,17 @@ export function IconWithGlowComponent({
     factorLandscape: 0.6,
   });
   return (
-    <TouchableOpacity
+    <GlowingPill
+      shape="circle"
       onPress={onPress}
-      activeOpacity={0.6}
       accessible
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      {...hintProps}
-      style={[styles.container, { width: side, height: side }]}
+      accessibilityHint={accessibilityHint}
+      style={{ width: side, height: side }}
     >
-      <View style={styles.circle}>
-        <MaterialIcons name={iconName} size={iconSize} color={colors.buttonText} />
-      </View>
-      {hintElement}
-    </TouchableOpacity>
+      <Icon name={iconName} size={iconSize} color={colors.buttonText} />
+    </GlowingPill>
   );
 }
 
 export const IconWithGlow = withChangeDimensionsHOC(IconWithGlowComponent);
-
-const styles = StyleSheet.create({
-  container: {
-    borderRadius: scale({ size: 100 }),
-  },
-  circle: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: scale({ size: 100 }),
-    backgroundColor: colors.buttonBackground,
-    borderWidth: 1,
-    borderColor: colors.buttonBorder,
-    shadowColor: colors.buttonShadow,
-    shadowOffset: { width: 0, height: 0 },
-    shadowRadius: 4,
-  },
-});

@@ -1,14 +1,14 @@
 import React from 'react';
-import { ImageBackground, Platform, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
 import { PREVIEW_TEXT, ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
+import { PressableButton } from '../../ui/PressableButton';
 import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
-import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
 export interface PersonalizeItemProps {
@@ -21,12 +21,6 @@ export interface PersonalizeItemProps {
   onPress: (id: string) => void;
 }
 
-// The web drops `accessibilityState`, and `aria-selected` is not allowed on a button there:
-// the theme in use is told as the current one of the set instead.
-function currentOnWeb(active: boolean): Record<string, unknown> {
-  return Platform.OS === 'web' && active ? { 'aria-current': true } : {};
-}
-
 export function PersonalizeItemComponent({
   id,
   title,
@@ -36,7 +30,6 @@ export function PersonalizeItemComponent({
   active,
   onPress,
 }: PersonalizeItemProps) {
-  const { hintProps, hintElement } = useAccessibilityHint('Chooses this theme for application');
   function onSelectItem() {
     onPress(id);
   }
@@ -57,16 +50,15 @@ export function PersonalizeItemComponent({
   });
 
   return (
-    <TouchableHighlight
+    <PressableButton
+      feedback="highlight"
       onPress={onSelectItem}
       style={styles.card}
-      accessibilityRole="button"
       // The card shows the title and the preview's text: the name starts with both.
       accessibilityLabel={nameStartingWithText(`${title} ${PREVIEW_TEXT}`, `theme: ${title}`)}
-      {...hintProps}
+      accessibilityHint="Chooses this theme for application"
       // The check badge is drawn inside the one accessible element, so say it here too.
-      accessibilityState={{ selected: active }}
-      {...currentOnWeb(active)}
+      current={active}
     >
       <View style={styles.inner}>
         <ItemTitle title={title} />
@@ -77,9 +69,8 @@ export function PersonalizeItemComponent({
         >
           <View style={[styles.column, { height: contentHeight }]}>{renderInnerContent()}</View>
         </ImageBackground>
-        {hintElement}
       </View>
-    </TouchableHighlight>
+    </PressableButton>
   );
 }
 

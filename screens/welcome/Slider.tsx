@@ -7,17 +7,16 @@ import {
   NativeSyntheticEvent,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
 import { usePagerWebInput } from './usePagerWebInput';
+import { PressableButton } from '../../ui/PressableButton';
 import { nameStartingWithText } from '../../ui/accessibleName';
 import { FOCUS_RING_INSIDE } from '../../ui/globalWebStyles';
 import { isReduceMotionOn } from '../../ui/reducedMotion';
 import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
-import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
 interface SliderProps {
@@ -42,7 +41,6 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
   const listRef = useRef<FlatList<React.ReactElement> | null>(null);
   const slideNumberRef = useRef(0);
   const pageCount = slides.length;
-  const finishHint = useAccessibilityHint('Navigates to the Main Application');
 
   function onIndexChanged(index: number) {
     slideNumberRef.current = index;
@@ -91,19 +89,18 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
   function renderButton() {
     return (
       <View style={styles.buttonRow} pointerEvents="box-none">
-        <TouchableOpacity
+        <PressableButton
           style={styles.button}
           onPress={onFinish}
-          accessibilityRole="button"
+          activeOpacity={0.2}
           accessibilityLabel={nameStartingWithText(
             strings.slider.finishButton,
             'Go to the Application',
           )}
-          {...finishHint.hintProps}
+          accessibilityHint="Navigates to the Main Application"
         >
           <Text style={styles.buttonText}>{strings.slider.finishButton}</Text>
-          {finishHint.hintElement}
-        </TouchableOpacity>
+        </PressableButton>
       </View>
     );
   }
