@@ -10,6 +10,7 @@ import { AppNavigation } from './screens/welcome/AppNavigation';
 import { documentTitle, linking } from './screens/welcome/linking';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
+import { RootErrorBoundary } from './ui/ErrorBoundary';
 import { GestureRoot } from './ui/GestureRoot';
 import { LoadingIndicator } from './ui/LoadingIndicator';
 import { NoticeHost } from './ui/NoticeHost';
@@ -32,25 +33,27 @@ export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate
-            persistor={persistor}
-            loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
-          >
-            {/* The whole app is the page's main content (one landmark, whatever the screen). */}
-            <View role="main" style={styles.fill}>
-              <NavigationContainer
-                theme={navigationTheme}
-                linking={linking}
-                documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-              >
-                <AppNavigation />
-              </NavigationContainer>
-            </View>
-          </PersistGate>
-          <AlertHost />
-          <NoticeHost />
-        </Provider>
+        <RootErrorBoundary>
+          <Provider store={store}>
+            <PersistGate
+              persistor={persistor}
+              loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
+            >
+              {/* The whole app is the page's main content (one landmark, whatever the screen). */}
+              <View role="main" style={styles.fill}>
+                <NavigationContainer
+                  theme={navigationTheme}
+                  linking={linking}
+                  documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+                >
+                  <AppNavigation />
+                </NavigationContainer>
+              </View>
+            </PersistGate>
+            <AlertHost />
+            <NoticeHost />
+          </Provider>
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/web/build.mjs';
+import { listRows, measureLists } from './lists.mjs';
 import {
   ROOT,
   TIMINGS,
@@ -307,6 +308,7 @@ const writes = [];
 for (let i = 0; i < Math.min(RUNS, 3); i += 1)
   writes.push(await storageWrites(browser, app.baseURL));
 const pictures = await pictureBytes(browser, app.baseURL);
+const lists = await measureLists(browser, app.baseURL, { runs: RUNS, throttle: THROTTLE });
 await browser.close();
 for (const s of [app, profiled, ref]) s.server.close();
 
@@ -356,6 +358,7 @@ const rows = [
     null,
     `reported (${pictures.files} files)`,
   ],
+  ...listRows(lists, stats),
 ];
 
 const fmt = (n) =>

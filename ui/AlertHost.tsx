@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { PressableButton } from './PressableButton';
-import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from './colors';
+import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors, palette } from './colors';
 import {
   asElement,
   findScreenHeading,
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: palette.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     backgroundColor: APP_BACKGROUND_COLOR,
-    borderColor: '#1CD1FF',
+    borderColor: colors.headerBorder,
     borderWidth: 1,
     borderRadius: 12,
     padding: 20,
@@ -213,8 +213,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginLeft: 8,
     borderRadius: 6,
-    // The app's blue (#1B77FF) made a little darker, so white text on it reaches 4.5:1.
-    backgroundColor: '#1A70F1',
+    backgroundColor: palette.dialogButton,
     alignItems: 'center',
   },
   buttonText: {

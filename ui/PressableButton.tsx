@@ -11,7 +11,7 @@ import {
 
 import { currentOnWeb } from './currentOnWeb';
 import { useAccessibilityHint } from './useAccessibilityHint';
-import { colors } from './colors';
+import { palette } from './colors';
 
 /** How a button answers a press: it dims, it darkens over a black underlay, or not at all. */
 export type PressFeedback = 'opacity' | 'highlight' | 'none';
@@ -78,7 +78,7 @@ export function PressableButton({
 
 const styles = StyleSheet.create({
   underlay: {
-    backgroundColor: colors.pressUnderlay,
+    backgroundColor: palette.pressUnderlay,
   },
   highlighted: {
     opacity: HIGHLIGHT_OPACITY,

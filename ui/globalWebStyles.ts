@@ -4,16 +4,18 @@
 //   pictures alike. Controls in boxes that clip what lies outside them (marked with
 //   `FOCUS_RING_INSIDE`) draw it inside their own edge.
 // - With reduced motion asked for, style transitions (the switches) are instant.
+import { palette } from './colors';
+
 const CSS = `
 :focus-visible {
-  outline: 3px solid #FFFFFF !important;
+  outline: 3px solid ${palette.focusRing} !important;
   outline-offset: 3px !important;
-  box-shadow: 0 0 0 3px #0C0812 !important;
+  box-shadow: 0 0 0 3px ${palette.focusRingBand} !important;
 }
 [data-focus-ring="inside"] :focus-visible,
 [data-focus-ring="inside"]:focus-visible {
   outline-offset: -3px !important;
-  box-shadow: inset 0 0 0 6px #0C0812 !important;
+  box-shadow: inset 0 0 0 6px ${palette.focusRingBand} !important;
 }
 @media (prefers-reduced-motion: reduce) {
   *, *::before, *::after {

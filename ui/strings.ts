@@ -90,6 +90,11 @@ export const strings = {
     linkNotCopied: "Couldn't copy the link",
     pictureSaved: 'Picture saved to your downloads',
   },
+  errorScreen: {
+    title: 'Something went wrong',
+    message: "This screen couldn't be shown. Your categories and answers are safe.",
+    backButton: 'Back to the main screen',
+  },
 } as const;
 
 export type Strings = typeof strings;

@@ -1,5 +1,13 @@
-import React, { useCallback, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  ListRenderItem,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -13,8 +21,9 @@ import {
   selectCategory,
 } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ownEntry } from '../../state/objects';
 import type { RootState } from '../../state/rootReducer';
-import type { Answer, AnswersState, CategoriesState, Category } from '../../state/types';
+import type { AnswersState, CategoriesState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
@@ -22,25 +31,20 @@ import { usePushedScreenFocus } from '../../ui/screenFocus';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
-import { CategoryItem } from './CategoryItem';
+import { buildCategoryRows, categoryRowKeys, type CategoryListRow } from './categoryRows';
+import {
+  CategoryAnswerFieldRow,
+  CategoryAnswerRow,
+  CategoryItem,
+  type CategoryRowActions,
+} from './CategoryItem';
+import { useOpenedCategories } from './useOpenedCategories';
 import { useRemovalUndo } from './useRemovalUndo';
-import { ownEntry } from '../../state/objects';
 
-const NO_ANSWERS: readonly Answer[] = Object.freeze([]);
-
-/**
- * Row keys: the category id, so a row keeps its open state when it moves. A saved list
- * could hold an id twice; a repeat gets its position appended so React keeps rows apart.
- */
-export function categoryRowKeys(categoryList: readonly Category[]): string[] {
-  const seen = new Set<string>();
-  return categoryList.map((category, index) => {
-    const key = seen.has(category.id) ? `${category.id}-${index}` : category.id;
-    seen.add(category.id);
-    seen.add(key);
-    return key;
-  });
-}
+// The lowest row (one answer) is about this high: the first drawing fills the window.
+const SHORTEST_ROW = 40;
+// Rows are drawn a few windows ahead and behind, and dropped further away.
+const WINDOWS_DRAWN = 9;
 
 export interface CategoryScreenProps {
   categories: CategoriesState;
@@ -55,6 +59,8 @@ export interface CategoryScreenProps {
   goHome: () => void;
 }
 
+const keyExtractor = (row: CategoryListRow) => row.key;
+
 /** Lists every category to pick, edit or remove, and ends with the field for a new one. */
 export function CategoryScreen({
   categories,
@@ -67,19 +73,104 @@ export function CategoryScreen({
   goHome,
 }: CategoryScreenProps) {
   const { categoryList, selectedCategoryId } = categories;
-  const rowKeys = categoryRowKeys(categoryList);
+  const { height } = useWindowDimensions();
   const rootRef = useRef<View>(null);
   usePushedScreenFocus(rootRef);
+  const { isOpened, setOpened, draftOf, setDraft } = useOpenedCategories();
+  const rowKeys = useMemo(() => categoryRowKeys(categoryList), [categoryList]);
+  const rows = useMemo(
+    () => buildCategoryRows(categoryList, answers, selectedCategoryId, rowKeys, isOpened),
+    [categoryList, answers, selectedCategoryId, rowKeys, isOpened],
+  );
 
-  const onPressCategory = (categoryId: string) => {
-    sendSelectCategory(categoryId);
-    goHome();
+  // The rows' callbacks stay the same objects across drawings, so rows that did not change
+  // are not drawn again; they reach the latest senders through this.
+  const current = {
+    rowKeys,
+    sendSelectCategory,
+    sendAddAnswer,
+    sendRemoveAnswer,
+    sendAddCategory,
+    sendRemoveCategory,
+    goHome,
   };
-  const onAddNewAnswer = (categoryId: string, text: string) => sendAddAnswer(categoryId, text);
-  const onRemoveAnswer = (categoryId: string, answerIndex: number) =>
-    sendRemoveAnswer(categoryId, answerIndex);
-  const onAddNewCategory = (id: string, name: string) => sendAddCategory(id, name);
-  const onRemoveCategory = (categoryIndex: number) => sendRemoveCategory(categoryIndex);
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
+
+  const actions = useMemo<CategoryRowActions>(
+    () => ({
+      onPressCategory: (categoryId) => {
+        latest.current.sendSelectCategory(categoryId);
+        latest.current.goHome();
+      },
+      onAddNewAnswer: (categoryId, text) => latest.current.sendAddAnswer(categoryId, text),
+      onRemoveAnswer: (categoryId, answerIndex) =>
+        latest.current.sendRemoveAnswer(categoryId, answerIndex),
+      // A confirmation runs later: the row's position is the one of that moment, and a row
+      // that has gone meanwhile removes nothing (its old position names another category).
+      onRemoveCategory: (rowKey) => {
+        const categoryIndex = latest.current.rowKeys.indexOf(rowKey);
+        if (categoryIndex >= 0) latest.current.sendRemoveCategory(categoryIndex);
+      },
+      setOpened,
+      draftOf,
+      setDraft,
+    }),
+    [setOpened, draftOf, setDraft],
+  );
+
+  const onAddNewCategory = useCallback(
+    (id: string, name: string) => latest.current.sendAddCategory(id, name),
+    [],
+  );
+  const footer = useMemo(
+    () => <AddNewCategoryItem onAddNewCategory={onAddNewCategory} />,
+    [onAddNewCategory],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CategoryListRow>>(
+    ({ item: row }) => {
+      switch (row.kind) {
+        case 'category':
+          return (
+            <CategoryItem
+              item={row.category}
+              rowKey={row.rowKey}
+              categoryIndex={row.categoryIndex}
+              answersList={row.answersList}
+              isSelected={row.isSelected}
+              isOpened={row.isOpened}
+              actions={actions}
+            />
+          );
+        case 'answer':
+          return (
+            <CategoryAnswerRow
+              rowKey={row.rowKey}
+              categoryId={row.categoryId}
+              answer={row.answer}
+              answerIndex={row.answerIndex}
+              answerCount={row.answerCount}
+              isSelected={row.isSelected}
+              isFirst={row.answerIndex === 0}
+              actions={actions}
+            />
+          );
+        case 'answerField':
+          return (
+            <CategoryAnswerFieldRow
+              rowKey={row.rowKey}
+              categoryId={row.categoryId}
+              categoryHasAnswers={row.categoryHasAnswers}
+              actions={actions}
+            />
+          );
+      }
+    },
+    [actions],
+  );
 
   return (
     <SafeAreaView style={styles.container} edges={['left', 'right', 'bottom']}>
@@ -88,28 +179,20 @@ export function CategoryScreen({
         style={styles.keyboardArea}
         behavior={Platform.OS === 'android' ? 'padding' : undefined}
       >
-        <ScrollView
-          style={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <View ref={rootRef} style={styles.list}>
-            {categoryList.map((category, index) => (
-              <CategoryItem
-                key={rowKeys[index]}
-                item={category}
-                categoryIndex={index}
-                answersList={answers[category.id] ?? NO_ANSWERS}
-                isSelected={category.id === selectedCategoryId}
-                onPressCategory={onPressCategory}
-                onAddNewAnswer={onAddNewAnswer}
-                onRemoveAnswer={onRemoveAnswer}
-                onRemoveCategory={onRemoveCategory}
-              />
-            ))}
-            <AddNewCategoryItem onAddNewCategory={onAddNewCategory} />
-          </View>
-        </ScrollView>
+        <View ref={rootRef} style={styles.scroll}>
+          <FlatList
+            style={styles.scroll}
+            contentContainerStyle={styles.list}
+            data={rows}
+            keyExtractor={keyExtractor}
+            renderItem={renderItem}
+            ListFooterComponent={footer}
+            initialNumToRender={Math.ceil(height / SHORTEST_ROW)}
+            windowSize={WINDOWS_DRAWN}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+          />
+        </View>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

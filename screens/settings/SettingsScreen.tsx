@@ -18,6 +18,7 @@ import {
 } from '../../state/actions';
 import { RestorePlan } from '../../state/categoryBackup';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { ownEntry } from '../../state/objects';
 import { AnswersState, CategoriesState, SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
@@ -105,7 +106,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
 
   function renderSections() {
     return Object.keys(settings ?? {}).map((listKey) => {
-      const list = settings[listKey];
+      const list = ownEntry(settings, listKey);
       if (!Array.isArray(list)) return null;
       return (
         <View key={listKey} style={styles.section}>

@@ -10,6 +10,7 @@ import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { palette } from '../../ui/colors';
 
 export interface PersonalizeItemProps {
   id: string;
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   },
   inner: {
     width: '100%',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.themeCardShade,
   },
   background: {
     width: '100%',

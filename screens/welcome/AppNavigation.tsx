@@ -6,6 +6,8 @@ import { WelcomeScreenConnected } from './WelcomeScreen';
 import { CategoriesRoute, SettingsRoute, ThemesRoute } from './routeScreens';
 import { MainScreenConnected } from '../home/MainScreen';
 import { strings } from '../../ui/strings';
+import { pushedScreenLayout } from './pushedScreenLayout';
+import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../../ui/colors';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -14,11 +16,11 @@ export function AppNavigation() {
     <Stack.Navigator
       initialRouteName="WelcomeScreen"
       screenOptions={{
-        headerStyle: { backgroundColor: '#0C0812' },
-        headerTintColor: '#fff',
+        headerStyle: { backgroundColor: APP_BACKGROUND_COLOR },
+        headerTintColor: MAIN_TEXT_COLOR,
         headerBackTitle: 'Done',
         headerBackButtonDisplayMode: 'default',
-        cardStyle: { backgroundColor: '#0C0812' },
+        cardStyle: { backgroundColor: APP_BACKGROUND_COLOR },
       }}
     >
       <Stack.Screen
@@ -27,21 +29,23 @@ export function AppNavigation() {
         options={{ headerShown: false }}
       />
       <Stack.Screen name="Home" component={MainScreenConnected} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="Themes"
-        component={ThemesRoute}
-        options={{ title: strings.personalizeScreen.navHeader }}
-      />
-      <Stack.Screen
-        name="Settings"
-        component={SettingsRoute}
-        options={{ title: strings.settingsScreen.navHeader }}
-      />
-      <Stack.Screen
-        name="Categories"
-        component={CategoriesRoute}
-        options={{ title: strings.category.navHeader }}
-      />
+      <Stack.Group screenLayout={pushedScreenLayout}>
+        <Stack.Screen
+          name="Themes"
+          component={ThemesRoute}
+          options={{ title: strings.personalizeScreen.navHeader }}
+        />
+        <Stack.Screen
+          name="Settings"
+          component={SettingsRoute}
+          options={{ title: strings.settingsScreen.navHeader }}
+        />
+        <Stack.Screen
+          name="Categories"
+          component={CategoriesRoute}
+          options={{ title: strings.category.navHeader }}
+        />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

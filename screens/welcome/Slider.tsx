@@ -18,6 +18,7 @@ import { isReduceMotionOn } from '../../ui/reducedMotion';
 import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { palette } from '../../ui/colors';
 
 interface SliderProps {
   slides: readonly React.ReactElement[];
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
     marginHorizontal: moderateScale({ size: 4, factor: 0.3 }),
-    backgroundColor: '#FCFCFD',
+    backgroundColor: palette.welcomeText,
     opacity: 0.3,
   },
   dotActive: {
@@ -217,13 +218,12 @@ const styles = StyleSheet.create({
   button: {
     width: moderateScale({ size: 210, factor: 0.3 }),
     height: moderateVerticalScale({ size: 55, factor: 0.3 }),
-    // The tour's blue (#0079F1) made a little darker, so the light title on it reaches 4.5:1.
-    backgroundColor: '#0072E4',
+    backgroundColor: palette.welcomeButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: '#FCFCFD',
+    color: palette.welcomeText,
     fontSize: moderateScale({ size: 18, factor: 0.3 }),
     letterSpacing: 1.4,
     textAlign: 'center',

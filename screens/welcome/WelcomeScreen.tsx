@@ -8,7 +8,7 @@ import { WelcomeSlide2 } from './WelcomeSlide2';
 import { WelcomeSlide3 } from './WelcomeSlide3';
 import { userWelcomed as userWelcomedAction } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { requestFocusOnNextScreen } from '../../ui/screenFocus';
 
@@ -55,7 +55,11 @@ export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScr
 
   function renderWelcomeScreen() {
     return (
-      <Slider slides={WELCOME_SLIDES} onFinish={onFinishWelcomeScreen} backgroundColor="#001D39" />
+      <Slider
+        slides={WELCOME_SLIDES}
+        onFinish={onFinishWelcomeScreen}
+        backgroundColor={palette.welcomeBackground}
+      />
     );
   }
 
