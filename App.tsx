@@ -1,8 +1,8 @@
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -24,6 +24,17 @@ const navigationTheme = {
   colors: { ...DarkTheme.colors, background: APP_BACKGROUND_COLOR, card: APP_BACKGROUND_COLOR },
 };
 
+/**
+ * Phones know the window and its insets before the first render. The web measures them in an
+ * effect, and until then the provider draws nothing: start from the window with no insets
+ * (the page does not extend under the browser's bars) and take the measure when it comes.
+ */
+const windowAtStart = Dimensions.get('window');
+const initialMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: windowAtStart.width, height: windowAtStart.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export default function App() {
   useEffect(() => {
     // The splash goes at the first showing; a reload still running shows the loading view.
@@ -32,7 +43,7 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <RootErrorBoundary>
           <Provider store={store}>
             <PersistGate

@@ -1,13 +1,16 @@
 import { Accelerometer } from 'expo-sensors';
 
-import { createShakeFilter, ShakeHandler, Unsubscribe } from './shakeFilter';
-
-const UPDATE_INTERVAL_MS = 100;
+import {
+  createShakeFilter,
+  SHAKE_SAMPLE_INTERVAL_MS,
+  ShakeHandler,
+  Unsubscribe,
+} from './shakeFilter';
 
 /** Starts delivering shakes to `onShake`; a device without an accelerometer delivers none. */
 export function subscribeToShake(onShake: ShakeHandler): Unsubscribe {
   try {
-    Accelerometer.setUpdateInterval(UPDATE_INTERVAL_MS);
+    Accelerometer.setUpdateInterval(SHAKE_SAMPLE_INTERVAL_MS);
     const subscription = Accelerometer.addListener(createShakeFilter(onShake));
     return () => {
       try {

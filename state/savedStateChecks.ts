@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { is } from 'valibot';
 
 import { DEFAULT_ANSWERS_STATE } from './answersReducer';
 import { DEFAULT_CATEGORY_ID } from './categoriesData';
@@ -71,7 +71,7 @@ function checkThemes(value: unknown): SliceCheck {
       continue;
     }
     const { theme, changed } = withKnownPictures(entry);
-    if (!v.is(themeSchema, theme)) {
+    if (!is(themeSchema, theme)) {
       repaired = true;
       continue;
     }
@@ -94,7 +94,7 @@ function checkSettings(value: unknown): SliceCheck {
     if (list === null || list === undefined) {
       lists.push([listKey, list]);
     } else if (Array.isArray(list)) {
-      const items = list.filter((item): item is SettingItem => v.is(settingItemSchema, item));
+      const items = list.filter((item): item is SettingItem => is(settingItemSchema, item));
       if (items.length !== list.length) repaired = true;
       lists.push([listKey, items.length === list.length ? list : items]);
     } else {
@@ -108,7 +108,7 @@ function checkSettings(value: unknown): SliceCheck {
 function checkCategories(value: unknown): SliceCheck {
   if (!isPlainObject(value) || !Array.isArray(value.categoryList)) return UNREADABLE;
   const list: unknown[] = value.categoryList;
-  const categoryList = list.filter((entry): entry is Category => v.is(categorySchema, entry));
+  const categoryList = list.filter((entry): entry is Category => is(categorySchema, entry));
   const dropped = categoryList.length !== list.length;
   if (dropped && categoryList.length === 0) return UNREADABLE;
   const selected = value.selectedCategoryId;
@@ -131,7 +131,7 @@ function checkAnswers(value: unknown): SliceCheck {
   const entries: [string, Answer[]][] = [];
   for (const [categoryId, entry] of Object.entries(value)) {
     if (Array.isArray(entry)) {
-      const kept = entry.filter((answer): answer is Answer => v.is(answerSchema, answer));
+      const kept = entry.filter((answer): answer is Answer => is(answerSchema, answer));
       if (kept.length !== entry.length) repaired = true;
       entries.push([categoryId, kept.length === entry.length ? entry : kept]);
       continue;
@@ -144,7 +144,7 @@ function checkAnswers(value: unknown): SliceCheck {
 }
 
 function checkWelcomed(value: unknown): SliceCheck {
-  return v.is(welcomedStateSchema, value) ? ok(value) : UNREADABLE;
+  return is(welcomedStateSchema, value) ? ok(value) : UNREADABLE;
 }
 
 export const SLICE_CHECKS: Record<SliceName, (value: unknown) => SliceCheck> = {

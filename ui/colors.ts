@@ -47,4 +47,6 @@ export const palette = {
   /** The keyboard focus ring (web): a white ring outside a dark band. */
   focusRing: '#FFFFFF',
   focusRingBand: '#0C0812',
+  /** The line under the web's screen headers. */
+  headerRule: 'rgba(255, 255, 255, 0.12)',
 } as const;

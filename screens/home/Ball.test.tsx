@@ -8,6 +8,7 @@ import { subscribeToShake } from '../../services/shakeDetector';
 import { Answer } from '../../state/types';
 import { getRandomNumber } from '../../state/utils';
 import { DRAW_MS, ENTRANCE_SETTLE_MS, SPIN_END_MS, SPIN_MS, VIBRATION_MS } from '../../ui/timings';
+import { itOn } from '../../test/platform';
 
 // The jest native-animation stub ends every animation at once; the JS driver keeps real timing.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
@@ -191,7 +192,7 @@ describe('the text on the ball', () => {
   });
 });
 
-it('speaks every drawn answer on iOS, a repeat too, and never the reset text', () => {
+itOn('ios')('speaks every drawn answer on iOS, a repeat too, and never the reset text', () => {
   const announce = jest
     .spyOn(AccessibilityInfo, 'announceForAccessibility')
     .mockImplementation(() => {});
@@ -205,6 +206,21 @@ it('speaks every drawn answer on iOS, a repeat too, and never the reset text', (
     view.rerender(<BallComponent {...props({ answers: [{ text: 'Soup' }] })} />);
     expect(screen.getByText(INITIAL)).toBeTruthy();
     expect(announce.mock.calls).toEqual([['Yes!'], ['Yes!']]);
+  } finally {
+    announce.mockRestore();
+  }
+});
+
+itOn('android')('leaves the drawn answer to the live region on Android, unspoken', () => {
+  const announce = jest
+    .spyOn(AccessibilityInfo, 'announceForAccessibility')
+    .mockImplementation(() => {});
+  try {
+    render(<BallComponent {...props()} />);
+    press();
+    advance(DRAW_MS + 300);
+    expect(screen.getByText('YES!').props.accessibilityLiveRegion).toBe('polite');
+    expect(announce).not.toHaveBeenCalled();
   } finally {
     announce.mockRestore();
   }

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { MainScreenIcon, MainScreenIconName } from './MainScreenIcon';
 import { GlowingPill } from '../../ui/GlowingPill';
 import { nameStartingWithText } from '../../ui/accessibleName';
-import { Icon, IconType } from '../../ui/Icon';
 import { colors } from '../../ui/colors';
 import {
   moderateScale,
@@ -16,8 +16,7 @@ import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 export interface ButtonWithGlowProps {
   title: string;
   onPress: () => void;
-  iconName: string;
-  iconType?: IconType;
+  iconName: MainScreenIconName;
   containerStyles?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -27,7 +26,6 @@ export function ButtonWithGlowComponent({
   title,
   onPress,
   iconName,
-  iconType = 'evilicon',
   containerStyles,
   accessibilityLabel,
   accessibilityHint,
@@ -69,9 +67,8 @@ export function ButtonWithGlowComponent({
         accessibilityHint={accessibilityHint}
         style={styles.button}
       >
-        <Icon
+        <MainScreenIcon
           name={iconName}
-          type={iconType}
           size={iconSize}
           color={colors.buttonText}
           style={[styles.icon, iconStyle]}

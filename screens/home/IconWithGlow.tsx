@@ -1,13 +1,13 @@
 import React from 'react';
 
+import { MainScreenIcon, MainScreenIconName } from './MainScreenIcon';
 import { GlowingPill } from '../../ui/GlowingPill';
-import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/colors';
 import { orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
 export interface IconWithGlowProps {
-  iconName: string;
+  iconName: MainScreenIconName;
   onPress: () => void;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -40,7 +40,7 @@ export function IconWithGlowComponent({
       accessibilityHint={accessibilityHint}
       style={{ width: side, height: side }}
     >
-      <Icon name={iconName} size={iconSize} color={colors.buttonText} />
+      <MainScreenIcon name={iconName} size={iconSize} color={colors.buttonText} />
     </GlowingPill>
   );
 }

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import {
   findTheme,
@@ -9,6 +9,7 @@ import {
   getCategoryName,
   MainScreenConnected,
 } from './MainScreen';
+import { AppStore, GooglePlayStore } from '../../services/config';
 import { shareScreen } from '../../services/share';
 import { selectCategory, userWelcomed } from '../../state/actions';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
@@ -127,7 +128,7 @@ describe('the main screen', () => {
     expect(await screen.findByText(`${route} screen`)).toBeTruthy();
   });
 
-  it('"Share Answer" shares the screen with the fixed texts and the store link as fallback', async () => {
+  it(`"Share Answer" shares the screen with the fixed texts and the store link as fallback (${Platform.OS})`, async () => {
     renderHome();
     fireEvent.press(await screen.findByText('SHARE ANSWER'));
     expect(shareScreen).toHaveBeenCalledWith(
@@ -136,7 +137,8 @@ describe('the main screen', () => {
         title: 'I have message for you...',
         message: 'I have message for you...',
         subject: 'This is decision made by my Pondorb App https://pondorb.example.com/',
-        uri: 'https://apps.apple.com/us/app/id1234567890',
+        // The store of the platform the tests run as.
+        uri: Platform.OS === 'android' ? GooglePlayStore : AppStore,
       },
     );
   });

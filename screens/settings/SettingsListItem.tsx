@@ -39,6 +39,7 @@ export function SettingsListItem({
         value={switched}
         style={SWITCH_STYLE}
         onValueChange={onSwitchHandler}
+        accessible
         accessibilityLabel={title}
         thumbColor={THUMB_COLOR}
         {...WEB_ONLY_PROPS}

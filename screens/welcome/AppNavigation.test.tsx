@@ -84,6 +84,14 @@ describe('the welcome gate', () => {
     expect(screen.queryByText(FIRST_SLIDE)).toBeNull();
   });
 
+  it('never draws the gate for a welcomed user: the stack opens on Home', async () => {
+    const gate = jest.spyOn(require('./WelcomeScreen'), 'WelcomeScreenConnected');
+    renderApp({ welcomed: true });
+    expect(await screen.findByText('Main screen')).toBeTruthy();
+    expect(gate).not.toHaveBeenCalled();
+    gate.mockRestore();
+  });
+
   it('shows a new user the tour from slide 1; GOT IT! saves the flag and leaves only Home', async () => {
     const { store, navigation, routeNames } = renderApp({ welcomed: false });
     expect(await screen.findByText(FIRST_SLIDE)).toBeTruthy();

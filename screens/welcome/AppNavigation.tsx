@@ -1,20 +1,26 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useState } from 'react';
 
+import { createAppStack } from './createAppStack';
 import type { RootStackParamList } from './navigationTypes';
-import { WelcomeScreenConnected } from './WelcomeScreen';
-import { CategoriesRoute, SettingsRoute, ThemesRoute } from './routeScreens';
+import { CategoriesRoute, SettingsRoute, ThemesRoute, WelcomeRoute } from './routeScreens';
 import { MainScreenConnected } from '../home/MainScreen';
+import { useAppSelector } from '../../state/hooks';
 import { strings } from '../../ui/strings';
 import { pushedScreenLayout } from './pushedScreenLayout';
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../../ui/colors';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 export function AppNavigation() {
+  // The gate at once: a user welcomed in the restored state starts on [Home], with no tour
+  // drawn or fetched first. Decided once; finishing the tour later resets the stack itself.
+  const welcomed = useAppSelector((state) => state.welcomed);
+  const [initialRouteName] = useState<'Home' | 'WelcomeScreen'>(
+    welcomed ? 'Home' : 'WelcomeScreen',
+  );
   return (
     <Stack.Navigator
-      initialRouteName="WelcomeScreen"
+      initialRouteName={initialRouteName}
       screenOptions={{
         headerStyle: { backgroundColor: APP_BACKGROUND_COLOR },
         headerTintColor: MAIN_TEXT_COLOR,
@@ -25,7 +31,7 @@ export function AppNavigation() {
     >
       <Stack.Screen
         name="WelcomeScreen"
-        component={WelcomeScreenConnected}
+        component={WelcomeRoute}
         options={{ headerShown: false }}
       />
       <Stack.Screen name="Home" component={MainScreenConnected} options={{ headerShown: false }} />

@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { SliderComponent } from './Slider';
+import { safeAreaWrapper } from '../../test/safeArea';
 
 const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
 const SLIDES = ['First page', 'Second page', 'Third page'].map((text) => (
@@ -20,7 +21,9 @@ function scrollTo(x: number, measuredWidth = WIDTH) {
 }
 
 function renderSlider(onFinish = jest.fn()) {
-  render(<SliderComponent slides={SLIDES} onFinish={onFinish} backgroundColor="#001D39" />);
+  render(<SliderComponent slides={SLIDES} onFinish={onFinish} backgroundColor="#001D39" />, {
+    wrapper: safeAreaWrapper(),
+  });
   return onFinish;
 }
 

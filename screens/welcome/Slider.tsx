@@ -9,6 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePagerWebInput } from './usePagerWebInput';
 import { PressableButton } from '../../ui/PressableButton';
@@ -27,6 +28,7 @@ interface SliderProps {
 }
 
 const BAR_HEIGHT = moderateVerticalScale({ size: 80, factor: 0.3 });
+const BUTTON_BOTTOM = moderateVerticalScale({ size: 30, factor: 0.3 });
 // Scroll events measured against another width come from a resize still under way.
 const WIDTH_TOLERANCE = 1;
 
@@ -37,8 +39,14 @@ export function pageForOffset(offset: number, pageWidth: number, pageCount: numb
 }
 
 export function SliderComponent({ slides, onFinish, backgroundColor }: SliderProps) {
+  // Under edge-to-edge the tour draws behind the system bars: its colour fills them, its
+  // texts and its button keep clear of them.
+  const insets = useSafeAreaInsets();
   const [slideNumber, setSlideNumber] = useState(0);
-  const [page, setPage] = useState({ width: windowWidht, height: windowHeight - BAR_HEIGHT });
+  const [page, setPage] = useState({
+    width: windowWidht - insets.left - insets.right,
+    height: windowHeight - BAR_HEIGHT - insets.top - insets.bottom,
+  });
   const listRef = useRef<FlatList<React.ReactElement> | null>(null);
   const slideNumberRef = useRef(0);
   const pageCount = slides.length;
@@ -89,7 +97,10 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
   function renderButton() {
     return (
-      <View style={styles.buttonRow} pointerEvents="box-none">
+      <View
+        style={[styles.buttonRow, { bottom: BUTTON_BOTTOM + insets.bottom }]}
+        pointerEvents="box-none"
+      >
         <PressableButton
           style={styles.button}
           onPress={onFinish}
@@ -124,7 +135,17 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
   }
 
   return (
-    <View style={styles.container}>
+    <View
+      style={[
+        styles.container,
+        {
+          backgroundColor,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <View style={styles.pager} {...({ dataSet: FOCUS_RING_INSIDE } as object)}>
         <FlatList
           ref={listRef}
@@ -166,7 +187,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
           ))}
         </View>
       </View>
-      <View style={[styles.bar, { backgroundColor }]}>
+      <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom }]}>
         {slideNumber === pageCount - 1 ? renderButton() : null}
       </View>
     </View>
@@ -204,7 +225,6 @@ const styles = StyleSheet.create({
     opacity: 1,
   },
   bar: {
-    height: BAR_HEIGHT,
     width: '100%',
     alignItems: 'center',
   },
@@ -212,7 +232,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: moderateVerticalScale({ size: 30, factor: 0.3 }),
     alignItems: 'center',
   },
   button: {

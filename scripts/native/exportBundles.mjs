@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { createReport, runExpo } from './lib.mjs';
 
 const WEB_ONLY = ['react-native-web', 'html2canvas'];
-const PHONE_ONLY = ['react-native-share', 'expo-file-system'];
+const PHONE_ONLY = ['react-native-share'];
 const REPORTING = /^@sentry(-internal)?\//;
 
 /** The npm packages whose files a platform's bundles hold, from their source maps. */
