@@ -1,11 +1,12 @@
 import { Accelerometer } from 'expo-sensors';
 
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to the web file
-import { subscribeToShake } from './shakeDetector';
-// eslint-disable-next-line import/no-duplicates
-import { subscribeToShake as subscribeToShakeOnWeb } from './shakeDetector.web';
 import { MOTION_TRACES, Trace } from './fixtures/motionTraces';
+import { subscribeToShake } from './shakeDetector';
 import { createShakeFilter, SHAKE_SAMPLE_INTERVAL_MS } from './shakeFilter';
+
+// The tests run as a phone: the web form is the base file, taken by its full name.
+const { subscribeToShake: subscribeToShakeOnWeb } =
+  jest.requireActual<typeof import('./shakeDetector')>('./shakeDetector.ts');
 
 jest.mock('expo-sensors', () => ({
   Accelerometer: { setUpdateInterval: jest.fn(), addListener: jest.fn() },

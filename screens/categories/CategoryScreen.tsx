@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import {
   addAnswerToCategory,
@@ -20,9 +19,8 @@ import {
   restoreCategory,
   selectCategory,
 } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
-import type { RootState } from '../../state/rootReducer';
 import type { AnswersState, CategoriesState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
@@ -203,7 +201,7 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   const goHome = useCallback(() => navigateToRoute(navigation, 'Home'), [navigation]);
   const offerUndo = useRemovalUndo();
