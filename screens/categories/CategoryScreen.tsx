@@ -6,6 +6,7 @@ import {
   Platform,
   StyleSheet,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +25,7 @@ import type { AnswersState, CategoriesState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { usePushedScreenFocus } from '../../ui/screenFocus';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
@@ -75,6 +77,8 @@ export function CategoryScreen({
 }: CategoryScreenProps) {
   const { categoryList, selectedCategoryId } = categories;
   const { height } = useWindowDimensions();
+  const rootRef = useRef<View>(null);
+  usePushedScreenFocus(rootRef);
   const { isOpened, setOpened, draftOf, setDraft } = useOpenedCategories();
   const rowKeys = useMemo(() => categoryRowKeys(categoryList), [categoryList]);
   // The list keeps drawing up to the row it drew last when rows are added, until its next
@@ -186,18 +190,20 @@ export function CategoryScreen({
         style={styles.keyboardArea}
         behavior={Platform.OS === 'android' ? 'padding' : undefined}
       >
-        <FlatList
-          style={styles.scroll}
-          contentContainerStyle={styles.list}
-          data={rows}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-          ListFooterComponent={footer}
-          initialNumToRender={Math.ceil(height / SHORTEST_ROW)}
-          windowSize={WINDOWS_DRAWN}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        />
+        <View ref={rootRef} style={styles.scroll}>
+          <FlatList
+            style={styles.scroll}
+            contentContainerStyle={styles.list}
+            data={rows}
+            keyExtractor={keyExtractor}
+            renderItem={renderItem}
+            ListFooterComponent={footer}
+            initialNumToRender={Math.ceil(height / SHORTEST_ROW)}
+            windowSize={WINDOWS_DRAWN}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+          />
+        </View>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
