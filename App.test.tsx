@@ -39,7 +39,7 @@ it(`starts with the tour, then the main screen, whose share sends a picture (${P
       contentSize: { width: WIDTH * 3, height: HEIGHT },
     },
   });
-  fireEvent.press(screen.getByRole('button', { name: 'Go to the Application' }));
+  fireEvent.press(screen.getByRole('button', { name: /Go to the Application/ }));
 
   fireEvent.press(await screen.findByText('SHARE ANSWER'));
   await act(async () => {});

@@ -85,9 +85,11 @@ function collectRows(page, selector, kind) {
       const read = (button) => {
         if (rowKind === 'answer') return button.parentElement.firstElementChild.textContent;
         const header = button.parentElement.parentElement.firstElementChild;
-        return header.textContent === header.getAttribute('aria-label')
-          ? header.textContent
-          : `${header.textContent} (labelled ${header.getAttribute('aria-label')})`;
+        // The drawn name, without the hidden description beside it.
+        const drawn = header.firstElementChild.textContent;
+        return drawn === header.getAttribute('aria-label')
+          ? drawn
+          : `${drawn} (labelled ${header.getAttribute('aria-label')})`;
       };
       const found = new Map();
       const start = scroller.scrollTop;

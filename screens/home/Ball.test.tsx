@@ -40,7 +40,7 @@ function props(overrides: Partial<BallProps> = {}): BallProps {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const press = () => fireEvent.press(screen.getByRole('button', { name: 'Pondorb Image' }));
+const press = () => fireEvent.press(screen.getByRole('button', { name: /Pondorb Image/ }));
 /** Draws accepted so far: every accepted draw in front vibrates once. */
 const draws = () => vibrate.mock.calls.length;
 

@@ -94,10 +94,28 @@ describe('the main screen', () => {
     expect(screen.getByText('CATEGORY UNKNOWN')).toBeTruthy();
   });
 
+  it('names each control by the text it shows first, the category button with the category', async () => {
+    const { store } = renderHome();
+    await screen.findByText('SHOULD I...?');
+    const names = () =>
+      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names()).toEqual([
+      'Themes, Get new Theme',
+      'Go to settings',
+      'Should I...?, Choose category',
+      'Ask question and shake, Pondorb Image, press for an answer',
+      undefined, // "Share Answer" is named by its text
+    ]);
+    act(() => {
+      store.dispatch(selectCategory('food'));
+    });
+    expect(screen.getByRole('button', { name: 'What to eat?, Choose category' })).toBeTruthy();
+  });
+
   it('shows only the loading indicator, and no ball, for an empty theme list', () => {
     renderHome(undefined, { themes: { themesToShow: [], selectedThemeId: DEFAULT_THEME_ID } });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByLabelText('Pondorb Image')).toBeNull();
+    expect(screen.queryByLabelText(/Pondorb Image/)).toBeNull();
   });
 
   it.each([
@@ -106,7 +124,7 @@ describe('the main screen', () => {
     ['Choose category', 'Categories'],
   ])('"%s" opens the %s screen', async (label, route) => {
     renderHome();
-    fireEvent.press(await screen.findByLabelText(label));
+    fireEvent.press(await screen.findByLabelText(new RegExp(label)));
     expect(await screen.findByText(`${route} screen`)).toBeTruthy();
   });
 

@@ -28,6 +28,7 @@ import type {
 import { findSetting } from '../../state/utils';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { StatusBarArea } from '../../ui/StatusBarArea';
+import { useMainScreenFocus } from '../../ui/screenFocus';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
@@ -71,6 +72,7 @@ export interface MainScreenProps {
 
 export function MainScreen({ themes, settings, categories, answers, navigation }: MainScreenProps) {
   const captureTarget = useRef<View>(null);
+  useMainScreenFocus(captureTarget);
 
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {

@@ -11,7 +11,7 @@ const SLIDES = ['First page', 'Second page', 'Third page'].map((text) => (
 ));
 
 function scrollTo(x: number, measuredWidth = WIDTH) {
-  fireEvent.scroll(screen.getByText('First page'), {
+  fireEvent.scroll(screen.getByText('First page', { includeHiddenElements: true }), {
     nativeEvent: {
       contentOffset: { x, y: 0 },
       layoutMeasurement: { width: measuredWidth, height: HEIGHT },
@@ -27,7 +27,7 @@ function renderSlider(onFinish = jest.fn()) {
   return onFinish;
 }
 
-const finishButton = () => screen.queryByLabelText('Go to the Application');
+const finishButton = () => screen.queryByLabelText(/Go to the Application/);
 
 describe('Slider', () => {
   it('shows the finish button on the last page only, and hides it again when swiping back', () => {
@@ -40,15 +40,25 @@ describe('Slider', () => {
     expect(finishButton()).toBeNull();
 
     scrollTo(WIDTH * 2);
-    const button = screen.getByRole('button', { name: 'Go to the Application' });
+    const button = screen.getByRole('button', { name: 'GOT IT!, Go to the Application' });
     expect(button.props.accessibilityHint).toBe('Navigates to the Main Application');
     expect(screen.getByText('GOT IT!')).toBeTruthy();
 
     scrollTo(WIDTH);
     expect(finishButton()).toBeNull();
     scrollTo(WIDTH * 2);
-    fireEvent.press(screen.getByRole('button', { name: 'Go to the Application' }));
+    fireEvent.press(screen.getByRole('button', { name: 'GOT IT!, Go to the Application' }));
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps only the page shown in the accessibility tree', () => {
+    renderSlider();
+    expect(screen.getByText('First page')).toBeTruthy();
+    expect(screen.queryByText('Second page')).toBeNull();
+    scrollTo(WIDTH);
+    expect(screen.queryByText('First page')).toBeNull();
+    expect(screen.getByText('Second page')).toBeTruthy();
+    expect(screen.queryByText('Third page')).toBeNull();
   });
 
   // Offsets mid-swipe round to the nearest page; overscroll past an end stays on that end.

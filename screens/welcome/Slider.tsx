@@ -13,6 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePagerWebInput } from './usePagerWebInput';
 import { PressableButton } from '../../ui/PressableButton';
+import { nameStartingWithText } from '../../ui/accessibleName';
+import { FOCUS_RING_INSIDE } from '../../ui/globalWebStyles';
+import { isReduceMotionOn } from '../../ui/reducedMotion';
 import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
@@ -76,7 +79,10 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
   const goToPage = useCallback(
     (index: number) => {
-      listRef.current?.scrollToOffset({ offset: index * page.width, animated: true });
+      listRef.current?.scrollToOffset({
+        offset: index * page.width,
+        animated: !isReduceMotionOn(),
+      });
     },
     [page.width],
   );
@@ -99,7 +105,10 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
           style={styles.button}
           onPress={onFinish}
           activeOpacity={0.2}
-          accessibilityLabel="Go to the Application"
+          accessibilityLabel={nameStartingWithText(
+            strings.slider.finishButton,
+            'Go to the Application',
+          )}
           accessibilityHint="Navigates to the Main Application"
         >
           <Text style={styles.buttonText}>{strings.slider.finishButton}</Text>
@@ -108,8 +117,21 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
     );
   }
 
-  function renderSlide({ item }: ListRenderItemInfo<React.ReactElement>) {
-    return <View style={{ width: page.width, height: page.height }}>{item}</View>;
+  // Only the page shown is there for assistive technology; the others are out of view.
+  function renderSlide({ item, index }: ListRenderItemInfo<React.ReactElement>) {
+    const shown = index === slideNumber;
+    return (
+      <View
+        style={{ width: page.width, height: page.height }}
+        role={shown ? 'group' : undefined}
+        aria-label={shown ? `Slide ${index + 1} of ${pageCount}` : undefined}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'yes' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!shown}
+      >
+        {item}
+      </View>
+    );
   }
 
   return (
@@ -124,13 +146,17 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
         },
       ]}
     >
-      <View style={styles.pager}>
+      <View style={styles.pager} {...({ dataSet: FOCUS_RING_INSIDE } as object)}>
         <FlatList
           ref={listRef}
+          // A keyboard user can reach the pager and turn its pages with the arrow keys.
+          tabIndex={0}
+          role="region"
+          aria-label="Welcome tour"
           data={slides as React.ReactElement[]}
           renderItem={renderSlide}
           keyExtractor={(_, index) => String(index)}
-          extraData={page}
+          extraData={{ page, slideNumber }}
           horizontal
           pagingEnabled
           bounces={false}
@@ -149,8 +175,9 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
         <View
           style={styles.dots}
           pointerEvents="none"
-          accessible
-          accessibilityLabel={`Slide ${slideNumber + 1} of ${pageCount}`}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
         >
           {slides.map((_, index) => (
             <View
@@ -210,7 +237,7 @@ const styles = StyleSheet.create({
   button: {
     width: moderateScale({ size: 210, factor: 0.3 }),
     height: moderateVerticalScale({ size: 55, factor: 0.3 }),
-    backgroundColor: palette.welcomeAccent,
+    backgroundColor: palette.welcomeButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

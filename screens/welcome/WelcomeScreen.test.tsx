@@ -18,7 +18,7 @@ function renderGate(welcomed: boolean, insets = NO_INSETS) {
 }
 
 function goToLastSlide(width = WIDTH) {
-  fireEvent.scroll(screen.getByText(/Think about the/), {
+  fireEvent.scroll(screen.getByText(/Think about the/, { includeHiddenElements: true }), {
     nativeEvent: {
       contentOffset: { x: width * 2, y: 0 },
       layoutMeasurement: { width, height: HEIGHT },
@@ -46,7 +46,7 @@ describe('WelcomeScreen', () => {
   it('marks the user welcomed before it resets the stack to Home alone', () => {
     const { userWelcomed, navigation } = renderGate(false);
     goToLastSlide();
-    fireEvent.press(screen.getByRole('button', { name: 'Go to the Application' }));
+    fireEvent.press(screen.getByRole('button', { name: /Go to the Application/ }));
 
     expect(userWelcomed).toHaveBeenCalledTimes(1);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
@@ -66,8 +66,8 @@ describe('WelcomeScreen', () => {
     const measure = (insets: Insets) => {
       const { view } = renderGate(false, insets);
       goToLastSlide(WIDTH - insets.left - insets.right);
-      const button = screen.getByRole('button', { name: 'Go to the Application' });
-      const text = screen.getByText(/Think about the/);
+      const button = screen.getByRole('button', { name: /Go to the Application/ });
+      const text = screen.getByText(/Think about the/, { includeHiddenElements: true });
       const offsets = {
         button: offsetFromEdge(button, ['bottom', 'paddingBottom', 'marginBottom']),
         text: offsetFromEdge(text, ['paddingTop', 'marginTop', 'top']),
@@ -93,9 +93,9 @@ describe('WelcomeScreen', () => {
       ['See the answer to your question', 'answer'],
     ];
     for (const [sentence, accent] of sentences) {
-      const paragraph = screen.getByText(sentence);
+      const paragraph = screen.getByText(sentence, { includeHiddenElements: true });
       const accented = paragraph.findAll(
-        (node) => typeof node.type === 'string' && node.props.style?.color === '#0079F1',
+        (node) => typeof node.type === 'string' && node.props.style?.color === '#1484F2',
       );
       expect(accented.map((node) => node.props.children)).toEqual([accent]);
     }
