@@ -38,7 +38,9 @@ function renderThemesOverHome(preloadedState?: Parameters<typeof renderWithProvi
   return { ...result, routeNames };
 }
 
-const themeCards = () => screen.getAllByRole('button', { name: /^theme: / });
+// A card is named by what it shows (title and preview text), then by its label.
+const cardName = (title: string) => `${title} Of course, theme: ${title}`;
+const themeCards = () => screen.getAllByRole('button', { name: /, theme: / });
 const hasCheck = (card: ReturnType<typeof themeCards>[number]) =>
   within(card).queryByText(CHECK_GLYPH) !== null;
 
@@ -51,7 +53,7 @@ describe('themes screen', () => {
     expect(screen.getByText(/^Note: Backgrounds will scale automatically/)).toBeTruthy();
     const cards = themeCards();
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
-      FULL_THEMES.map((theme) => `theme: ${theme.title}`),
+      FULL_THEMES.map((theme) => cardName(theme.title)),
     );
     expect(within(cards[5]).getByText("I'M IN HEAVEN")).toBeTruthy();
     expect(cards[0].props.accessibilityHint).toBe('Chooses this theme for application');
@@ -73,13 +75,15 @@ describe('themes screen', () => {
         .filter(hasCheck)
         .map((card) => card.props.accessibilityLabel);
 
-    expect(marked()).toEqual(['theme: Night Sky']);
-    expect(screen.getByRole('button', { name: 'theme: Night Sky', selected: true })).toBeTruthy();
+    expect(marked()).toEqual([cardName('Night Sky')]);
+    expect(
+      screen.getByRole('button', { name: cardName('Night Sky'), selected: true }),
+    ).toBeTruthy();
 
     act(() => {
       store.dispatch(selectTheme('com.quillmarsh.pond_orb.theme.beast'));
     });
-    expect(marked()).toEqual(['theme: Beast']);
+    expect(marked()).toEqual([cardName('Beast')]);
 
     act(() => {
       store.dispatch(selectTheme('no.such.theme'));
@@ -95,7 +99,7 @@ describe('themes screen', () => {
     const seen: string[] = [];
     const unsubscribe = store.subscribe(() => seen.push(routeNames().join('>')));
 
-    fireEvent.press(screen.getByRole('button', { name: `theme: ${title}` }));
+    fireEvent.press(screen.getByRole('button', { name: cardName(title) }));
     unsubscribe();
 
     expect(store.getState().themes.selectedThemeId).toBe(id);
@@ -112,21 +116,22 @@ describe('themes screen', () => {
     async (_picture, index) => {
       const { store } = renderThemesOverHome();
       await screen.findAllByText(CHECK_GLYPH);
-      const beach = () => screen.getByRole('button', { name: 'theme: Walk On The Beach' });
-      const pictures = within(beach()).UNSAFE_getAllByType(Image);
-      expect(within(beach()).getAllByText('OF COURSE')).toHaveLength(1);
+      const hearts = () => screen.getByRole('button', { name: cardName('Love Is In The Air') });
+      const pictures = within(hearts()).UNSAFE_getAllByType(Image);
+      expect(within(hearts()).getAllByText('OF COURSE')).toHaveLength(1);
+      const previewsBefore = screen.getAllByText('OF COURSE').length;
 
       fireEvent(pictures[index], 'error', { nativeEvent: { error: 'offline' } });
 
-      expect(within(beach()).queryByText('OF COURSE')).toBeNull();
-      const title = within(beach()).getByText('WALK ON THE BEACH');
+      expect(within(hearts()).queryByText('OF COURSE')).toBeNull();
+      const title = within(hearts()).getByText('LOVE IS IN THE AIR');
       expect(StyleSheet.flatten(title.parent?.parent?.props.style)).toMatchObject({
         backgroundColor: palette.welcomeBackground,
       });
       // The other cards keep their pictures.
-      expect(screen.getAllByText('OF COURSE')).toHaveLength(FULL_THEMES.length - 1);
-      fireEvent.press(beach());
-      expect(store.getState().themes.selectedThemeId).toBe('com.quillmarsh.pondorb.theme.beach');
+      expect(screen.getAllByText('OF COURSE')).toHaveLength(previewsBefore - 1);
+      fireEvent.press(hearts());
+      expect(store.getState().themes.selectedThemeId).toBe('com.quillmarsh.pond_orb.theme.hearts');
     },
   );
 
@@ -135,6 +140,6 @@ describe('themes screen', () => {
       preloadedState: { themes: { themesToShow: [], selectedThemeId: DEFAULT_THEME_ID } },
     });
     expect(screen.getByText('CHOOSE YOUR THEME')).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /^theme: / })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /, theme: / })).toHaveLength(0);
   });
 });

@@ -11,7 +11,7 @@ interface ThemedBallProps {
   onError?: () => void;
 }
 
-const PREVIEW_TEXT = 'Of course';
+export const PREVIEW_TEXT = 'Of course';
 
 export function ThemedBall({ ballImg, textColor, onError }: ThemedBallProps) {
   return (
