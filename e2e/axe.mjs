@@ -1,13 +1,18 @@
 // Accessibility audit of the page as it stands, with axe-core injected from node_modules.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+let axeSource;
 const BLOCKING = new Set(['serious', 'critical']);
 
 /** Every axe violation on the page now (all impacts), each with the nodes it names. */
 export async function axeViolations(page) {
   const loaded = await page.evaluate(() => typeof window.axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ path: AXE_PATH });
+  // Evaluated through the browser's debugging channel: the page's own policy allows no
+  // script tag that is not one of its files, as a real visitor's page would.
+  axeSource ??= readFileSync(AXE_PATH, 'utf8');
+  if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(() =>
     window.axe.run(document, { resultTypes: ['violations'] }),
   );

@@ -79,7 +79,7 @@ async function addAnswer(page, text) {
   await page.getByRole('button', { name: 'Open answers lists' }).first().click();
   await page.getByRole('textbox', { name: 'Add New Answer' }).fill(text);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByText(text).waitFor();
+  await page.getByText(text, { exact: true }).waitFor();
   await waitForSaved(page, (state) => JSON.stringify(state.answers).includes(text));
   await back(page);
 }
