@@ -103,6 +103,11 @@ export const checks = [
       await answerFields.last().fill(' Heads up ');
       await answerFields.last().press('Enter');
       await page.getByText('Heads up', { exact: true }).waitFor();
+      // The first answer turns the grey box into an open category: the field stays focused.
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Add New Answer',
+      );
       assert.ok(await categoryButton(page, 'Coin Toss').isEnabled());
 
       await categoryButton(page, 'Coin Toss').click();

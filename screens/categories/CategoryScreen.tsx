@@ -29,7 +29,12 @@ import { usePushedScreenFocus } from '../../ui/screenFocus';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
-import { buildCategoryRows, categoryRowKeys, type CategoryListRow } from './categoryRows';
+import {
+  LIST_END_ROW,
+  buildCategoryRows,
+  categoryRowKeys,
+  type CategoryListRow,
+} from './categoryRows';
 import {
   CategoryAnswerFieldRow,
   CategoryAnswerRow,
@@ -76,8 +81,14 @@ export function CategoryScreen({
   usePushedScreenFocus(rootRef);
   const { isOpened, setOpened, draftOf, setDraft } = useOpenedCategories();
   const rowKeys = useMemo(() => categoryRowKeys(categoryList), [categoryList]);
+  // The list keeps drawing up to the row it drew last when rows are added, until its next
+  // pass: without the empty row at the end, an answer added to the last category would
+  // push that category's field out of the drawn rows for a moment, and take its focus.
   const rows = useMemo(
-    () => buildCategoryRows(categoryList, answers, selectedCategoryId, rowKeys, isOpened),
+    () => [
+      ...buildCategoryRows(categoryList, answers, selectedCategoryId, rowKeys, isOpened),
+      LIST_END_ROW,
+    ],
     [categoryList, answers, selectedCategoryId, rowKeys, isOpened],
   );
 
@@ -165,6 +176,8 @@ export function CategoryScreen({
               actions={actions}
             />
           );
+        case 'end':
+          return null;
       }
     },
     [actions],
