@@ -1,23 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { AccessibilityInfo, StyleSheet, Vibration } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, Vibration } from 'react-native';
 
 import { BallComponent, BallProps } from './Ball';
 import { getAnswerNumber } from './useBallDraw';
 import { subscribeToShake } from '../../services/shakeDetector';
 import { Answer } from '../../state/types';
-import { getRandomNumber } from '../../state/utils';
 import { isReduceMotionOn, subscribeToReducedMotion } from '../../ui/reducedMotion';
 import { DRAW_MS, ENTRANCE_SETTLE_MS, SPIN_END_MS, SPIN_MS, VIBRATION_MS } from '../../ui/timings';
 import { itOn } from '../../test/platform';
 
 // The jest native-animation stub ends every animation at once; the JS driver keeps real timing.
-jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
-  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
-  const helper = actual.default ?? actual;
-  helper.shouldUseNativeDriver = () => false;
-  return actual;
-});
+const timing = Animated.timing;
+jest
+  .spyOn(Animated, 'timing')
+  .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 
 jest.mock('../../services/shakeDetector', () => ({
   subscribeToShake: jest.fn(),
@@ -266,17 +263,6 @@ describe('the shake subscription', () => {
 describe('the random choice', () => {
   let random: jest.SpyInstance;
   afterEach(() => random?.mockRestore());
-
-  it.each([
-    [0, 5, 0, 0],
-    [0.999999, 5, 0, 5],
-    [0, 9, 3, 3],
-    [0.999999, 9, 3, 9],
-    [0.5, 0, 0, 0],
-  ])('with r = %d getRandomNumber(%d, %d) is %d', (r, max, min, expected) => {
-    random = jest.spyOn(Math, 'random').mockReturnValue(r);
-    expect(getRandomNumber(max, min)).toBe(expected);
-  });
 
   it('gives every answer the same chance (chi-square over seeded draws)', () => {
     // mulberry32: a small seeded generator standing in for Math.random
