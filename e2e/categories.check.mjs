@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { DRAW_SETTLED_MS, TIMINGS, savedState, seedSaved, waitForSaved } from './lib.mjs';
+import {
+  DRAW_SETTLED_MS,
+  TIMINGS,
+  savedState,
+  seedSaved,
+  waitForSaved,
+  openAsReturningUser,
+} from './lib.mjs';
 
 const BALL = { name: 'Pondorb Image' };
-
-async function openAsReturningUser(page, baseURL) {
-  await page.goto(baseURL);
-  await seedSaved(page, savedState({ welcomed: true }));
-  await page.reload();
-  await page.getByRole('button', { name: 'Choose category' }).waitFor();
-}
 
 async function openCategories(page) {
   await page.getByRole('button', { name: 'Choose category' }).click();

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
-import { STORAGE_KEY, readSaved, savedState, seedSaved, waitForSaved } from './lib.mjs';
+import { STORAGE_KEY, readSaved, seedSaved, waitForSaved, openAsReturningUser } from './lib.mjs';
 
 // Saving under pressure: two tabs of the app, storage that refuses writes, and saved data
 // too large to keep aside. Each ends with the user's edits saved.
 
 const SAVE_FAILED = "Your changes can't be saved on this device right now";
-
-async function openAsReturningUser(page, baseURL, slices = {}) {
-  await seedSaved(page, savedState({ welcomed: true, ...slices }));
-  await page.goto(baseURL);
-  await page.getByRole('button', { name: 'Choose category' }).waitFor({ timeout: 60000 });
-}
 
 async function addCategory(page, name) {
   await page.getByRole('button', { name: 'Choose category' }).click();

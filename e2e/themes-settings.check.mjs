@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { STORAGE_KEY, readSaved, savedState, waitForSaved } from './lib.mjs';
+import { readSaved, waitForSaved, openAsReturningUser } from './lib.mjs';
 
 const NIGHT_SKY = 'com.quillmarsh.pondorb.theme.nightsky';
 const STORMY_NIGHT = 'com.quillmarsh.pondorb.theme.lightning';
@@ -8,21 +8,6 @@ const SIZES = [
   [360, 640],
   [1024, 768],
 ];
-
-async function openAsReturningUser(page, baseURL, slices = {}) {
-  // Seed before the app's first script runs (and only once per tab, so later reloads read
-  // what the app itself saved); seeding after load races the app saving its defaults.
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      localStorage.setItem(key, value);
-      sessionStorage.setItem('seeded', '1');
-    },
-    [STORAGE_KEY, savedState({ welcomed: true, ...slices })],
-  );
-  await page.goto(baseURL);
-  await page.getByRole('button', { name: 'Get new Theme' }).waitFor();
-}
 
 // Every picture the page draws: <img> sources and CSS backgrounds (react-native-web uses both).
 function drawnPictures(page) {

@@ -9,6 +9,7 @@ import { createMemoryStorage, quotaExceeded } from '../test/memoryStorage';
 import { flushWrites, savedSlices, startApp } from '../test/startApp';
 import { getShownNotices, hideNotice, pressNoticeAction } from '../ui/notice';
 import { strings } from '../ui/strings';
+import { settingSwitch } from '../test/settingSwitch';
 
 jest.mock('../services/textFile', () => ({ saveTextFile: jest.fn(async () => 'shared') }));
 const keepFile = jest.mocked(saveTextFile);
@@ -50,7 +51,7 @@ describe('failed saves', () => {
       store.dispatch(selectCategory('food'));
       const saved = await savedSlices(storage);
       expect(saved?.categories?.selectedCategoryId).toBe('food');
-      expect(saved?.settings?.device?.[1].switched).toBe(false);
+      expect(settingSwitch(saved?.settings, 'shaking')).toBe(false);
       expect(saveNotice()).toEqual([]);
     },
   );

@@ -8,6 +8,7 @@ import { rateApp } from '../../services/rateApp';
 import { shareAppLink } from '../../services/share';
 import { SettingsState } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { settingSwitch } from '../../test/settingSwitch';
 
 jest.mock('../../services/share', () => ({ shareAppLink: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../services/rateApp', () => ({ rateApp: jest.fn() }));
@@ -56,13 +57,13 @@ describe('settings screen', () => {
     const vibrations = () => screen.getByRole('switch', { name: 'Vibrations' });
 
     fireEvent(vibrations(), 'valueChange', false);
-    expect(store.getState().settings.device?.[0].switched).toBe(false);
+    expect(settingSwitch(store.getState().settings, 'vibrations')).toBe(false);
     expect(isOn(vibrations())).toBe(false);
 
     // A second quick flip whose reported value is stale still turns it back.
     fireEvent(vibrations(), 'valueChange', false);
-    expect(store.getState().settings.device?.[0].switched).toBe(true);
-    expect(store.getState().settings.device?.[1].switched).toBe(true);
+    expect(settingSwitch(store.getState().settings, 'vibrations')).toBe(true);
+    expect(settingSwitch(store.getState().settings, 'shaking')).toBe(true);
   });
 
   it('draws one section per list in key order and toggles only the flipped list', async () => {
