@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppNavigation } from './screens/welcome/AppNavigation';
-import { documentTitle, linking } from './screens/welcome/linking';
+import { GATE_STATE, documentTitle, linking } from './screens/welcome/linking';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
 import { GestureRoot } from './ui/GestureRoot';
@@ -38,6 +38,7 @@ export default function App() {
               <NavigationContainer
                 theme={navigationTheme}
                 linking={linking}
+                initialState={GATE_STATE}
                 documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
               >
                 <AppNavigation />

@@ -1,6 +1,6 @@
 import { Share as PlatformShare } from 'react-native';
 
-import type { ShareSheetContent } from './shareSheet';
+import type { ShareOutcome, ShareSheetContent } from './shareSheet';
 
 type ShareLibrary = (typeof import('react-native-share'))['default'];
 
@@ -28,15 +28,16 @@ export async function openShareSheet({
   message,
   url,
   subject,
-}: ShareSheetContent): Promise<void> {
+}: ShareSheetContent): Promise<ShareOutcome> {
   const share = loadShareLibrary();
   if (share) {
     await share.open({ title, message, url, subject, failOnCancel: false });
-    return;
+    return 'shared';
   }
   // The platform's own sheet: no picture on Android, so the link goes into the message.
   await PlatformShare.share(
     { title, message: url ? `${message} ${url}` : message, url },
     { subject, dialogTitle: title },
   );
+  return 'shared';
 }

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { lockPortrait } from './lockPortrait';
 
@@ -12,6 +12,12 @@ const startWindow = Dimensions.get('window');
 
 export const lockOrientantion: boolean =
   startWindow.width < LOCK_THRESHOLD || startWindow.height < LOCK_THRESHOLD;
+
+/**
+ * Whether sizes follow window changes. A browser cannot be held in portrait, so a web
+ * window is always followed, whatever its size at start.
+ */
+export const followsWindowChanges: boolean = Platform.OS === 'web' || !lockOrientantion;
 
 // Live bindings: importers always read the current window.
 export let windowWidht: number = startWindow.width;
@@ -28,9 +34,8 @@ export function subscribeToWindowChanges(listener: DimensionsListener): () => vo
   };
 }
 
-if (lockOrientantion) {
-  lockPortrait();
-} else {
+if (lockOrientantion) lockPortrait();
+if (followsWindowChanges) {
   Dimensions.addEventListener('change', ({ window }) => {
     windowHeight = window.height;
     windowWidht = window.width;

@@ -7,8 +7,10 @@ import { Ball } from './Ball';
 import { BottmButtonsBar } from './BottmButtonsBar';
 import { CategoryButton } from './CategoryButton';
 import { TopButtonsBar } from './TopButtonsBar';
+import { useBallFit } from './useBallFit';
 import type { AppNavigationProp } from '../welcome/navigationTypes';
 import { preloadRouteScreens } from '../welcome/routeScreens';
+import { useStartRoute } from '../welcome/useStartRoute';
 import { getAppLink } from '../../services/appLink';
 import { Website } from '../../services/config';
 import { shareScreen } from '../../services/share';
@@ -70,6 +72,7 @@ export interface MainScreenProps {
 
 export function MainScreen({ themes, settings, categories, answers, navigation }: MainScreenProps) {
   const captureTarget = useRef<View>(null);
+  const { onAreaLayout, onCategoryLayout, ballSide } = useBallFit();
 
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {
@@ -105,8 +108,10 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
         <SafeAreaView style={styles.safeArea}>
           <View style={styles.content}>
             <TopButtonsBar navigation={navigation} />
-            <View style={styles.categoryAndBallContainer}>
-              <CategoryButton navigation={navigation} categoryName={categoryName} />
+            <View style={styles.categoryAndBallContainer} onLayout={onAreaLayout}>
+              <View style={styles.categoryRow} onLayout={onCategoryLayout}>
+                <CategoryButton navigation={navigation} categoryName={categoryName} />
+              </View>
               <Ball
                 textColor={textColor}
                 answers={ballAnswers}
@@ -114,6 +119,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                 ballImage={ballImage}
                 canVibrate={canVibrate}
                 canShake={canShake}
+                maxSide={ballSide}
               />
             </View>
             <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
@@ -132,6 +138,7 @@ export function MainScreenConnected() {
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   useEffect(preloadRouteScreens, []);
+  useStartRoute(navigation);
   return (
     <MainScreen
       themes={themes}
@@ -168,5 +175,9 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  categoryRow: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
   },
 });

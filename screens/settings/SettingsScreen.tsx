@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ContactButton } from './ContactButton';
@@ -9,12 +9,19 @@ import { ShareAppButton } from './ShareAppButton';
 import { Contact } from '../../services/config';
 import { rateApp } from '../../services/rateApp';
 import { shareAppLink } from '../../services/share';
+import { AppHome, appHome } from '../../services/storeChoice';
 import { toggleSetting as toggleSettingAction, ToggleSettingPayload } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+
+const REVIEW_TITLES: Record<AppHome, string> = {
+  appStore: 'Review on App Store',
+  playStore: 'Review on Play Store',
+  website: 'Review on Our Website',
+};
 
 export interface SettingsScreenProps {
   settings: SettingsState;
@@ -29,7 +36,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   }
 
   function getTextForReview() {
-    return Platform.OS === 'ios' ? 'Review on App Store' : 'Review on Play Store';
+    return REVIEW_TITLES[appHome()];
   }
 
   function onPressShareAppButton() {

@@ -81,6 +81,8 @@ export function PersonalizeScreen(props: PersonalizeScreenProps) {
       <StyledStatusBar />
       <View style={styles.listArea}>
         <FlatList
+          // Bounded by the screen, so the list scrolls inside it instead of growing past it.
+          style={styles.list}
           data={data}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
@@ -112,6 +114,9 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingTop: moderateScale({ size: 20, factor: 0.1 }),
     paddingBottom: moderateScale({ size: 20, factor: 0.1 }),
+  },
+  list: {
+    flex: 1,
   },
   note: {
     width: '90%',

@@ -45,6 +45,9 @@ export function usePagerWebInput({
       return () => window.removeEventListener('keydown', onKeyDown);
     }
     const node: HTMLElement = scrollable;
+    // A swipe past the first or last page stays in the pager: touch browsers would take
+    // it for their own Back or Forward and leave the app.
+    node.style.overscrollBehaviorX = 'contain';
 
     let drag: { startX: number; startLeft: number } | null = null;
     let restoreTimer: ReturnType<typeof setTimeout> | undefined;
