@@ -18,7 +18,10 @@ export function AppNavigation() {
         headerTintColor: '#fff',
         headerBackTitle: 'Done',
         headerBackButtonDisplayMode: 'default',
-        cardStyle: { backgroundColor: '#0C0812' },
+        // Each screen is held to the window, so its own list scrolls: on the web the stack
+        // would otherwise let a screen grow to its content and leave the page to scroll,
+        // which the page cannot.
+        cardStyle: { backgroundColor: '#0C0812', flex: 1, overflow: 'hidden' },
       }}
     >
       <Stack.Screen
