@@ -128,15 +128,40 @@ async function focusFirstRow(page, label) {
   throw new Error(`Tab never reached "${label}"`);
 }
 
-/** Scrolls until `target` is wholly in view, or fails when scrolling stops moving it. */
+/** The visible part of the biggest scrolling box, where a list shows its rows. */
+async function listRect(page) {
+  return page.evaluate(() => {
+    let best = null;
+    for (const element of document.querySelectorAll('div')) {
+      if (!/(auto|scroll)/.test(getComputedStyle(element).overflowY)) continue;
+      const r = element.getBoundingClientRect();
+      if (!best || r.height * r.width > best.height * best.width) best = r;
+    }
+    const r = best ?? { left: 0, top: 0, width: innerWidth, height: innerHeight };
+    const top = Math.max(0, r.top);
+    const bottom = Math.min(innerHeight, r.top + r.height);
+    return { x: r.left, y: top, width: r.width, height: bottom - top };
+  });
+}
+
+/**
+ * Scrolls until `target` is wholly in the list's view (or, for a row taller than the view,
+ * until the list ends with the row in it), and gives back the part of it on screen.
+ */
 async function scrollUntilShown(page, target, scroll, cdp) {
-  const { width, height } = page.viewportSize();
   let lastY = null;
   for (let step = 0; step < 40; step += 1) {
     await target.waitFor({ state: 'attached' });
+    const area = await listRect(page);
     const b = await target.boundingBox();
-    if (b && inView(b, width, height)) return b;
-    if (b && lastY !== null && Math.abs(b.y - lastY) < 1) {
+    const visibleTop = b ? Math.max(b.y, area.y) : 0;
+    const visibleBottom = b ? Math.min(b.y + b.height, area.y + area.height) : 0;
+    const whole = b && b.y >= area.y - 0.5 && b.y + b.height <= area.y + area.height + 0.5;
+    const stopped = b && lastY !== null && Math.abs(b.y - lastY) < 1;
+    if (whole || (stopped && visibleBottom - visibleTop >= 40)) {
+      return { x: b.x, y: visibleTop, width: b.width, height: visibleBottom - visibleTop };
+    }
+    if (stopped) {
       throw new Error(`scrolling by ${scroll} leaves the last row at y=${Math.round(b.y)}`);
     }
     lastY = b?.y ?? null;
@@ -150,13 +175,17 @@ const SCROLL_CASES = [
   {
     screen: 'Themes',
     firstRow: 'theme: Make Me Rich!',
-    last: (page) => page.getByRole('button', { name: /^theme: / }).last(),
+    // The theme in use is the last card: pick the first one, so pressing the last shows.
+    async before(page) {
+      await page.getByRole('button', { name: 'theme: Make Me Rich!' }).click();
+      await page.getByRole('button', BALL).waitFor();
+      await waitForSaved(page, (state) => /money/.test(state.themes?.selectedThemeId ?? ''));
+      await openScreen(page, 'Themes');
+    },
+    last: (page) => page.getByRole('button', { name: 'theme: Night Sky' }),
     async effect(page) {
       await page.getByRole('button', BALL).waitFor();
-      const saved = await waitForSaved(page, (state) =>
-        /werewolf|beast/i.test(state.themes?.selectedThemeId ?? ''),
-      );
-      assert.notEqual(saved.themes.selectedThemeId, 'com.quillmarsh.pondorb.theme.nightsky');
+      await waitForSaved(page, (state) => /nightsky/.test(state.themes?.selectedThemeId ?? ''));
     },
   },
   {
@@ -187,7 +216,12 @@ async function recordOpenedLinks(page) {
   });
 }
 
-async function scrollCase(browser, baseURL, { screen, firstRow, last, effect, lastCategory }, how) {
+async function scrollCase(
+  browser,
+  baseURL,
+  { screen, firstRow, last, effect, lastCategory, before },
+  how,
+) {
   const touch = how === 'touch';
   await withPage(
     browser,
@@ -196,6 +230,7 @@ async function scrollCase(browser, baseURL, { screen, firstRow, last, effect, la
       await recordOpenedLinks(page);
       await openAsReturningUser(page, baseURL);
       await openScreen(page, screen);
+      if (before) await before(page);
       const cdp = touch ? await context.newCDPSession(page) : null;
       if (how === 'pageDown') await focusFirstRow(page, firstRow);
       const target = last(page);

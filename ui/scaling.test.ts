@@ -182,4 +182,14 @@ describe('start of the unit', () => {
     turn(640, 360);
     expect([unit.windowWidht, unit.windowHeight]).toEqual([640, 360]);
   });
+
+  it.each([
+    ['ios', 1024, 1024 / 350],
+    ['web', 1920, 480 / 350],
+  ] as const)('on %s a %d-wide window scales widths as %f ×', (os, width, factor) => {
+    const { unit } = startOn(width, 1080, os);
+    expect(unit.scale({ size: 10 })).toBeCloseTo(10 * factor, 3);
+    // Portrait sizes follow the same width; the web's stop at its column.
+    expect(unit.moderateScale({ size: 20, factor: 1 })).toBeCloseTo(20 * factor, 3);
+  });
 });

@@ -16,6 +16,7 @@ import type { Answer, AnswersState, CategoriesState, Category } from '../../stat
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { webColumn } from '../../ui/webColumn';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
@@ -86,7 +87,7 @@ export function CategoryScreen({
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          <View style={styles.list}>
+          <View style={[styles.list, webColumn]}>
             {categoryList.map((category, index) => (
               <CategoryItem
                 key={rowKeys[index]}

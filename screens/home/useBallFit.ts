@@ -1,6 +1,9 @@
 import { useCallback, useState } from 'react';
 import { LayoutChangeEvent, Platform } from 'react-native';
 
+// Room kept between the ball and the share button, so the two never touch.
+const BALL_GAP = 8;
+
 interface BallFit {
   onAreaLayout: (event: LayoutChangeEvent) => void;
   onCategoryLayout: (event: LayoutChangeEvent) => void;
@@ -33,6 +36,6 @@ export function useBallFit(): BallFit {
   return {
     onAreaLayout,
     onCategoryLayout,
-    ballSide: Math.max(0, Math.min(area.width, area.height - categoryHeight)),
+    ballSide: Math.max(0, Math.min(area.width, area.height - categoryHeight - BALL_GAP)),
   };
 }

@@ -16,6 +16,7 @@ import { SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { webColumn } from '../../ui/webColumn';
 
 const REVIEW_TITLES: Record<AppHome, string> = {
   appStore: 'Review on App Store',
@@ -96,7 +97,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   return (
     <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']}>
       <StyledStatusBar />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, webColumn]}>
         {renderSections()}
         <View style={styles.links}>
           {renderShareAppButton()}

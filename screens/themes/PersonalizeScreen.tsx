@@ -12,6 +12,7 @@ import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../../ui/colors';
 import { moderateScale, moderateVerticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { webColumn } from '../../ui/webColumn';
 import type { AppNavigationProp, AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 
@@ -83,6 +84,7 @@ export function PersonalizeScreen(props: PersonalizeScreenProps) {
         <FlatList
           // Bounded by the screen, so the list scrolls inside it instead of growing past it.
           style={styles.list}
+          contentContainerStyle={webColumn}
           data={data}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
