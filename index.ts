@@ -10,6 +10,6 @@ import appManifest from './app.json';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 // The app's own registered name, from the manifest...
-AppRegistry.registerComponent(appManifest.name, () => App);
+AppRegistry.registerComponent(appManifest.expo.name, () => App);
 // ...and Expo's "main", which Expo Go, a prebuilt shell and the web start.
 registerRootComponent(App);

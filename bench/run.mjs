@@ -7,7 +7,15 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/web/build.mjs';
-import { ROOT, chromiumArgs, findChromium, savedState, seedSaved, serve } from '../e2e/lib.mjs';
+import {
+  ROOT,
+  TIMINGS,
+  chromiumArgs,
+  findChromium,
+  savedState,
+  seedSaved,
+  serve,
+} from '../e2e/lib.mjs';
 
 const argRuns = process.argv.indexOf('--runs');
 const RUNS = Math.max(7, argRuns > 0 ? Number(process.argv[argRuns + 1]) : 7);
@@ -166,20 +174,20 @@ async function oneDraw(browser, baseURL) {
   await page.reload();
   const ball = page.getByLabel('Pondorb Image');
   await ball.waitFor();
-  await page.waitForTimeout(2500); // let the entrance spring settle
+  await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.evaluate(() => {
+  await page.evaluate((drawMs) => {
     window.__pondorbRenders = {};
     window.__frames = [];
     const start = performance.now();
     const tick = (now) => {
       window.__frames.push(now);
-      if (now - start < 3700) requestAnimationFrame(tick);
+      if (now - start < drawMs) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  }, TIMINGS.DRAW_MS);
   await ball.click();
-  await page.waitForTimeout(4300);
+  await page.waitForTimeout(TIMINGS.DRAW_MS + 600);
   const result = await page.evaluate(() => {
     const frames = window.__frames;
     const gaps = frames.slice(1).map((t, i) => t - frames[i]);
@@ -325,7 +333,7 @@ const rows = [
     stats(samples.refBlocking),
     'reported',
   ],
-  ['Draw: frames in 3.7 s', pick('frames'), null, 'reported'],
+  [`Draw: frames in ${TIMINGS.DRAW_MS / 1000} s`, pick('frames'), null, 'reported'],
   ['Draw: mean fps', pick('fps'), null, '≥ 58'],
   ['Draw: longest frame (ms)', pick('longestFrame'), null, '≤ 50'],
   ['Draw: frames over 50 ms', pick('over50'), null, '0'],

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { savedState, seedSaved, waitForSaved } from './lib.mjs';
+import { DRAW_SETTLED_MS, TIMINGS, savedState, seedSaved, waitForSaved } from './lib.mjs';
 
 const BALL = { name: 'Pondorb Image' };
 
@@ -66,9 +66,9 @@ export const checks = [
 
       await categoryButton(page, 'Coin Toss').click();
       await page.getByText('COIN TOSS').waitFor();
-      await page.waitForTimeout(2500); // the ball's entrance
+      await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
       await page.getByRole('button', BALL).click();
-      await page.waitForTimeout(4200);
+      await page.waitForTimeout(DRAW_SETTLED_MS);
       assert.equal(
         await page.getByRole('button', BALL).locator('[aria-live="polite"]').innerText(),
         'HEADS UP',

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { savedState, seedSaved } from './lib.mjs';
+import { DRAW_SETTLED_MS, TIMINGS, savedState, seedSaved } from './lib.mjs';
 
 // The default answers of "What to eat?", as the ball shows them.
 const FOOD = {
@@ -21,8 +21,7 @@ async function openAsReturningUser(page, baseURL) {
   // generous: the first load after a build also warms the server's compression
   await page.getByRole('button', BALL).waitFor({ timeout: 60000 });
   await page.getByText('WHAT TO EAT?').waitFor();
-  // let the entrance spring settle
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
 }
 
 const ballTextElement = (page) => page.getByRole('button', BALL).locator('[aria-live="polite"]');
@@ -37,7 +36,7 @@ async function drawAndLook(page, screenshot, size) {
   await page.getByRole('button', BALL).click();
   await page.waitForTimeout(1500);
   await page.screenshot({ path: screenshot(`home-spinning-${size}.png`) });
-  await page.waitForTimeout(2700);
+  await page.waitForTimeout(DRAW_SETTLED_MS - 1500);
   assert.ok(SHOWN.includes(await ballText(page)), await ballText(page));
   await page.screenshot({ path: screenshot(`home-answer-${size}.png`) });
 }
@@ -69,8 +68,8 @@ export const checks = [
       await ball.click({ force: true });
       await page.waitForTimeout(1000);
       assert.equal(await ballText(page), 'ASK QUESTION AND SHAKE');
-      // the first draw ends about 3.7 s after its click; a second draw would still be spinning
-      await page.waitForTimeout(2000);
+      // the first draw is over now; a second one, from the forced click, would still be spinning
+      await page.waitForTimeout(TIMINGS.DRAW_MS + 300 - 2000);
       assert.ok(SHOWN.includes(await ballText(page)));
       const answer = await ballText(page);
       await page.waitForTimeout(1500);
@@ -84,13 +83,13 @@ export const checks = [
       const ball = page.getByRole('button', BALL);
       await ball.focus();
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(4200);
+      await page.waitForTimeout(DRAW_SETTLED_MS);
       assert.ok(SHOWN.includes(await ballText(page)));
       assert.equal(await ballTextOpacity(page), 1);
       await page.keyboard.press('Space');
       await page.waitForTimeout(1000);
       assert.ok((await ballTextOpacity(page)) < 0.1, 'Space started no draw');
-      await page.waitForTimeout(3200);
+      await page.waitForTimeout(DRAW_SETTLED_MS - 1000);
       assert.ok(SHOWN.includes(await ballText(page)));
     },
   ],
@@ -103,7 +102,7 @@ export const checks = [
       const file = await download;
       assert.match(file.suggestedFilename(), /\.jpg$/);
       await page.getByRole('button', BALL).click();
-      await page.waitForTimeout(4200);
+      await page.waitForTimeout(DRAW_SETTLED_MS);
       assert.ok(SHOWN.includes(await ballText(page)));
     },
   ],

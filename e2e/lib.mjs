@@ -5,11 +5,18 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
 
+import { importTs } from '../scripts/importTs.mjs';
+
 export const ROOT = resolve(new URL('..', import.meta.url).pathname);
 // E2E_DIST lets parallel runs build into separate folders.
 export const DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(ROOT, 'dist');
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 export const STORAGE_KEY = 'persist:root';
+
+/** The ball's draw timings, read from the app's own table. */
+export const TIMINGS = await importTs(join(ROOT, 'ui', 'timings.ts'));
+/** A whole draw and a margin for a loaded browser: past this the answer stands. */
+export const DRAW_SETTLED_MS = TIMINGS.DRAW_MS + 500;
 
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;

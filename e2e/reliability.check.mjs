@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { readSaved, savedState, seedSaved, waitForSaved } from './lib.mjs';
+import {
+  DRAW_SETTLED_MS,
+  TIMINGS,
+  readSaved,
+  savedState,
+  seedSaved,
+  waitForSaved,
+} from './lib.mjs';
 
 // Input storms and odd texts: whatever the user throws at the app, it keeps working and
 // keeps their categories and answers exactly.
@@ -207,7 +214,7 @@ export const checks = [
     'fifty clicks on the ball within a second give one draw, and the ball draws again after it',
     async ({ page, baseURL }) => {
       await openAsReturningUser(page, baseURL);
-      await page.waitForTimeout(2500); // the entrance spring
+      await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
       await watchBall(page);
       const box = await page.getByRole('button', BALL).boundingBox();
       const x = box.x + box.width / 2;
@@ -217,7 +224,8 @@ export const checks = [
       const took = Date.now() - started;
       assert.ok(took < 1000, `fifty clicks took ${took} ms`);
 
-      await page.waitForTimeout(5000);
+      // the clicks took up to a second
+      await page.waitForTimeout(1000 + DRAW_SETTLED_MS);
       const first = await ballLog(page);
       assert.equal(first.fades, 1, `draws started: ${first.fades}`);
       assert.equal(first.texts.length, 2, first.texts.join(' | '));
@@ -226,7 +234,7 @@ export const checks = [
       assert.ok(answers.includes(first.texts[1]), first.texts[1]);
 
       await page.mouse.click(x, y);
-      await page.waitForTimeout(4500);
+      await page.waitForTimeout(DRAW_SETTLED_MS);
       const second = await ballLog(page);
       assert.equal(second.fades, 2, 'a click after the draw started no new one');
       assert.ok(answers.includes(await ballTextElement(page).innerText()));

@@ -53,9 +53,12 @@ export const checks = [
       await openAsReturningUser(page, baseURL);
       await openThemes(page);
       const cards = page.getByRole('button', { name: /^theme: / });
-      assert.equal(await cards.count(), 13);
+      // as many cards as the app's own theme list holds
+      const listed = await waitForSaved(page, (state) => Array.isArray(state.themes?.themesToShow));
+      const themeCount = listed.themes.themesToShow.length;
+      assert.equal(await cards.count(), themeCount);
       assert.equal(await cards.first().getAttribute('aria-label'), 'theme: Make Me Rich!');
-      assert.equal(await page.getByText('OF COURSE').count(), 13);
+      assert.equal(await page.getByText('OF COURSE').count(), themeCount);
       // Assistive technology hears which theme is in use, and only that one.
       const current = page.locator('[aria-current="true"]');
       assert.equal(await current.count(), 1);

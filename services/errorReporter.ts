@@ -1,4 +1,5 @@
 import { ERROR_REPORTER_DSN } from './config';
+import { loadReportingClient, ReportingClient } from './reportingClient';
 
 export interface ErrorReport {
   error: Error;
@@ -9,22 +10,20 @@ export interface ErrorReporter {
   notify(report: ErrorReport): void;
 }
 
-type SentryModule = typeof import('@sentry/react-native');
-
 /**
  * One client for the whole run. The reporting SDK is loaded only when a key is configured,
  * so builds without one ship none of it and never touch the network.
  */
 export function createErrorReporter(
   dsn: string,
-  loadClient: () => Promise<SentryModule> = () => import('@sentry/react-native'),
+  loadClient: () => Promise<ReportingClient> = loadReportingClient,
 ): ErrorReporter {
   if (!dsn) {
     return { notify: () => {} };
   }
-  let sentry: SentryModule | null = null;
+  let sentry: ReportingClient | null = null;
   const waiting: ErrorReport[] = [];
-  const send = (client: SentryModule, { error, errorMessage }: ErrorReport) => {
+  const send = (client: ReportingClient, { error, errorMessage }: ErrorReport) => {
     client.captureException(error, (scope) => {
       if (errorMessage) scope.setExtra('errorMessage', errorMessage);
       return scope;

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import Share from 'react-native-share';
 
@@ -10,6 +11,37 @@ jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 jest.mock('./errorReporter', () => ({ notifyWithMessage: jest.fn(), logToConsole: jest.fn() }));
 
+// The app's own cache folder, and a record of the pictures moved into it.
+const mockFiles = {
+  cache: 'file:///data/user/0/com.quillmarsh.pondorb/cache/',
+  copies: [] as [string, string][],
+  copyFailure: null as Error | null,
+};
+jest.mock('expo-file-system', () => {
+  class File {
+    uri: string;
+    constructor(first: string | { uri: string }, name?: string) {
+      this.uri = typeof first === 'string' ? first : `${first.uri}${name}`;
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    async copy(target: File) {
+      if (mockFiles.copyFailure) throw mockFiles.copyFailure;
+      mockFiles.copies.push([this.uri, target.uri]);
+    }
+    delete() {}
+  }
+  return {
+    File,
+    Paths: {
+      get cache() {
+        return { uri: mockFiles.cache };
+      },
+    },
+  };
+});
+
 const capture = jest.mocked(captureRef);
 const open = jest.mocked(Share.open);
 const notify = jest.mocked(notifyWithMessage);
@@ -21,11 +53,13 @@ beforeEach(() => {
   capture.mockReset();
   open.mockReset().mockResolvedValue({ success: true, message: '' } as never);
   notify.mockReset();
+  mockFiles.copies = [];
+  mockFiles.copyFailure = null;
 });
 
 describe('shareScreen', () => {
   it('captures a JPEG at 0.8 and shares its file with the given texts', async () => {
-    capture.mockResolvedValue('file:///tmp/shot.jpg');
+    capture.mockResolvedValue(`${mockFiles.cache}shot.jpg`);
     await shareScreen(VIEW, OPTIONS);
     expect(capture).toHaveBeenCalledWith(VIEW, { format: 'jpg', quality: 0.8 });
     expect(open).toHaveBeenCalledWith(
@@ -33,10 +67,31 @@ describe('shareScreen', () => {
         title: 'T',
         message: 'M',
         subject: 'S',
-        url: 'file:///tmp/shot.jpg',
+        url: `${mockFiles.cache}shot.jpg`,
       }),
     );
+    expect(mockFiles.copies).toEqual([]);
     expect(notify).not.toHaveBeenCalled();
+  });
+
+  // The share library hands out files of the app's own cache only.
+  it.each([
+    ['the external cache (Android)', 'file:///storage/emulated/0/Android/data/p/cache/s-1.jpg'],
+    ['a plain temporary path (iOS)', '/private/var/mobile/Containers/Data/tmp/ReactNative/s-1.jpg'],
+  ])('moves a picture captured to %s into the app cache before sharing', async (_, location) => {
+    capture.mockResolvedValue(location);
+    await shareScreen(VIEW, OPTIONS);
+    const inCache = `${mockFiles.cache}s-1.jpg`;
+    expect(mockFiles.copies).toEqual([[expect.stringMatching(/^file:\/\/\//), inCache]]);
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ url: inCache }));
+  });
+
+  it('shares the link and reports why when the picture cannot be moved', async () => {
+    capture.mockResolvedValue('file:///storage/emulated/0/Android/data/p/cache/s-2.jpg');
+    mockFiles.copyFailure = new Error('ENOSPC');
+    await shareScreen(VIEW, OPTIONS);
+    expect(notify).toHaveBeenCalledWith(mockFiles.copyFailure, 'Take snapshot error');
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ url: OPTIONS.uri }));
   });
 
   const noSurface = new Error('no surface');
@@ -103,7 +158,12 @@ it.each([
 });
 
 describe('without the native share library (Expo Go)', () => {
-  it('falls back to the platform share sheet with the link in the message', async () => {
+  const STORE = 'https://x.example/app';
+  it.each([
+    ['an Android capture file', 'file:///data/user/0/com.quillmarsh.pondorb/cache/shot-1.jpg'],
+    ['an iOS capture path', '/var/mobile/Containers/Data/Application/A1/tmp/ReactNative/B2.jpg'],
+    ['the store link itself', STORE],
+  ])('shares the message and the app link for %s, never a file path', async (_, url) => {
     jest.resetModules();
     jest.doMock('react-native-share', () => {
       throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNShare' could not be found");
@@ -113,11 +173,13 @@ describe('without the native share library (Expo Go)', () => {
       .spyOn(PlatformShare, 'share')
       .mockResolvedValue({ action: 'sharedAction' });
     const { openShareSheet } = require('./shareSheet') as typeof import('./shareSheet');
-    await openShareSheet({ title: 'T', message: 'M', url: 'https://x.example/app', subject: 'S' });
-    expect(platformShare).toHaveBeenCalledWith(
-      { title: 'T', message: 'M https://x.example/app', url: 'https://x.example/app' },
-      { subject: 'S', dialogTitle: 'T' },
-    );
+    await openShareSheet({ title: 'T', message: 'M', url, subject: 'S', fallbackUrl: STORE });
+    // iOS takes the link beside the message; Android drops `url`, so it goes into the text.
+    const shared =
+      Platform.OS === 'ios'
+        ? { title: 'T', message: 'M', url: STORE }
+        : { title: 'T', message: `M ${STORE}` };
+    expect(platformShare).toHaveBeenCalledWith(shared, { subject: 'S', dialogTitle: 'T' });
     jest.dontMock('react-native-share');
   });
 });

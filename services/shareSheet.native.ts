@@ -1,4 +1,4 @@
-import { Share as PlatformShare } from 'react-native';
+import { Platform, Share as PlatformShare } from 'react-native';
 
 import type { ShareOutcome, ShareSheetContent } from './shareSheet';
 
@@ -23,21 +23,28 @@ function loadShareLibrary(): ShareLibrary | null {
   return library;
 }
 
+const isWebLink = (url: string) => /^https?:\/\//i.test(url);
+
 export async function openShareSheet({
   title,
   message,
   url,
   subject,
+  fallbackUrl,
 }: ShareSheetContent): Promise<ShareOutcome> {
   const share = loadShareLibrary();
   if (share) {
     await share.open({ title, message, url, subject, failOnCancel: false });
     return 'shared';
   }
-  // The platform's own sheet: no picture on Android, so the link goes into the message.
-  await PlatformShare.share(
-    { title, message: url ? `${message} ${url}` : message, url },
-    { subject, dialogTitle: title },
-  );
+  // The platform's own sheet takes no picture: a file path would reach the other app as
+  // text, so the message goes with the web link instead. Android drops `url`, so there the
+  // link goes into the message.
+  const link = isWebLink(url) ? url : fallbackUrl && isWebLink(fallbackUrl) ? fallbackUrl : '';
+  const content =
+    Platform.OS === 'ios'
+      ? { title, message, ...(link ? { url: link } : null) }
+      : { title, message: link ? `${message} ${link}` : message };
+  await PlatformShare.share(content, { subject, dialogTitle: title });
   return 'shared';
 }

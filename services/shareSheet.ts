@@ -6,7 +6,7 @@ export interface ShareSheetContent {
   /** A picture (a file or data URI) or a web link. */
   url: string;
   subject: string;
-  /** Web only: the link to share when the browser cannot take the picture. */
+  /** The web link to share where the picture cannot go (a browser or a sheet without files). */
   fallbackUrl?: string;
 }
 

@@ -7,3 +7,7 @@ export const REMOVE_ANSWER = 'remove_answer';
 export const TOGGLE_SETTINGS = 'toggle_settings';
 // The stored spelling is part of the saved and dispatched format; keep it.
 export const SET_USER_AS_WELCOMED = 'set_user_ad_welcomed';
+// Restores and undos: added after the first release, so old saves never hold them.
+export const IMPORT_CATEGORIES = 'import_categories';
+export const RESTORE_CATEGORY = 'restore_category';
+export const RESTORE_ANSWER = 'restore_answer';

@@ -1,14 +1,17 @@
 import {
   ADD_ANSWER,
   ADD_CATEGORY,
+  IMPORT_CATEGORIES,
   REMOVE_ANSWER,
   REMOVE_CATEGORY,
+  RESTORE_ANSWER,
+  RESTORE_CATEGORY,
   SELECT_CATEGORY,
   SELECT_THEME,
   SET_USER_AS_WELCOMED,
   TOGGLE_SETTINGS,
 } from './actionTypes';
-import { AnswersState, Category } from './types';
+import { Answer, AnswersState, Category } from './types';
 
 export type SelectThemeAction = {
   type: typeof SELECT_THEME;
@@ -47,6 +50,19 @@ export type SetUserAsWelcomedAction = {
   payload: true;
 };
 
+export type ImportCategoriesAction = {
+  type: typeof IMPORT_CATEGORIES;
+  payload: { categories: Category[]; answers: Record<string, Answer[]> };
+};
+export type RestoreCategoryAction = {
+  type: typeof RESTORE_CATEGORY;
+  payload: { category: Category; categoryIndex: number; answers: Answer[] };
+};
+export type RestoreAnswerAction = {
+  type: typeof RESTORE_ANSWER;
+  payload: { categoryId: string; answerIndex: number; text: string };
+};
+
 export type AppAction =
   | SelectThemeAction
   | SelectCategoryAction
@@ -55,7 +71,10 @@ export type AppAction =
   | AddAnswerAction
   | RemoveAnswerAction
   | ToggleSettingsAction
-  | SetUserAsWelcomedAction;
+  | SetUserAsWelcomedAction
+  | ImportCategoriesAction
+  | RestoreCategoryAction
+  | RestoreAnswerAction;
 
 /** Any action that may reach a reducer, including ones the app does not know. */
 export type AnyAction = {
@@ -97,4 +116,30 @@ export function toggleSetting(setting: ToggleSettingPayload): ToggleSettingsActi
 
 export function userWelcomed(): SetUserAsWelcomedAction {
   return { type: SET_USER_AS_WELCOMED, payload: true };
+}
+
+/** Appends restored categories and the answers each of them (new or existing) gains. */
+export function importCategories(
+  categories: Category[],
+  answers: Record<string, Answer[]>,
+): ImportCategoriesAction {
+  return { type: IMPORT_CATEGORIES, payload: { categories, answers } };
+}
+
+/** Puts a removed category back at its place, with the answers it had. */
+export function restoreCategory(
+  category: Category,
+  categoryIndex: number,
+  answers: Answer[],
+): RestoreCategoryAction {
+  return { type: RESTORE_CATEGORY, payload: { category, categoryIndex, answers } };
+}
+
+/** Puts a removed answer back at its place in its category. */
+export function restoreAnswer(
+  categoryId: string,
+  answerIndex: number,
+  text: string,
+): RestoreAnswerAction {
+  return { type: RESTORE_ANSWER, payload: { categoryId, answerIndex, text } };
 }

@@ -1,8 +1,21 @@
-import { ADD_ANSWER, REMOVE_ANSWER } from './actionTypes';
+import {
+  ADD_ANSWER,
+  IMPORT_CATEGORIES,
+  REMOVE_ANSWER,
+  RESTORE_ANSWER,
+  RESTORE_CATEGORY,
+} from './actionTypes';
 import { AnyAction } from './actions';
 import { ANSWERS } from './categoriesData';
 import { isIndex, isPlainObject, ownEntry } from './objects';
-import { AnswersState } from './types';
+import { Answer, AnswersState } from './types';
+
+function isAnswerList(value: unknown): value is Answer[] {
+  return (
+    Array.isArray(value) &&
+    value.every((answer) => isPlainObject(answer) && typeof answer.text === 'string')
+  );
+}
 
 export const DEFAULT_ANSWERS_STATE = ANSWERS as AnswersState;
 
@@ -29,6 +42,45 @@ export function answers(
       if (!isIndex(answerIndexToRemove) || answerIndexToRemove >= list.length) return state;
       const nextList = list.filter((_, index) => index !== answerIndexToRemove);
       return { ...state, [categoryId]: nextList };
+    }
+    case IMPORT_CATEGORIES: {
+      const payload = action.payload;
+      if (!isPlainObject(payload) || !isPlainObject(payload.answers)) return state;
+      const additions = Object.entries(payload.answers).filter(
+        ([, list]) => isAnswerList(list) && list.length > 0,
+      ) as [string, Answer[]][];
+      if (additions.length === 0) return state;
+      const next = { ...state };
+      for (const [categoryId, list] of additions) {
+        const current = ownEntry(next, categoryId) ?? [];
+        Object.defineProperty(next, categoryId, {
+          value: [...current, ...list.map(({ text }) => ({ text }))],
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+      return next;
+    }
+    case RESTORE_CATEGORY: {
+      // The answers of a removed category stay in the map; they are put back only if gone.
+      const payload = action.payload;
+      if (!isPlainObject(payload) || !isPlainObject(payload.category)) return state;
+      const { id, name } = payload.category;
+      if (typeof id !== 'string' || typeof name !== 'string') return state;
+      if (!isIndex(payload.categoryIndex) || !isAnswerList(payload.answers)) return state;
+      if (ownEntry(state, id) !== undefined) return state;
+      return { ...state, [id]: payload.answers.map(({ text }) => ({ text })) };
+    }
+    case RESTORE_ANSWER: {
+      const payload = action.payload;
+      if (!isPlainObject(payload)) return state;
+      const { categoryId, answerIndex, text } = payload;
+      if (typeof categoryId !== 'string' || typeof text !== 'string') return state;
+      if (!isIndex(answerIndex)) return state;
+      const list = [...(ownEntry(state, categoryId) ?? [])];
+      list.splice(Math.min(answerIndex, list.length), 0, { text });
+      return { ...state, [categoryId]: list };
     }
     default:
       return state;

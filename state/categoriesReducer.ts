@@ -1,4 +1,10 @@
-import { ADD_CATEGORY, REMOVE_CATEGORY, SELECT_CATEGORY } from './actionTypes';
+import {
+  ADD_CATEGORY,
+  IMPORT_CATEGORIES,
+  REMOVE_CATEGORY,
+  RESTORE_CATEGORY,
+  SELECT_CATEGORY,
+} from './actionTypes';
 import { AnyAction } from './actions';
 import { CATEGORIES, DEFAULT_CATEGORY_ID } from './categoriesData';
 import { isIndex, isPlainObject, ownEntry } from './objects';
@@ -10,6 +16,10 @@ export const DEFAULT_CATEGORIES_STATE: CategoriesState = {
   categoryList: CATEGORIES as Category[],
   selectedCategoryId: DEFAULT_CATEGORY_ID,
 };
+
+function isCategory(value: unknown): value is Category {
+  return isPlainObject(value) && typeof value.name === 'string' && typeof value.id === 'string';
+}
 
 function hasAnswers(entry: unknown): boolean {
   return Array.isArray(entry) && entry.length > 0;
@@ -50,6 +60,29 @@ export function categories(
         );
         return state;
       }
+      return { ...state, categoryList };
+    }
+    case IMPORT_CATEGORIES: {
+      const payload = action.payload;
+      if (!isPlainObject(payload) || !Array.isArray(payload.categories)) return state;
+      const known = new Set(state.categoryList.map((category) => category.id));
+      const added: Category[] = [];
+      for (const category of payload.categories) {
+        if (!isCategory(category) || known.has(category.id)) continue;
+        known.add(category.id);
+        added.push({ name: category.name, id: category.id });
+      }
+      if (added.length === 0) return state;
+      return { ...state, categoryList: [...state.categoryList, ...added] };
+    }
+    case RESTORE_CATEGORY: {
+      const payload = action.payload;
+      if (!isPlainObject(payload) || !isCategory(payload.category)) return state;
+      if (!isIndex(payload.categoryIndex)) return state;
+      const { name, id } = payload.category;
+      if (state.categoryList.some((category) => category.id === id)) return state;
+      const categoryList = [...state.categoryList];
+      categoryList.splice(Math.min(payload.categoryIndex, categoryList.length), 0, { name, id });
       return { ...state, categoryList };
     }
     default:

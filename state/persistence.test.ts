@@ -106,7 +106,13 @@ describe('saving and restoring the store', () => {
     'an ill-shaped slice (%s) takes its default; the other slices keep theirs',
     async (_label, bad, slice) => {
       const good = {
-        settings: { device: [{ title: 'Vibrations', itemKey: 'vibrations', switched: false }] },
+        settings: {
+          device: [
+            { title: 'Vibrations', itemKey: 'vibrations', switched: false },
+            { title: 'Get Answer By Shaking', itemKey: 'shaking', switched: true },
+            { title: "Don't repeat answers", itemKey: 'noRepeats', switched: false },
+          ],
+        },
       };
       const raw = savedRecord({ ...good, ...bad });
       const storage = createMemoryStorage({ [STORAGE_KEY]: raw });

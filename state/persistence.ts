@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, Storage } from 'redux-persist';
 
+import { addMissingBuiltIns } from './builtInRows';
 import { SLICE_NAMES, RootState, SliceName } from './rootReducer';
 import { SLICE_CHECKS } from './savedStateSchema';
 import { isPlainObject } from './objects';
@@ -124,7 +125,7 @@ export function parseSavedState(raw: string | null): LoadResult {
     if (check.status === 'repaired') unreadable = true;
     state[sliceName] = check.value;
   }
-  return { state: state as Partial<RootState>, unreadable };
+  return { state: addMissingBuiltIns(state as Partial<RootState>), unreadable };
 }
 
 /**

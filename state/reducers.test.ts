@@ -12,6 +12,7 @@ import {
 import { ANSWERS, CATEGORIES, DEFAULT_CATEGORY_ID } from './categoriesData';
 import { rootReducer } from './rootReducer';
 import { SETTINGS } from './settingsData';
+import { BALL_IMAGES, BG_IMAGES } from './images';
 import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
 import { findSetting, generateId, getRandomNumber } from './utils';
 import { deepFreeze } from '../test/deepFreeze';
@@ -86,10 +87,16 @@ describe('defaults', () => {
     expect(CATEGORIES[10].name).toBe('What to drink');
   });
 
-  it('holds thirteen themes in both id forms, Night Sky last', () => {
-    expect(FULL_THEMES).toHaveLength(13);
+  it('holds each theme once in both id forms, Night Sky last, with pictures of the table', () => {
+    expect(new Set(FULL_THEMES.map((t) => t.id)).size).toBe(FULL_THEMES.length);
     expect(FULL_THEMES[0].title).toBe('Make Me Rich!');
-    expect(FULL_THEMES[12].id).toBe(DEFAULT_THEME_ID);
+    expect(FULL_THEMES.at(-1)?.id).toBe(DEFAULT_THEME_ID);
+    const backgrounds: string[] = Object.values(BG_IMAGES);
+    const balls: string[] = Object.values(BALL_IMAGES);
+    for (const theme of FULL_THEMES) {
+      expect(backgrounds).toContain(theme.backgroundImage);
+      expect(balls).toContain(theme.ballImage);
+    }
     expect(
       FULL_THEMES.slice(0, 6).every((t) => t.id.startsWith('com.quillmarsh.pond_orb.theme.')),
     ).toBe(true);

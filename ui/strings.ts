@@ -27,6 +27,32 @@ export const strings = {
   settingsScreen: {
     navHeader: 'Settings',
   },
+  backup: {
+    sectionTitle: 'Your categories',
+    backupButton: 'Back up categories',
+    restoreButton: 'Restore from a file',
+    savedNotice: 'Backup saved to your downloads',
+    saveFailedTitle: "Couldn't back up",
+    saveFailedMessage: 'The backup file could not be saved. Please try again.',
+    restoreTitle: 'Restore categories',
+    addWord: 'Add',
+    andWord: 'and',
+    categoryOne: 'category',
+    categoryMany: 'categories',
+    answerOne: 'answer',
+    answerMany: 'answers',
+    addButton: 'Add',
+    cancelButton: 'Cancel',
+    restoredNotice: 'Categories restored',
+    nothingToAddTitle: 'Nothing to add',
+    nothingToAddMessage: 'Every category and answer in this file is already here.',
+    notBackupTitle: 'Not a backup',
+    notBackupMessage: 'This file is not a Pondorb categories backup. Nothing was changed.',
+    tooLargeTitle: 'File too large',
+    tooLargeMessage: 'This file is too large to be a categories backup. Nothing was changed.',
+    malformedTitle: 'Damaged backup',
+    malformedMessage: "This backup can't be read. Nothing was changed.",
+  },
   personalizeScreen: {
     navHeader: 'Themes',
     backgroundThemeNote:
@@ -35,6 +61,11 @@ export const strings = {
   answer: {
     addNewAnswer: 'Add New Answer',
     save: 'Save',
+  },
+  undo: {
+    removedPrefix: 'Removed "',
+    removedSuffix: '"',
+    undoButton: 'UNDO',
   },
   category: {
     navHeader: 'Categories',

@@ -8,6 +8,8 @@ import {
   addNewCategory,
   removeAnswerFromCategory,
   removeCategory,
+  restoreAnswer,
+  restoreCategory,
   selectCategory,
 } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -21,6 +23,8 @@ import type { AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
 import { CategoryItem } from './CategoryItem';
+import { useRemovalUndo } from './useRemovalUndo';
+import { ownEntry } from '../../state/objects';
 
 const NO_ANSWERS: readonly Answer[] = Object.freeze([]);
 
@@ -117,6 +121,27 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
   const store = useStore<RootState>();
 
   const goHome = useCallback(() => navigateToRoute(navigation, 'Home'), [navigation]);
+  const offerUndo = useRemovalUndo();
+
+  // A removal a guard refused leaves the store as it was: nothing to undo then.
+  const onRemoveAnswer = (categoryId: string, answerIndex: number) => {
+    const before = store.getState().answers;
+    const removed = ownEntry(before, categoryId)?.[answerIndex];
+    dispatch(removeAnswerFromCategory(categoryId, answerIndex));
+    if (!removed || store.getState().answers === before) return;
+    offerUndo(removed.text, () => dispatch(restoreAnswer(categoryId, answerIndex, removed.text)));
+  };
+  const onRemoveCategory = (categoryIndex: number) => {
+    const { categories: before, answers: answersNow } = store.getState();
+    const removed = before.categoryList[categoryIndex];
+    // The answers as the store holds them now, not as of the last draw.
+    dispatch(removeCategory(categoryIndex, answersNow));
+    if (!removed || store.getState().categories === before) return;
+    const removedAnswers = ownEntry(answersNow, removed.id) ?? [];
+    offerUndo(removed.name, () =>
+      dispatch(restoreCategory(removed, categoryIndex, [...removedAnswers])),
+    );
+  };
 
   return (
     <CategoryScreen
@@ -124,14 +149,9 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
       answers={answers}
       selectCategory={(categoryId) => dispatch(selectCategory(categoryId))}
       addAnswerToCategory={(categoryId, text) => dispatch(addAnswerToCategory(categoryId, text))}
-      removeAnswerFromCategory={(categoryId, answerIndex) =>
-        dispatch(removeAnswerFromCategory(categoryId, answerIndex))
-      }
+      removeAnswerFromCategory={onRemoveAnswer}
       addNewCategory={(id, name) => dispatch(addNewCategory(id, name))}
-      // The answers as the store holds them now, not as of the last draw.
-      removeCategory={(categoryIndex) =>
-        dispatch(removeCategory(categoryIndex, store.getState().answers))
-      }
+      removeCategory={onRemoveCategory}
       goHome={goHome}
     />
   );

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { AccessibilityInfo, Vibration } from 'react-native';
 
-import { BallComponent, BallProps, getAnswerNumber } from './Ball';
+import { BallComponent, BallProps } from './Ball';
+import { getAnswerNumber } from './useBallDraw';
 import { subscribeToShake } from '../../services/shakeDetector';
 import { Answer } from '../../state/types';
 import { getRandomNumber } from '../../state/utils';
+import { DRAW_MS, ENTRANCE_SETTLE_MS, SPIN_END_MS, SPIN_MS, VIBRATION_MS } from '../../ui/timings';
 
 // The jest native-animation stub ends every animation at once; the JS driver keeps real timing.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
@@ -57,20 +59,20 @@ afterEach(() => {
 });
 
 describe('a draw', () => {
-  it('vibrates once, spins, then shows an answer in capitals and becomes ready after about 3.7 s', () => {
+  it('vibrates once, spins, then shows an answer in capitals and becomes ready after the draw', () => {
     render(<BallComponent {...props()} />);
     expect(screen.getByText(INITIAL)).toBeTruthy();
 
     press();
     expect(vibrate).toHaveBeenCalledTimes(1);
-    expect(vibrate).toHaveBeenCalledWith(500);
-    advance(3100);
+    expect(vibrate).toHaveBeenCalledWith(VIBRATION_MS);
+    advance(SPIN_END_MS - 100);
     expect(screen.getByText(INITIAL)).toBeTruthy();
     advance(200);
     expect(screen.getByText('YES!')).toBeTruthy();
 
     // the reveal still runs: a tap now is dropped
-    advance(300);
+    advance(DRAW_MS - SPIN_END_MS - 200);
     press();
     expect(draws()).toBe(1);
     advance(200);
@@ -81,9 +83,11 @@ describe('a draw', () => {
   it('drops taps during the spin and the reveal', () => {
     render(<BallComponent {...props()} />);
     press();
-    // taps at 50 ms, 1 s and 3 s (spin), 3.3 s and 3.6 s (reveal)
-    for (const step of [50, 950, 2000, 300, 300]) {
-      advance(step);
+    // taps just after the start, in the middle and near the end of the spin, then twice in the reveal
+    let at = 0;
+    for (const time of [50, SPIN_MS / 3, SPIN_END_MS - 200, SPIN_END_MS + 100, DRAW_MS - 100]) {
+      advance(time - at);
+      at = time;
       press();
     }
     expect(draws()).toBe(1);
@@ -93,7 +97,7 @@ describe('a draw', () => {
     const isFocused = jest.fn(() => false);
     render(<BallComponent {...props({ isFocused })} />);
     press();
-    advance(4000);
+    advance(DRAW_MS + 300);
     expect(draws()).toBe(0);
     expect(screen.getByText(INITIAL)).toBeTruthy();
 
@@ -113,7 +117,7 @@ describe('a draw', () => {
       advance(1000);
       focused = value;
     }
-    advance(3700);
+    advance(DRAW_MS);
     expect(screen.getByText(shown)).toBeTruthy();
     focused = true;
     press();
@@ -123,16 +127,16 @@ describe('a draw', () => {
   it('draws from the answers given at the end of the spin, resetting the text when they change', () => {
     const view = render(<BallComponent {...props()} />);
     press();
-    advance(3200);
+    advance(SPIN_END_MS);
     view.rerender(<BallComponent {...props()} />);
-    advance(600);
+    advance(DRAW_MS - SPIN_END_MS + 100);
     expect(screen.getByText('YES!')).toBeTruthy();
 
     press();
     advance(1000);
     view.rerender(<BallComponent {...props({ answers: [{ text: 'Pizza' }] })} />);
     expect(screen.getByText(INITIAL)).toBeTruthy();
-    advance(2800);
+    advance(DRAW_MS - 1000);
     expect(screen.getByText('PIZZA')).toBeTruthy();
   });
 
@@ -140,7 +144,7 @@ describe('a draw', () => {
     const view = render(<BallComponent {...props({ canVibrate: false })} />);
     press();
     view.rerender(<BallComponent {...props({ canVibrate: true })} />);
-    advance(4000);
+    advance(DRAW_MS + 300);
     expect(vibrate).not.toHaveBeenCalled();
     expect(screen.getByText('YES!')).toBeTruthy();
   });
@@ -150,7 +154,7 @@ describe('a draw', () => {
     press();
     advance(1000);
     view.rerender(<BallComponent {...props({ answers: [] })} />);
-    advance(3000);
+    advance(DRAW_MS);
     expect(screen.getByText(INITIAL)).toBeTruthy();
     view.rerender(<BallComponent {...props({ answers: [] })} />);
     press();
@@ -164,10 +168,10 @@ describe('a draw', () => {
         <BallComponent {...props({ answers: [{ text: 'Maybe' }] })} />
       </Profiler>,
     );
-    advance(3000); // entrance
+    advance(ENTRANCE_SETTLE_MS);
     onRender.mockClear();
     press();
-    advance(4000);
+    advance(DRAW_MS + 300);
     expect(onRender).toHaveBeenCalledTimes(1);
   });
 });
@@ -181,7 +185,7 @@ describe('the text on the ball', () => {
   ])('after $label the ball shows $shown', ({ change, shown }) => {
     const view = render(<BallComponent {...props()} />);
     press();
-    advance(4000);
+    advance(DRAW_MS + 300);
     view.rerender(<BallComponent {...props(change)} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -195,9 +199,9 @@ it('speaks every drawn answer on iOS, a repeat too, and never the reset text', (
   try {
     const view = render(<BallComponent {...props()} />);
     press();
-    advance(4000);
+    advance(DRAW_MS + 300);
     press();
-    advance(4000);
+    advance(DRAW_MS + 300);
     view.rerender(<BallComponent {...props({ answers: [{ text: 'Soup' }] })} />);
     expect(screen.getByText(INITIAL)).toBeTruthy();
     expect(announce.mock.calls).toEqual([['Yes!'], ['Yes!']]);
@@ -268,5 +272,45 @@ describe('the random choice', () => {
     // 5 degrees of freedom, p = 0.001
     expect(chiSquare).toBeLessThan(20.52);
     expect(Math.min(...counts)).toBeGreaterThan(0);
+  });
+});
+
+describe("don't repeat answers", () => {
+  const COIN: Answer[] = [{ text: 'Heads' }, { text: 'Tails' }];
+  const drawShown = () => {
+    press();
+    advance(DRAW_MS + 100);
+    return screen.getByText(/^(HEADS|TAILS|YES!)$/).props.children as string;
+  };
+
+  it('never shows the previous answer of the category again, across a change of category', () => {
+    // Without the switch this generator would give "Heads" every time.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      const view = render(
+        <BallComponent {...props({ answers: COIN, noRepeats: true, categoryId: 'coin' })} />,
+      );
+      const shown = [drawShown(), drawShown(), drawShown()];
+      expect(shown).toEqual(['HEADS', 'TAILS', 'HEADS']);
+
+      view.rerender(<BallComponent {...props({ noRepeats: true, categoryId: 'yes' })} />);
+      expect(drawShown()).toBe('YES!'); // one answer: that answer
+      view.rerender(
+        <BallComponent {...props({ answers: COIN, noRepeats: true, categoryId: 'coin' })} />,
+      );
+      expect(drawShown()).toBe('TAILS');
+    } finally {
+      random.mockRestore();
+    }
+  });
+
+  it('leaves the draw as it was while the switch is off', () => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    try {
+      render(<BallComponent {...props({ answers: COIN, noRepeats: false, categoryId: 'coin' })} />);
+      expect([drawShown(), drawShown()]).toEqual(['HEADS', 'HEADS']);
+    } finally {
+      random.mockRestore();
+    }
   });
 });

@@ -95,6 +95,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const categoryName = getCategoryName(categories.categoryList, categories.selectedCategoryId);
   const canVibrate = findSetting(settings, 'vibrations');
   const canShake = findSetting(settings, 'shaking');
+  const noRepeats = findSetting(settings, 'noRepeats');
 
   return (
     <View ref={captureTarget} collapsable={false} style={styles.root}>
@@ -119,6 +120,8 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                 ballImage={ballImage}
                 canVibrate={canVibrate}
                 canShake={canShake}
+                noRepeats={noRepeats}
+                categoryId={categories.selectedCategoryId}
                 maxSide={ballSide}
               />
             </View>

@@ -31,16 +31,19 @@ afterEach(() => {
 });
 
 describe('settings screen', () => {
-  it('shows the device switches on, then the three link rows', async () => {
+  it('shows the device switches, then the three link rows and the backup rows', async () => {
     await renderSettings();
     expect(switchStates()).toEqual([
       ['Vibrations', true],
       ['Get Answer By Shaking', true],
+      ["Don't repeat answers", false],
     ]);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
       'Share this App',
       'Review on App Store',
       'Contact With Us',
+      'Back up categories',
+      'Restore from a file',
     ]);
   });
 

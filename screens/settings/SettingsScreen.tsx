@@ -2,17 +2,24 @@ import React from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CategoryBackupSection } from './CategoryBackupSection';
 import { ContactButton } from './ContactButton';
 import { ReviewAppButton } from './ReviewAppButton';
 import { SettingsListItem } from './SettingsListItem';
 import { ShareAppButton } from './ShareAppButton';
+import { useCategoryBackup } from './useCategoryBackup';
 import { Contact } from '../../services/config';
 import { rateApp } from '../../services/rateApp';
 import { shareAppLink } from '../../services/share';
 import { AppHome, appHome } from '../../services/storeChoice';
-import { toggleSetting as toggleSettingAction, ToggleSettingPayload } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { SettingItem, SettingsState } from '../../state/types';
+import {
+  importCategories,
+  toggleSetting as toggleSettingAction,
+  ToggleSettingPayload,
+} from '../../state/actions';
+import { RestorePlan } from '../../state/categoryBackup';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { AnswersState, CategoriesState, SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
@@ -27,10 +34,20 @@ const REVIEW_TITLES: Record<AppHome, string> = {
 export interface SettingsScreenProps {
   settings: SettingsState;
   toggleSetting: (setting: ToggleSettingPayload) => void;
+  categories: CategoriesState;
+  answers: AnswersState;
+  restoreCategories: (plan: RestorePlan) => void;
+  getCurrentCategories: () => { categories: CategoriesState; answers: AnswersState };
 }
 
 export function SettingsScreen(props: SettingsScreenProps) {
   const { settings } = props;
+  const { onPressBackupButton, onPressRestoreButton } = useCategoryBackup({
+    categories: props.categories,
+    answers: props.answers,
+    onRestore: props.restoreCategories,
+    getCurrent: props.getCurrentCategories,
+  });
 
   function toggleSetting(listKey: string, itemKey: string) {
     props.toggleSetting({ listKey, itemKey });
@@ -82,6 +99,15 @@ export function SettingsScreen(props: SettingsScreenProps) {
     return <ContactButton title="Contact With Us" onPress={onPressContactButton} />;
   }
 
+  function renderBackupSection() {
+    return (
+      <CategoryBackupSection
+        onPressBackup={() => void onPressBackupButton()}
+        onPressRestore={() => void onPressRestoreButton()}
+      />
+    );
+  }
+
   function renderSections() {
     return Object.keys(settings ?? {}).map((listKey) => {
       const list = settings[listKey];
@@ -104,6 +130,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
           {renderReviewAppButton()}
           {renderContactButton()}
         </View>
+        {renderBackupSection()}
       </ScrollView>
     </SafeAreaView>
   );
@@ -111,11 +138,30 @@ export function SettingsScreen(props: SettingsScreenProps) {
 
 export function SettingsScreenConnected() {
   const settings = useAppSelector((state) => state.settings);
+  const categories = useAppSelector((state) => state.categories);
+  const answers = useAppSelector((state) => state.answers);
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const toggleSetting = (setting: ToggleSettingPayload) => {
     dispatch(toggleSettingAction(setting));
   };
-  return <SettingsScreen settings={settings} toggleSetting={toggleSetting} />;
+  const restoreCategories = (plan: RestorePlan) => {
+    dispatch(importCategories(plan.newCategories, plan.answersToAdd));
+  };
+  const getCurrentCategories = () => {
+    const state = store.getState();
+    return { categories: state.categories, answers: state.answers };
+  };
+  return (
+    <SettingsScreen
+      settings={settings}
+      toggleSetting={toggleSetting}
+      categories={categories}
+      answers={answers}
+      restoreCategories={restoreCategories}
+      getCurrentCategories={getCurrentCategories}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -90,7 +90,7 @@ export function PersonalizeScreen(props: PersonalizeScreenProps) {
           renderItem={renderItem}
           extraData={selectedThemeId}
           ListHeaderComponent={renderSectionHeader()}
-          // Thirteen cards: draw them all at once rather than pop them in while scrolling.
+          // A short list: draw every card at once rather than pop them in while scrolling.
           initialNumToRender={data.length}
         />
       </View>

@@ -4,43 +4,25 @@
 // Checks the rendered pictures: answers stay readable on every ball, and the
 // files keep the formats, sizes and budget the app was laid out for.
 import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import sharp from 'sharp';
+
+import { PICTURES } from '../../assets/pictures';
+import { BALL_IMAGES, BG_IMAGES, IMAGES, WELCOME_IMAGES } from '../../state/images';
+import { FULL_THEMES } from '../../state/themesData';
 
 const ROOT = join(__dirname, '..', '..');
 const asset = (...parts: string[]) => join(ROOT, 'assets', ...parts);
+const file = (path: string) => join(ROOT, path);
 
-const THEMES: [title: string, ball: string, text: string][] = [
-  ['Make Me Rich!', 'Ball-money.png', '#000000'],
-  ['Love Is In The Air', 'Ball-hearts.png', '#FFFFFF'],
-  ['Werewolf', 'Ball-monster.png', '#000000'],
-  ['Beast', 'Ball-monster.png', '#000000'],
-  ['Spring In My Life', 'Ball-cherry-flower.png', '#000000'],
-  ["I'm In Heaven", 'Ball-heaven.png', '#000000'],
-  ['Under My Umbrella', 'Ball-umbrella.png', '#FFFFFF'],
-  ['I Love Sweet', 'Ball-lollipops.png', '#000000'],
-  ['Stormy Night', 'Ball-storm.png', '#FFFFFF'],
-  ['Sunflowers Field', 'Ball-sunflowers.png', '#FFFFFF'],
-  ['Rainbow In My Life', 'Ball-rainbow.png', '#000000'],
-  ['Walk On The Beach', 'Ball-beach.png', '#000000'],
-  ['Night Sky', 'Ball-night.png', '#FFFFFF'],
-];
-
-const BACKGROUNDS = [
-  'beach',
-  'cherry-tree',
-  'hearts',
-  'heaven',
-  'lightning',
-  'lollipops',
-  'rainbow',
-  'stars',
-  'sunflowers',
-  'umbrellas',
-  'money',
-  'werewolf',
-  'beast',
-].map((name) => `bg-${name}.jpg`);
+const THEMES = FULL_THEMES.map(
+  (theme) => [theme.title, theme.ballImage!, theme.textColor] as const,
+);
+const BACKGROUNDS = Object.values(BG_IMAGES);
+const BALLS = Object.values(BALL_IMAGES);
+const TABLE = Object.values(PICTURES).flatMap((group) =>
+  Object.values(group).map(({ path }) => path),
+);
 
 const ICONS: [file: string, size: number, opaque: boolean][] = [
   ['icon.png', 1024, true],
@@ -102,21 +84,21 @@ describe('contrast formula', () => {
 
 describe('answer text on the ball centre', () => {
   it.each(THEMES)('%s: %s is readable in %s', async (_title, ball, text) => {
-    const mean = await discMean(asset('balls', ball));
+    const mean = await discMean(file(ball));
     expect(contrast(mean, hex(text))).toBeGreaterThanOrEqual(4.5);
   });
 });
 
 describe('rendered pictures', () => {
-  it.each(BACKGROUNDS)('%s is a portrait 1080×1920 JPEG', async (file) => {
-    const meta = await sharp(asset('backgrounds', file)).metadata();
+  it.each(BACKGROUNDS)('%s is a portrait 1080×1920 JPEG', async (path) => {
+    const meta = await sharp(file(path)).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 1080, 1920]);
   });
 
-  it.each([...new Set(THEMES.map(([, ball]) => ball))])(
+  it.each(BALLS)(
     '%s is a square PNG, transparent in the corners and solid in the middle',
-    async (file) => {
-      const { data, width, height } = await rgba(asset('balls', file));
+    async (path) => {
+      const { data, width, height } = await rgba(file(path));
       const alpha = (x: number, y: number) => data[(y * width + x) * 4 + 3];
       expect(width).toBe(height);
       expect(width).toBeGreaterThanOrEqual(500);
@@ -136,8 +118,8 @@ describe('rendered pictures', () => {
     },
   );
 
-  it.each(ICONS)('%s is %dpx square (opaque: %s)', async (file, size, opaque) => {
-    const { data, width, height } = await rgba(asset(file));
+  it.each(ICONS)('%s is %dpx square (opaque: %s)', async (icon, size, opaque) => {
+    const { data, width, height } = await rgba(asset(icon));
     expect([width, height]).toEqual([size, size]);
     const cornerAlpha = data[3];
     const centreAlpha = data[((size / 2) * size + size / 2) * 4 + 3];
@@ -145,10 +127,10 @@ describe('rendered pictures', () => {
     expect(cornerAlpha).toBe(opaque ? 255 : 0);
   });
 
-  it.each(['thinking_woman.png', 'smartphone_tap.png', 'shake_phone.png', 'see_answer.png'])(
+  it.each(Object.values(WELCOME_IMAGES))(
     'welcome picture %s is a PNG drawn on transparency',
-    async (file) => {
-      const { data, width, height } = await rgba(asset('welcome_screen', file));
+    async (path) => {
+      const { data, width, height } = await rgba(file(path));
       expect(width).toBeGreaterThanOrEqual(600);
       expect(height).toBeGreaterThanOrEqual(600);
       expect(data[3]).toBe(0);
@@ -157,7 +139,7 @@ describe('rendered pictures', () => {
   );
 
   it('light spot is white, bright in the middle and fades out to nothing', async () => {
-    const { data, width } = await rgba(asset('images', 'light.png'));
+    const { data, width } = await rgba(file(IMAGES.light));
     const at = (x: number, y: number) =>
       Array.from(data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4));
     const mid = Math.floor(width / 2);
@@ -167,12 +149,17 @@ describe('rendered pictures', () => {
     expect(at(0, 0)[3]).toBe(0);
   });
 
-  it('all pictures together stay under 4 MB', () => {
-    const files = ['backgrounds', 'balls', 'images', 'welcome_screen'].flatMap((dir) =>
-      readdirSync(asset(dir)).map((name) => asset(dir, name)),
+  it('the picture folders hold exactly the pictures of the table', () => {
+    const folders = [...new Set(TABLE.map((path) => dirname(path)))];
+    const onDisk = folders.flatMap((folder) =>
+      readdirSync(file(folder)).map((name) => `${folder}/${name}`),
     );
-    files.push(...ICONS.map(([file]) => asset(file)));
-    const total = files.reduce((sum, file) => sum + statSync(file).size, 0);
+    expect(onDisk.sort()).toEqual([...TABLE].sort());
+  });
+
+  it('all pictures together stay under 4 MB', () => {
+    const files = [...TABLE.map(file), ...ICONS.map(([icon]) => asset(icon))];
+    const total = files.reduce((sum, path) => sum + statSync(path).size, 0);
     expect(total).toBeLessThan(4 * 1024 * 1024);
   });
 });

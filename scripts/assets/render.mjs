@@ -4,12 +4,13 @@
 // Output is deterministic: the same sources give byte-identical files.
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { backgrounds } from './backgrounds.mjs';
 import { balls } from './balls.mjs';
 import { extras } from './extras.mjs';
+import { loadTsWithRequires } from '../importTs.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -73,6 +74,27 @@ for (const { rel, svg, kind, size } of extras()) {
       return pngPalette(png, 92);
     },
   });
+}
+
+// The generator renders exactly the app's picture table and the icons app.json names.
+function expectedFiles() {
+  const { PICTURES } = loadTsWithRequires(join(root, 'assets', 'pictures.ts'));
+  const table = Object.values(PICTURES).flatMap((group) =>
+    Object.values(group).map(({ path }) => path),
+  );
+  const icons = JSON.stringify(JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')))
+    .match(/"\.\/assets\/[^"]+\.png"/g)
+    .map((name) => name.slice(3, -1));
+  return new Set([...table, ...icons]);
+}
+const expected = expectedFiles();
+const rendered = new Set(jobs.map((j) => j.rel));
+const missing = [...expected].filter((rel) => !rendered.has(rel));
+const unlisted = [...rendered].filter((rel) => !expected.has(rel));
+if (missing.length || unlisted.length) {
+  if (missing.length) console.error(`In the table but never rendered: ${missing.join(', ')}`);
+  if (unlisted.length) console.error(`Rendered but not in the table: ${unlisted.join(', ')}`);
+  process.exit(1);
 }
 
 const selected = jobs.filter((j) => !only || j.rel.includes(only));

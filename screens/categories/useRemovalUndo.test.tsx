@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, AlertButton } from 'react-native';
+
+import { CategoryScreenConnected } from './CategoryScreen';
+import { UNDO_NOTICE_MS } from './useRemovalUndo';
+import type { RootState } from '../../state/rootReducer';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { getShownNotices, hideNotice } from '../../ui/notice';
+import type { AppScreenProps } from '../welcome/navigationTypes';
+
+const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+const LONG_LIST = Array.from({ length: 8 }, (_, index) => ({
+  id: `c${index}`,
+  name: `List ${index}`,
+}));
+
+const preloadedState: Partial<RootState> = {
+  categories: {
+    categoryList: [{ id: 'food', name: 'What to eat?' }, ...LONG_LIST],
+    selectedCategoryId: 'c0',
+  },
+  answers: {
+    food: [{ text: 'Pizza' }, { text: 'Soup' }, { text: 'Salad' }],
+    c0: [{ text: 'Yes' }],
+    c7: [{ text: 'Last one' }],
+  },
+};
+
+function renderScreen() {
+  const props = {
+    navigation: {
+      getState: () => ({ index: 1, routes: [{ name: 'Home' }, { name: 'Categories' }] }),
+      popTo: jest.fn(),
+      navigate: jest.fn(),
+    },
+    route: { key: 'c', name: 'Categories' },
+  } as unknown as AppScreenProps<'Categories'>;
+  return renderWithProviders(<CategoryScreenConnected {...props} />, { preloadedState });
+}
+
+function confirmRemoval() {
+  const buttons = (alertSpy.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  act(() => buttons.find((button) => button.text === 'Remove')?.onPress?.());
+}
+
+const removeCategoryAt = (index: number) => {
+  fireEvent.press(screen.getAllByLabelText('Remove Category')[index]);
+  confirmRemoval();
+};
+const removeAnswerAt = (index: number) => {
+  if (screen.queryAllByLabelText('Remove Answer').length === 0) {
+    fireEvent.press(screen.getAllByLabelText('Open answers lists')[0]);
+  }
+  fireEvent.press(screen.getAllByLabelText('Remove Answer')[index]);
+};
+const undo = () => fireEvent.press(screen.getByRole('button', { name: 'UNDO' }));
+
+beforeEach(() => {
+  alertSpy.mockClear();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => hideNotice('categories-undo'));
+  jest.useRealTimers();
+});
+
+describe('undoing a removal', () => {
+  it.each([
+    ['an answer', () => removeAnswerAt(1), 'Removed "Soup"'],
+    ['a category with answers', () => removeCategoryAt(0), 'Removed "What to eat?"'],
+    ['the last category of a long list', () => removeCategoryAt(8), 'Removed "List 7"'],
+  ])('%s comes back at its place with UNDO', (_case, remove, notice) => {
+    const { store } = renderScreen();
+    const before = store.getState();
+    remove();
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(store.getState()).not.toEqual(before);
+    undo();
+    expect(store.getState().categories).toEqual(before.categories);
+    expect(store.getState().answers).toEqual(before.answers);
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
+  it('offers the newest removal only, and the offer ends after a few seconds', () => {
+    const { store } = renderScreen();
+    removeCategoryAt(8);
+    removeAnswerAt(0);
+    expect(screen.queryByText('Removed "List 7"')).toBeNull();
+    undo();
+    expect(store.getState().answers.food.map((a) => a.text)).toEqual(['Pizza', 'Soup', 'Salad']);
+    expect(store.getState().categories.categoryList).toHaveLength(8);
+
+    removeAnswerAt(0);
+    act(() => jest.advanceTimersByTime(UNDO_NOTICE_MS + 10));
+    expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
+  });
+
+  it('offers nothing when a guard refused the removal', () => {
+    renderScreen();
+    removeCategoryAt(1); // the selected category
+    expect(alertSpy.mock.calls.at(-1)?.[0]).toBe('Category is active');
+    expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
+  });
+
+  it('takes the offer away when the screen is left', () => {
+    const view = renderScreen();
+    removeAnswerAt(0);
+    expect(getShownNotices().map((notice) => notice.message)).toEqual(['Removed "Pizza"']);
+    view.unmount();
+    expect(getShownNotices()).toEqual([]);
+  });
+});

@@ -1,0 +1,227 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated, Platform, Vibration } from 'react-native';
+
+import { requestShakePermission, subscribeToShake } from '../../services/shakeDetector';
+import { getAnswerNumberAvoiding } from './drawAnswer';
+import type { Answer } from '../../state/types';
+import { getRandomNumber } from '../../state/utils';
+import {
+  DRAW_STAGGER_MS,
+  LIGHT_SPOT_FADE_MS,
+  SPIN_MS,
+  TEXT_FADE_MS,
+  VIBRATION_MS,
+} from '../../ui/timings';
+
+export const INITIAL_TEXT = 'Ask question and shake';
+
+/** What the draw reads from its host, at the moment each step runs. */
+export interface BallDrawInputs {
+  answers: Answer[];
+  isFocused: () => boolean;
+  canVibrate: boolean;
+  canShake: boolean;
+  /** Never give the previous answer of the category again while it has others. */
+  noRepeats?: boolean;
+  /** The category the answers belong to, whose previous answer `noRepeats` avoids. */
+  categoryId?: string;
+}
+
+export interface BallAnimationValues {
+  ballFallAnimation: Animated.Value;
+  ballRotateAnimation: Animated.Value;
+  textAnimation: Animated.Value;
+  lightSpotAnimation: Animated.Value;
+}
+
+/** The index of a uniformly drawn answer of the list. */
+export function getAnswerNumber(list: readonly unknown[]): number {
+  return getRandomNumber(list.length - 1);
+}
+
+const timing = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, useNativeDriver: true });
+
+export const hideTextAnimation = (value: Animated.Value) => timing(value, 1, TEXT_FADE_MS);
+export const showTextAnimation = (value: Animated.Value) => timing(value, 0, TEXT_FADE_MS);
+export const showLightSpotAnimation = (value: Animated.Value) =>
+  timing(value, 1, LIGHT_SPOT_FADE_MS);
+export const hideLightSpotAnimation = (value: Animated.Value) =>
+  timing(value, 0, LIGHT_SPOT_FADE_MS);
+export const rotateBallAnimation = (value: Animated.Value) => timing(value, 1, SPIN_MS);
+
+/**
+ * The draw of one ball: its animation values, the guard against overlapping draws and the
+ * steps from a tap or shake to the shown answer. Made once per ball; every step reads the
+ * host's inputs of the moment it runs.
+ */
+function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => void) {
+  const inputs = { current: initialInputs };
+  // The last answer shown for each category, for as long as the ball lives.
+  const lastDrawn = new Map<string, string>();
+  const values: BallAnimationValues = {
+    ballFallAnimation: new Animated.Value(0),
+    ballRotateAnimation: new Animated.Value(0),
+    textAnimation: new Animated.Value(0),
+    lightSpotAnimation: new Animated.Value(0),
+  };
+  const { ballFallAnimation, ballRotateAnimation, textAnimation, lightSpotAnimation } = values;
+  // A plain member: setting it redraws nothing.
+  let animationOngoing = false;
+
+  function canGetNewAnswer() {
+    return !animationOngoing;
+  }
+
+  function resetAnimation(value: Animated.Value) {
+    value.setValue(0);
+    value.stopAnimation();
+  }
+
+  function resetAllAnimations() {
+    resetAnimation(ballRotateAnimation);
+    resetAnimation(lightSpotAnimation);
+    resetAnimation(textAnimation);
+    animationOngoing = false;
+  }
+
+  function showAnswer() {
+    Animated.stagger(DRAW_STAGGER_MS, [
+      hideLightSpotAnimation(lightSpotAnimation),
+      showTextAnimation(textAnimation),
+    ]).start(() => {
+      // Cleared however the reveal ended, so the ball can never stay locked.
+      animationOngoing = false;
+    });
+  }
+
+  function setNewAnswer() {
+    const { answers, noRepeats, categoryId = '' } = inputs.current;
+    if (answers && answers.length > 0) {
+      const index = noRepeats
+        ? getAnswerNumberAvoiding(answers, lastDrawn.get(categoryId))
+        : getAnswerNumber(answers);
+      const drawn = answers[index]?.text ?? '';
+      // Kept with the switch off too, so turning it on counts the draw just seen.
+      lastDrawn.set(categoryId, drawn);
+      setText(drawn);
+      // iOS has no live regions: each drawn answer is spoken, also one equal to the last.
+      if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(drawn);
+    }
+    showAnswer();
+  }
+
+  function runBallAnimation() {
+    Animated.stagger(DRAW_STAGGER_MS, [
+      hideTextAnimation(textAnimation),
+      showLightSpotAnimation(lightSpotAnimation),
+      rotateBallAnimation(ballRotateAnimation),
+    ]).start(({ finished }) => {
+      if (finished && inputs.current.isFocused()) {
+        resetAnimation(ballRotateAnimation);
+        setNewAnswer();
+      } else {
+        resetAllAnimations();
+      }
+    });
+  }
+
+  function emitVibrations() {
+    if (inputs.current.canVibrate) Vibration.vibrate(VIBRATION_MS);
+  }
+
+  function runBall() {
+    if (!inputs.current.isFocused()) {
+      animationOngoing = false;
+      return;
+    }
+    emitVibrations();
+    runBallAnimation();
+  }
+
+  function attemptToRunBall() {
+    if (!canGetNewAnswer()) return;
+    animationOngoing = true;
+    runBall();
+  }
+
+  function onPressBall() {
+    requestShakePermission();
+    attemptToRunBall();
+  }
+
+  function handleShake() {
+    attemptToRunBall();
+  }
+
+  function runFallBallAnimation() {
+    Animated.spring(ballFallAnimation, {
+      toValue: 1,
+      friction: 2,
+      tension: 40,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  function takeInputs(latest: BallDrawInputs) {
+    inputs.current = latest;
+  }
+
+  return { values, takeInputs, onPressBall, handleShake, runFallBallAnimation };
+}
+
+/** Delivers shake events to the draw while `canShake` holds, and never after the ball goes. */
+function makeShakeSubscription(handleShake: () => void) {
+  let unsubscribe: (() => void) | null = null;
+
+  function subscribeToShakeDetector() {
+    if (unsubscribe) return;
+    unsubscribe = subscribeToShake(handleShake);
+  }
+
+  function unsubscribeFromShakeDetector() {
+    unsubscribe?.();
+    unsubscribe = null;
+  }
+
+  function manageShakeDetector(previous: BallDrawInputs, current: BallDrawInputs) {
+    if (previous.canShake && !current.canShake) unsubscribeFromShakeDetector();
+    else if (!previous.canShake && current.canShake) subscribeToShakeDetector();
+  }
+
+  return { subscribeToShakeDetector, unsubscribeFromShakeDetector, manageShakeDetector };
+}
+
+/** The ball's draw: the text to show, the values its drawing binds to, and the tap handler. */
+export function useBallDraw(current: BallDrawInputs) {
+  const [text, setText] = useState(INITIAL_TEXT);
+  const previousInputs = useRef<BallDrawInputs | null>(null);
+  const [draw] = useState(() => makeBallDraw(current, setText));
+  const [shake] = useState(() => makeShakeSubscription(draw.handleShake));
+
+  // Draw steps read the inputs of the moment they run, not those of the draw's start.
+  useLayoutEffect(() => {
+    draw.takeInputs(current);
+  });
+
+  const canShakeAtStart = useRef(current.canShake);
+  useEffect(() => {
+    if (canShakeAtStart.current) shake.subscribeToShakeDetector();
+    draw.runFallBallAnimation();
+    return shake.unsubscribeFromShakeDetector;
+  }, [draw, shake]);
+
+  useEffect(() => {
+    function manageInitialText(previous: BallDrawInputs, now: BallDrawInputs) {
+      if (previous.answers !== now.answers) setText(INITIAL_TEXT);
+    }
+
+    const previous = previousInputs.current;
+    previousInputs.current = current;
+    if (!previous) return;
+    shake.manageShakeDetector(previous, current);
+    manageInitialText(previous, current);
+  });
+
+  return { text, values: draw.values, onPressBall: draw.onPressBall };
+}

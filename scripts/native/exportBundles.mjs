@@ -1,0 +1,64 @@
+// Exports the release bundles of all three platforms with source maps and checks which
+// packages each one holds: nothing web-only on phones, nothing phone-only on the web, and no
+// error-reporting SDK on phones when the build has no reporting key.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createReport, runExpo } from './lib.mjs';
+
+const WEB_ONLY = ['react-native-web', 'html2canvas'];
+const PHONE_ONLY = ['react-native-share', 'expo-file-system'];
+const REPORTING = /^@sentry(-internal)?\//;
+
+/** The npm packages whose files a platform's bundles hold, from their source maps. */
+export function packagesInBundles(folder) {
+  const packages = new Set();
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.map'))) {
+    const { sources } = JSON.parse(readFileSync(join(folder, file), 'utf8'));
+    for (const source of sources) {
+      const match = source.match(/.*\/node_modules\/((?:@[^/]+\/)?[^/]+)\//);
+      if (match) packages.add(match[1]);
+    }
+  }
+  return packages;
+}
+
+function bundleBytes(folder) {
+  return readdirSync(folder)
+    .filter((name) => /\.(js|hbc)$/.test(name))
+    .reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
+}
+
+export async function checkBundles({ env = process.env } = {}) {
+  const out = mkdtempSync(join(tmpdir(), 'pondorb-export-'));
+  const report = createReport('expo export for android, ios and web, and the modules of each');
+  try {
+    const args = ['export', '--source-maps', '--output-dir', out];
+    for (const platform of ['android', 'ios', 'web']) args.push('--platform', platform);
+    await runExpo(args);
+    const keyed = Boolean(env.EXPO_PUBLIC_SENTRY_DSN);
+    for (const platform of ['android', 'ios', 'web']) {
+      const folder = join(out, '_expo', 'static', 'js', platform);
+      const packages = packagesInBundles(folder);
+      report.expect(packages.has('react'), `${platform}: no source map with the app's modules`);
+      const banned = platform === 'web' ? PHONE_ONLY : WEB_ONLY;
+      for (const name of banned) {
+        report.expect(!packages.has(name), `${platform} bundle holds ${name}`);
+      }
+      if (platform !== 'web' && !keyed) {
+        const reporting = [...packages].filter((name) => REPORTING.test(name));
+        report.expect(
+          reporting.length === 0,
+          `${platform} bundle without a key holds ${reporting}`,
+        );
+      }
+      console.log(`     ${platform}: ${(bundleBytes(folder) / 1024).toFixed(0)} KB`);
+    }
+  } catch (error) {
+    report.expect(false, error.message);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+  return report.finish();
+}

@@ -1,0 +1,77 @@
+// Generates both native projects from a copy of the app in a temporary folder, offline, and
+// checks what they would build: nothing generated ever lands in the repository.
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { ROOT, createReport, runExpo } from './lib.mjs';
+
+function copyApp(target) {
+  const files = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  )
+    .split('\0')
+    .filter((file) => file && file !== 'node_modules' && !file.startsWith('node_modules/'));
+  for (const file of files) {
+    mkdirSync(dirname(join(target, file)), { recursive: true });
+    try {
+      cpSync(join(ROOT, file), join(target, file));
+    } catch {
+      // deleted in the working tree but not yet in the index
+    }
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(target, 'node_modules'), 'dir');
+}
+
+export async function checkPrebuild() {
+  const report = createReport('expo prebuild --no-install for android and ios (temporary folder)');
+  const app = mkdtempSync(join(tmpdir(), 'pondorb-prebuild-'));
+  try {
+    copyApp(app);
+    const { stdout, stderr } = await runExpo(['prebuild', '--no-install', '--platform', 'all'], {
+      cwd: app,
+      env: { SENTRY_ORG: '', SENTRY_PROJECT: '', SENTRY_AUTH_TOKEN: '' },
+    });
+    const output = stdout + stderr;
+    report.expect(!/Install expo-system-ui/.test(output), 'prebuild asks for expo-system-ui');
+
+    const gradle = readFileSync(join(app, 'android/app/build.gradle'), 'utf8');
+    report.expect(!gradle.includes('sentry.gradle'), 'Android build uploads to error reporting');
+    const xcodeProject = readdirSync(join(app, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+    const pbxproj = readFileSync(join(app, 'ios', xcodeProject, 'project.pbxproj'), 'utf8');
+    report.expect(!/sentry/i.test(pbxproj), 'iOS build uploads to error reporting');
+
+    const manifest = readFileSync(join(app, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    report.expect(
+      manifest.includes('android.permission.VIBRATE'),
+      'Android manifest lacks VIBRATE',
+    );
+    const plist = readFileSync(
+      join(app, 'ios', xcodeProject.replace('.xcodeproj', ''), 'Info.plist'),
+      'utf8',
+    );
+    report.expect(
+      plist.includes('NSPhotoLibraryAddUsageDescription'),
+      'Info.plist lacks photo use',
+    );
+  } catch (error) {
+    report.expect(false, error.message);
+  } finally {
+    rmSync(app, { recursive: true, force: true });
+  }
+  return report.finish();
+}
