@@ -130,7 +130,7 @@ export const checks = [
         'Vibrations',
         'Get Answer By Shaking',
         'Share this App',
-        'Review on Play Store',
+        'Review on Our Website',
         'Contact With Us',
       ];
       const reached = [];

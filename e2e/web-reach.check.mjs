@@ -97,6 +97,18 @@ async function listCentre(page) {
   });
 }
 
+/** A finger put down at `from`, moved in small steps to `to` and lifted. */
+async function touchSwipe(cdp, from, to, steps = 12) {
+  const at = (i) => [
+    { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 const SCROLLERS = {
   async wheel(page) {
     const { x, y } = await listCentre(page);
@@ -105,13 +117,7 @@ const SCROLLERS = {
   },
   async touch(page, cdp) {
     const { x, y } = await listCentre(page);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      yDistance: -300,
-      speed: 1500,
-      gestureSourceType: 'touch',
-    });
+    await touchSwipe(cdp, { x, y: y + 100 }, { x, y: y - 100 });
   },
   async pageDown(page) {
     await page.keyboard.press('PageDown');
@@ -197,10 +203,8 @@ const SCROLL_CASES = [
   {
     screen: 'Settings',
     firstRow: 'Vibrations',
-    last: (page) => page.getByRole('button', { name: 'Contact With Us' }),
-    async effect(page) {
-      await page.waitForFunction(() => window.__opened?.some((url) => url.startsWith('mailto:')));
-    },
+    last: (page) => page.getByRole('button', { name: 'Restore from a file' }),
+    effect: (page) => page.waitForEvent('filechooser', { timeout: 10000 }),
   },
 ];
 
@@ -242,8 +246,9 @@ async function scrollCase(
         await page.getByText(LAST_CATEGORY.toUpperCase(), { exact: true }).waitFor();
         return;
       }
+      const seen = effect(page);
       await clickAt(page, b, touch);
-      await effect(page);
+      await seen;
     },
   );
 }
@@ -366,6 +371,15 @@ export const checks = [
     'every screen at 360x640, 640x360, 1280x800 and 1920x1080; list screens keep a centred column on wide windows',
     async ({ browser, baseURL, screenshot }) => {
       for (const [width, height] of LOOK_SIZES) {
+        await withPage(browser, { viewport: { width, height } }, async (page) => {
+          await page.goto(baseURL);
+          await page.getByText('Think about the').first().waitFor();
+          await page.waitForTimeout(800);
+          await page.screenshot({ path: screenshot(`reach-tour-${width}x${height}.png`) });
+          const finish = page.getByText('Think about the').first();
+          const b = await box(finish);
+          assert.ok(inView(b, width, height), `the tour's text is cut off at ${width}x${height}`);
+        });
         await withPage(browser, { viewport: { width, height } }, async (page) => {
           await openAsReturningUser(page, baseURL);
           await page.waitForTimeout(1500);
@@ -509,13 +523,7 @@ export const checks = [
           );
           assert.ok(contained, 'the pager keeps horizontal overscroll to itself');
           const cdp = await context.newCDPSession(page);
-          await cdp.send('Input.synthesizeScrollGesture', {
-            x: 60,
-            y: 300,
-            xDistance: 300,
-            speed: 1500,
-            gestureSourceType: 'touch',
-          });
+          await touchSwipe(cdp, { x: 40, y: 300 }, { x: 320, y: 300 });
           await page.waitForTimeout(600);
           await page.getByLabel('Slide 1 of 3').waitFor();
           assert.equal(await page.evaluate(() => history.length), historyBefore);

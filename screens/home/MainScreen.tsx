@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ball } from './Ball';
@@ -31,7 +31,7 @@ import { findSetting } from '../../state/utils';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
-import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
+import { FALLBACK_BACKGROUND, backgroundSource } from '../../ui/imageSource';
 import { verticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 
@@ -73,6 +73,7 @@ export interface MainScreenProps {
 export function MainScreen({ themes, settings, categories, answers, navigation }: MainScreenProps) {
   const captureTarget = useRef<View>(null);
   const { onAreaLayout, onCategoryLayout, ballSide } = useBallFit();
+  const windowSize = useWindowDimensions();
 
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {
@@ -100,7 +101,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   return (
     <View ref={captureTarget} collapsable={false} style={styles.root}>
       <ImageBackground
-        source={imageSource(backgroundImage, FALLBACK_BACKGROUND)}
+        source={backgroundSource(backgroundImage, { ...windowSize, pixelRatio: PixelRatio.get() })}
         resizeMode="cover"
         style={styles.background}
         imageStyle={styles.backgroundImage}
