@@ -106,8 +106,8 @@ export const checks = [
       assert.equal(await shaking.isChecked(), true);
       await waitForSaved(page, (state) => state.settings?.device?.[0]?.switched === false);
 
+      // The reload keeps Settings open: its address names it.
       await page.reload();
-      await page.getByRole('button', { name: 'Go to settings' }).click();
       await vibrations.waitFor();
       assert.equal(await vibrations.isChecked(), false);
       await page.waitForTimeout(600);

@@ -165,7 +165,14 @@ async function scrollUntilShown(page, target, scroll, cdp) {
     const whole = b && b.y >= area.y - 0.5 && b.y + b.height <= area.y + area.height + 0.5;
     const stopped = b && lastY !== null && Math.abs(b.y - lastY) < 1;
     if (whole || (stopped && visibleBottom - visibleTop >= 40)) {
-      return { x: b.x, y: visibleTop, width: b.width, height: visibleBottom - visibleTop };
+      // A smooth scroll may still be gliding: press only once the row stands still.
+      await page.waitForTimeout(300);
+      const still = await target.boundingBox();
+      if (still && Math.abs(still.y - b.y) < 0.5) {
+        return { x: b.x, y: visibleTop, width: b.width, height: visibleBottom - visibleTop };
+      }
+      lastY = null;
+      continue;
     }
     if (stopped) {
       throw new Error(`scrolling by ${scroll} leaves the last row at y=${Math.round(b.y)}`);
@@ -262,8 +269,27 @@ async function clickAt(page, b, touch) {
 
 // ---- the main screen at every window ----------------------------------------------------
 
+/** Waits until the ball stops moving (its entrance spring, a window change). */
+async function ballSettled(page) {
+  const ball = page.getByRole('button', BALL);
+  let last = null;
+  for (let step = 0; step < 40; step += 1) {
+    const b = await box(ball);
+    if (
+      last &&
+      Math.abs(b.x - last.x) + Math.abs(b.y - last.y) + Math.abs(b.width - last.width) < 0.5
+    ) {
+      return;
+    }
+    last = b;
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the ball never comes to rest');
+}
+
 async function mainScreenFits(page, label) {
   const { width, height } = page.viewportSize();
+  await ballSettled(page);
   const boxes = [];
   for (const [name, role] of MAIN_PARTS) {
     const b = await box(page.getByRole('button', role).first());
@@ -527,6 +553,9 @@ export const checks = [
           await page.waitForTimeout(600);
           await page.getByLabel('Slide 1 of 3').waitFor();
           assert.equal(await page.evaluate(() => history.length), historyBefore);
+          // The pager itself still follows the finger.
+          await touchSwipe(cdp, { x: 320, y: 300 }, { x: 40, y: 300 });
+          await page.getByLabel('Slide 2 of 3').waitFor();
         },
       );
     },
