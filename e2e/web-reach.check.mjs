@@ -211,9 +211,25 @@ const SCROLL_CASES = [
     screen: 'Settings',
     firstRow: 'Vibrations',
     last: (page) => page.getByRole('button', { name: 'Restore from a file' }),
-    effect: (page) => page.waitForEvent('filechooser', { timeout: 10000 }),
+    // Listening from the start: the browser only hands its file chooser to a page that
+    // was already listening when the chooser opened.
+    prepare(page) {
+      page.choosers = [];
+      page.on('filechooser', (chooser) => page.choosers.push(chooser));
+    },
+    async effect(page) {
+      await waitUntil(page, () => page.choosers.length > 0, 'no file chooser opened');
+    },
   },
 ];
+
+async function waitUntil(page, test, message, timeout = 10000) {
+  const start = Date.now();
+  while (!test()) {
+    if (Date.now() - start > timeout) throw new Error(message);
+    await page.waitForTimeout(50);
+  }
+}
 
 const categoryButton = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -230,7 +246,7 @@ async function recordOpenedLinks(page) {
 async function scrollCase(
   browser,
   baseURL,
-  { screen, firstRow, last, effect, lastCategory, before },
+  { screen, firstRow, last, effect, lastCategory, before, prepare },
   how,
 ) {
   const touch = how === 'touch';
@@ -238,7 +254,7 @@ async function scrollCase(
     browser,
     { viewport: { width: 360, height: 480 }, hasTouch: touch, isMobile: touch },
     async (page, context) => {
-      await recordOpenedLinks(page);
+      prepare?.(page);
       await openAsReturningUser(page, baseURL);
       await openScreen(page, screen);
       if (before) await before(page);
@@ -362,8 +378,9 @@ export const checks = [
           try {
             await scrollCase(browser, baseURL, scrollCaseSpec, how);
           } catch (error) {
-            error.message = `${scrollCaseSpec.screen} by ${how}: ${error.message}`;
-            throw error;
+            throw new Error(`${scrollCaseSpec.screen} by ${how}: ${error.message}`, {
+              cause: error,
+            });
           }
         }
       }
