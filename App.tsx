@@ -1,24 +1,57 @@
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppNavigation } from './screens/welcome/AppNavigation';
-import { GATE_STATE, documentTitle, linking } from './screens/welcome/linking';
+import { documentTitle, linking, startState } from './screens/welcome/linking';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
+import { RootErrorBoundary } from './ui/ErrorBoundary';
 import { GestureRoot } from './ui/GestureRoot';
 import { LoadingIndicator } from './ui/LoadingIndicator';
 import { NoticeHost } from './ui/NoticeHost';
 import { APP_BACKGROUND_COLOR } from './ui/colors';
+import { installGlobalWebStyles } from './ui/globalWebStyles';
+
+installGlobalWebStyles();
 
 const navigationTheme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: APP_BACKGROUND_COLOR, card: APP_BACKGROUND_COLOR },
 };
+
+/**
+ * Phones know the window and its insets before the first render. The web measures them in an
+ * effect, and until then the provider draws nothing: start from the window with no insets
+ * (the page does not extend under the browser's bars) and take the measure when it comes.
+ */
+const windowAtStart = Dimensions.get('window');
+const initialMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: windowAtStart.width, height: windowAtStart.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+/**
+ * The screen stack, mounted once the saved state is back: a start opens on the tour or on Home
+ * as that state says, never on whatever stack the address alone would give.
+ */
+function AppNavigationContainer() {
+  const [initialState] = useState(() => startState(store.getState().welcomed));
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      initialState={initialState}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+    >
+      <AppNavigation />
+    </NavigationContainer>
+  );
+}
 
 export default function App() {
   useEffect(() => {
@@ -28,26 +61,22 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate
-            persistor={persistor}
-            loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
-          >
-            <View style={styles.fill}>
-              <NavigationContainer
-                theme={navigationTheme}
-                linking={linking}
-                initialState={GATE_STATE}
-                documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-              >
-                <AppNavigation />
-              </NavigationContainer>
-            </View>
-          </PersistGate>
-          <AlertHost />
-          <NoticeHost />
-        </Provider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <RootErrorBoundary>
+          <Provider store={store}>
+            <PersistGate
+              persistor={persistor}
+              loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
+            >
+              {/* The whole app is the page's main content (one landmark, whatever the screen). */}
+              <View role="main" style={styles.fill}>
+                <AppNavigationContainer />
+              </View>
+            </PersistGate>
+            <AlertHost />
+            <NoticeHost />
+          </Provider>
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -2,11 +2,13 @@
 // way, both served gzipped on loopback and driven in Chromium. Never pass/fail: it prints a
 // table and writes it to bench/results/latest.json. Usage: npm run bench [-- --runs 7]
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { buildWeb } from '../scripts/web/build.mjs';
+import { BUNDLER_FLAGS, buildWeb } from '../scripts/web/build.mjs';
+import { listRows, measureLists } from './lists.mjs';
 import {
   ROOT,
   TIMINGS,
@@ -24,6 +26,7 @@ const APP_DIST = join(CACHE, 'app-dist');
 const PROFILED_DIST = join(CACHE, 'app-profiled-dist');
 const REF_DIR = join(CACHE, 'reference');
 const REF_DIST = join(CACHE, 'reference-dist');
+const REF_FLAGS_DIST = join(CACHE, 'reference-flags-dist');
 const THROTTLE = 4;
 
 const executablePath = findChromium();
@@ -118,7 +121,7 @@ function watchFor(selectorScript) {
   `;
 }
 
-const BALL = `(() => { const el = document.querySelector('[aria-label="Pondorb Image"]'); return !!el && el.getBoundingClientRect().width > 0; })()`;
+const BALL = `(() => { const el = document.querySelector('[aria-label*="Pondorb Image"]'); return !!el && el.getBoundingClientRect().width > 0; })()`;
 const SLIDE1 = `document.body && document.body.innerText.includes('Think about the')`;
 const REF_TEXT = `document.body && document.body.innerText.includes('Open up App')`;
 
@@ -128,20 +131,24 @@ async function throttledPage(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   const scripts = new Map();
-  cdp.on('Network.responseReceived', ({ requestId, type }) => {
-    if (type === 'Script') scripts.set(requestId, 0);
+  const scriptUrls = [];
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    if (type !== 'Script') return;
+    scripts.set(requestId, 0);
+    scriptUrls.push(response.url);
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     if (scripts.has(requestId)) scripts.set(requestId, encodedDataLength);
   });
-  return { context, page, cdp, scripts };
+  return { context, page, cdp, scripts, scriptUrls };
 }
 
 async function startTimes(browser, baseURL, { target, savedRecord }) {
-  const { context, page, cdp, scripts } = await throttledPage(browser);
+  const { context, page, cdp, scripts, scriptUrls } = await throttledPage(browser);
   await page.addInitScript(OBSERVERS + watchFor(target));
   await page.goto(baseURL);
   const jsBytes = [...scripts.values()].reduce((a, b) => a + b, 0);
+  const firstLoadScripts = [...scriptUrls];
   await seedSaved(page, null);
   if (savedRecord) await seedSaved(page, savedRecord);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -163,7 +170,23 @@ async function startTimes(browser, baseURL, { target, savedRecord }) {
     return { visibleAt, lcp, tbt, blockingFromStart };
   });
   await context.close();
-  return { ...result, jsBytes };
+  return { ...result, jsBytes, firstLoadScripts };
+}
+
+/** JavaScript a first load fetches, without timing anything. */
+async function firstLoadBytes(browser, baseURL) {
+  const { context, page, scripts } = await throttledPage(browser);
+  await page.goto(baseURL, { waitUntil: 'networkidle' });
+  await context.close();
+  return [...scripts.values()].reduce((a, b) => a + b, 0);
+}
+
+/** Metro's chunk of code shared by the lazy chunks, as served (gzipped). */
+function commonChunk(dist) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const file = readdirSync(dir).find((name) => /^__common-.*\.js$/.test(name));
+  if (!file) return null;
+  return { file, gzipBytes: gzipSync(readFileSync(join(dir, file))).length };
 }
 
 async function oneDraw(browser, baseURL) {
@@ -266,13 +289,17 @@ console.log('Building Pondorb (production, and with the render counter on)...');
 await buildWeb({ outDir: APP_DIST, clear: true });
 await buildWeb({ outDir: PROFILED_DIST, env: { EXPO_PUBLIC_BENCH_PROFILER: '1' }, clear: true });
 prepareReference();
-console.log('Building the reference app...');
+console.log('Building the reference app (default settings, then with our bundler flags)...');
 exportRefWeb(REF_DIR, REF_DIST);
+exportRefWeb(REF_DIR, REF_FLAGS_DIST, BUNDLER_FLAGS);
 
 const app = await serve(APP_DIST);
 const profiled = await serve(PROFILED_DIST);
 const ref = await serve(REF_DIST);
+const refFlags = await serve(REF_FLAGS_DIST);
 const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+const common = commonChunk(APP_DIST);
+let commonOnFirstLoad = false;
 
 const samples = {
   appStart: [],
@@ -300,15 +327,20 @@ for (let i = 0; i < RUNS; i += 1) {
   samples.refBlocking.push(r.blockingFromStart);
   samples.appJs.push(a.jsBytes);
   samples.refJs.push(r.jsBytes);
+  if (common && a.firstLoadScripts.some((url) => url.includes(common.file))) {
+    commonOnFirstLoad = true;
+  }
 }
+const refFlagsJs = await firstLoadBytes(browser, refFlags.baseURL);
 const draws = [];
 for (let i = 0; i < RUNS; i += 1) draws.push(await oneDraw(browser, profiled.baseURL));
 const writes = [];
 for (let i = 0; i < Math.min(RUNS, 3); i += 1)
   writes.push(await storageWrites(browser, app.baseURL));
 const pictures = await pictureBytes(browser, app.baseURL);
+const lists = await measureLists(browser, app.baseURL, { runs: RUNS, throttle: THROTTLE });
 await browser.close();
-for (const s of [app, profiled, ref]) s.server.close();
+for (const s of [app, profiled, ref, refFlags]) s.server.close();
 
 const pick = (key) => stats(draws.map((d) => d[key]));
 const rows = [
@@ -316,15 +348,32 @@ const rows = [
     'JS on first load, gzipped (KB)',
     stats(samples.appJs.map((b) => b / 1024)),
     stats(samples.refJs.map((b) => b / 1024)),
-    '≤ 2.0 × reference',
+    '≤ 1.5 × reference',
+  ],
+  [
+    'JS on first load, gzipped, against a reference with the same bundler flags (KB)',
+    stats(samples.appJs.map((b) => b / 1024)),
+    stats([refFlagsJs / 1024]),
+    'reported',
+  ],
+  [
+    "Metro's __common chunk, gzipped (KB)",
+    common ? stats([common.gzipBytes / 1024]) : null,
+    null,
+    common ? `reported (${commonOnFirstLoad ? 'on' : 'not on'} the first load)` : 'no such chunk',
   ],
   [
     'Returning start → ball visible, 4× CPU (ms)',
     stats(samples.appStart),
     stats(samples.refStart),
-    '≤ 1.5 × reference',
+    '≤ 2.0 × reference',
   ],
-  ['First visit → slide 1 visible, 4× CPU (ms)', stats(samples.firstVisit), null, 'reported'],
+  [
+    'First visit → slide 1 visible, 4× CPU (ms)',
+    stats(samples.firstVisit),
+    null,
+    'no slower than 578',
+  ],
   ['LCP, returning start (ms)', stats(samples.lcp), null, '≤ 2500'],
   ['TBT, returning start (ms)', stats(samples.tbt), null, '≤ 200'],
   [
@@ -356,6 +405,7 @@ const rows = [
     null,
     `reported (${pictures.files} files)`,
   ],
+  ...listRows(lists, stats),
 ];
 
 const fmt = (n) =>

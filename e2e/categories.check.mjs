@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { DRAW_SETTLED_MS, TIMINGS, savedState, seedSaved, waitForSaved } from './lib.mjs';
+import {
+  DRAW_SETTLED_MS,
+  TIMINGS,
+  savedState,
+  seedSaved,
+  waitForSaved,
+  openAsReturningUser,
+} from './lib.mjs';
 
 const BALL = { name: 'Pondorb Image' };
-
-async function openAsReturningUser(page, baseURL) {
-  await page.goto(baseURL);
-  await seedSaved(page, savedState({ welcomed: true }));
-  await page.reload();
-  await page.getByRole('button', { name: 'Choose category' }).waitFor();
-}
 
 async function openCategories(page) {
   await page.getByRole('button', { name: 'Choose category' }).click();
@@ -20,6 +20,47 @@ const categoryButton = (page, name) => page.getByRole('button', { name, exact: t
 const dialog = (page) => page.getByRole('alertdialog');
 
 export const checks = [
+  [
+    'saved ids that name Object properties ("toString", "constructor", "hasOwnProperty") open as categories',
+    async ({ page, baseURL }) => {
+      const categoryList = [
+        { name: 'What to eat?', id: 'food' },
+        { name: 'No entry', id: 'toString' },
+        { name: 'Builder', id: 'constructor' },
+        { name: 'Owner', id: 'hasOwnProperty' },
+      ];
+      await page.goto(baseURL);
+      await seedSaved(
+        page,
+        savedState({
+          welcomed: true,
+          categories: { categoryList, selectedCategoryId: 'food' },
+          answers: {
+            food: [{ text: 'Pizza' }],
+            constructor: [{ text: 'Hammer' }],
+            hasOwnProperty: [{ text: 'Mine' }, { text: 'Yours' }],
+          },
+        }),
+      );
+      await page.reload();
+      await page.getByRole('button', { name: 'Choose category' }).waitFor();
+      await openCategories(page);
+      // "No entry" has no answers: open, with only its answer field.
+      assert.ok(await categoryButton(page, 'No entry').isDisabled());
+      assert.equal(await page.getByRole('textbox', { name: 'Add New Answer' }).count(), 1);
+      for (const [name, texts] of [
+        ['Builder', ['Hammer']],
+        ['Owner', ['Mine', 'Yours']],
+      ]) {
+        const header = categoryButton(page, name).locator('xpath=..');
+        await header.getByRole('button', { name: 'Open answers lists' }).click();
+        for (const text of texts) await page.getByText(text, { exact: true }).waitFor();
+      }
+      await categoryButton(page, 'Owner').click();
+      await page.getByText('OWNER').waitFor();
+      await waitForSaved(page, (state) => state.categories.selectedCategoryId === 'hasOwnProperty');
+    },
+  ],
   [
     'picking "What to eat?" shows it on the main screen',
     async ({ page, baseURL }) => {
@@ -62,6 +103,11 @@ export const checks = [
       await answerFields.last().fill(' Heads up ');
       await answerFields.last().press('Enter');
       await page.getByText('Heads up', { exact: true }).waitFor();
+      // The first answer turns the grey box into an open category: the field stays focused.
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Add New Answer',
+      );
       assert.ok(await categoryButton(page, 'Coin Toss').isEnabled());
 
       await categoryButton(page, 'Coin Toss').click();
@@ -124,6 +170,69 @@ export const checks = [
       await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
       await page.waitForTimeout(300);
       await page.screenshot({ path: screenshot('categories-open-1024x768.png') });
+    },
+  ],
+  [
+    'a thousand categories scroll by wheel to the last one; an open row keeps its unsaved answer when scrolled away and back',
+    async ({ page, baseURL, screenshot }) => {
+      const categoryList = Array.from({ length: 1000 }, (_, index) => ({
+        name: `Category ${index + 1}`,
+        id: `c${index}`,
+      }));
+      const answers = {};
+      for (const { id } of categoryList)
+        answers[id] = [{ text: `${id} yes` }, { text: `${id} no` }];
+      await page.goto(baseURL);
+      await seedSaved(
+        page,
+        savedState({
+          welcomed: true,
+          categories: { categoryList, selectedCategoryId: 'c0' },
+          answers,
+        }),
+      );
+      await page.reload();
+      await page.getByRole('button', { name: 'Choose category' }).waitFor();
+      await page.getByRole('button', { name: 'Choose category' }).click();
+      await categoryButton(page, 'Category 2').waitFor();
+
+      await categoryButton(page, 'Category 2')
+        .locator('xpath=..')
+        .getByRole('button', { name: 'Open answers lists' })
+        .click();
+      await page.getByText('c1 yes', { exact: true }).waitFor();
+      await page.getByRole('textbox', { name: 'Add New Answer' }).fill('Not saved yet');
+
+      // Only the rows near the window are drawn.
+      const drawn = () => page.locator('[aria-label="Remove Category"]').count();
+      assert.ok((await drawn()) < 300, `${await drawn()} category rows drawn`);
+
+      // In the window, not only drawn: the list draws rows a few windows ahead.
+      const inView = async (locator) => {
+        if ((await locator.count()) === 0) return false;
+        const box = await locator.boundingBox();
+        return !!box && box.y >= 0 && box.y + box.height <= 640;
+      };
+      const wheelUntil = async (locator, deltaY) => {
+        await page.mouse.move(180, 400);
+        for (let step = 0; step < 80 && !(await inView(locator)); step += 1) {
+          await page.mouse.wheel(0, deltaY);
+          await page.waitForTimeout(100);
+        }
+        assert.ok(await inView(locator), 'never scrolled into the window');
+      };
+      await wheelUntil(page.getByRole('textbox', { name: 'Add New Category' }), 3000);
+      assert.ok(await inView(categoryButton(page, 'Category 1000')));
+      assert.ok((await drawn()) < 300, `${await drawn()} category rows drawn at the end`);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: screenshot('categories-thousand-end-360x640.png') });
+
+      await wheelUntil(categoryButton(page, 'Category 2'), -3000);
+      assert.equal(
+        await page.getByRole('textbox', { name: 'Add New Answer' }).inputValue(),
+        'Not saved yet',
+      );
+      await page.getByRole('button', { name: 'Close answers list' }).waitFor();
     },
   ],
 ];

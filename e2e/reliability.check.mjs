@@ -1,13 +1,6 @@
 import assert from 'node:assert/strict';
 
-import {
-  DRAW_SETTLED_MS,
-  TIMINGS,
-  readSaved,
-  savedState,
-  seedSaved,
-  waitForSaved,
-} from './lib.mjs';
+import { DRAW_SETTLED_MS, TIMINGS, readSaved, waitForSaved, openAsReturningUser } from './lib.mjs';
 
 // Input storms and odd texts: whatever the user throws at the app, it keeps working and
 // keeps their categories and answers exactly.
@@ -30,12 +23,6 @@ const BASE = {
   },
   answers: { draws: DRAW_ANSWERS, storm: [{ text: 'First' }, { text: 'Second' }] },
 };
-
-async function openAsReturningUser(page, baseURL, slices = BASE) {
-  await seedSaved(page, savedState({ welcomed: true, ...slices }));
-  await page.goto(baseURL);
-  await page.getByRole('button', BALL).waitFor({ timeout: 60000 });
-}
 
 async function reloadToHome(page) {
   await page.reload();
@@ -87,32 +74,80 @@ async function openAnswersOf(page, categoryName) {
   await page.getByRole('button', { name: 'Close answers list' }).first().waitFor();
 }
 
-/** Texts of the answer rows on screen, in order (each row holds its text and its remove button). */
-function shownAnswers(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[aria-label="Remove Answer"]')].map(
-      (button) => button.parentElement.firstElementChild.textContent,
-    ),
+// The categories list draws only the rows near the window, so reading every row means
+// scrolling it from top to bottom, as a person would, and noting each row where it sits.
+function collectRows(page, selector, kind) {
+  return page.evaluate(
+    async ([rowSelector, rowKind]) => {
+      const first = document.querySelector(rowSelector);
+      if (!first) return [];
+      let scroller = first.parentElement;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 250));
+      const read = (button) => {
+        if (rowKind === 'answer') return button.parentElement.firstElementChild.textContent;
+        const header = button.parentElement.parentElement.firstElementChild;
+        // The drawn name, without the hidden description beside it.
+        const drawn = header.firstElementChild.textContent;
+        return drawn === header.getAttribute('aria-label')
+          ? drawn
+          : `${drawn} (labelled ${header.getAttribute('aria-label')})`;
+      };
+      const found = new Map();
+      const start = scroller.scrollTop;
+      scroller.scrollTop = 0;
+      await settle();
+      for (;;) {
+        const top = scroller.getBoundingClientRect().top - scroller.scrollTop;
+        for (const button of document.querySelectorAll(rowSelector)) {
+          found.set(Math.round(button.getBoundingClientRect().top - top), read(button));
+        }
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+        scroller.scrollTop += scroller.clientHeight / 2;
+        await settle();
+      }
+      scroller.scrollTop = start;
+      await settle();
+      return [...found.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+    },
+    [selector, kind],
   );
 }
 
-/** Names of the category rows on screen, in order, as drawn and as their buttons are labelled. */
-function shownCategories(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[aria-label="Remove Category"]')].map((button) => {
-      const header = button.parentElement.parentElement.firstElementChild;
-      return header.textContent === header.getAttribute('aria-label')
-        ? header.textContent
-        : `${header.textContent} (labelled ${header.getAttribute('aria-label')})`;
-    }),
-  );
+/** Texts of the answer rows, in order (each row holds its text and its remove button). */
+const shownAnswers = (page) => collectRows(page, '[aria-label="Remove Answer"]', 'answer');
+
+/** Names of the category rows, in order, as drawn and as their buttons are labelled. */
+const shownCategories = (page) => collectRows(page, '[aria-label="Remove Category"]', 'category');
+
+/** Scrolls the categories list until the category's row is drawn, then brings it to the top. */
+async function scrollToCategory(page, name) {
+  const header = page.getByRole('button', { name, exact: true });
+  const { width, height } = page.viewportSize();
+  await page.mouse.move(width / 2, height / 2);
+  for (let step = 0; (await header.count()) === 0 && step < 50; step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await header.evaluate((element) => element.scrollIntoView({ block: 'start' }));
 }
 
 function segmenter() {
   return new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 }
 const graphemes = (text) => Array.from(segmenter().segment(text), (part) => part.segment);
-const limited = (text, limit) => graphemes(text).slice(0, limit).join('').trim();
+const UNITS_PER_CHARACTER = 8;
+/** What a field keeps of a text: leading blanks not counted, whole characters within both caps. */
+function limited(text, limit) {
+  let kept = '';
+  for (const character of graphemes(text.trimStart()).slice(0, limit)) {
+    if (kept.length + character.length > limit * UNITS_PER_CHARACTER) break;
+    kept += character;
+  }
+  return kept.trim();
+}
 
 /** Fails when anything on the page sits outside the window sideways or the page scrolls sideways. */
 async function assertNoSidewaysOverflow(page, what) {
@@ -217,7 +252,7 @@ export const checks = [
   [
     'fifty clicks on the ball within a second give one draw, and the ball draws again after it',
     async ({ page, baseURL }) => {
-      await openAsReturningUser(page, baseURL);
+      await openAsReturningUser(page, baseURL, BASE);
       await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
       await watchBall(page);
       const box = await page.getByRole('button', BALL).boundingBox();
@@ -247,7 +282,7 @@ export const checks = [
   [
     'quick toggles of "Vibrations" keep their parity across a reload (20 and 21 toggles)',
     async ({ page, baseURL }) => {
-      await openAsReturningUser(page, baseURL);
+      await openAsReturningUser(page, baseURL, BASE);
       const vibrations = () => page.getByRole('switch', { name: 'Vibrations' });
       const isOn = () => vibrations().isChecked();
       const savedOn = (state) =>
@@ -277,7 +312,7 @@ export const checks = [
   [
     'a triple click on each main-screen button opens one screen, left by one Back',
     async ({ page, baseURL }) => {
-      await openAsReturningUser(page, baseURL);
+      await openAsReturningUser(page, baseURL, BASE);
       await page.waitForTimeout(1000);
       const screens = [
         ['Get new Theme', 'CHOOSE YOUR THEME', '/themes'],
@@ -309,7 +344,7 @@ export const checks = [
   [
     'quickly adding and removing answers leaves the list the store holds, also after a reload',
     async ({ page, baseURL, screenshot }) => {
-      await openAsReturningUser(page, baseURL);
+      await openAsReturningUser(page, baseURL, BASE);
       await openCategories(page);
       await openAnswersOf(page, 'Storm');
       const field = page.getByRole('textbox', { name: 'Add New Answer' });
@@ -351,6 +386,99 @@ export const checks = [
       await openCategories(page);
       await openAnswersOf(page, 'Storm');
       assert.deepEqual(await shownAnswers(page), model);
+    },
+  ],
+  [
+    'a screen that fails to draw says so with a way home, on its own or for the whole app, and keeps what is saved',
+    async ({ page, baseURL, screenshot }) => {
+      // Every lookup by a saved id goes through one own-property check; making it throw for
+      // one id breaks whatever draws that category, from the moment it is switched on.
+      await page.addInitScript(() => {
+        const own = Object.prototype.hasOwnProperty;
+        window.__failFor = null;
+        // eslint-disable-next-line no-extend-native -- the failure is made on purpose, in this page only
+        Object.prototype.hasOwnProperty = function (key) {
+          if (key === window.__failFor) throw new Error(`drawing ${key} failed`);
+          return own.call(this, key);
+        };
+      });
+      const pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      await openAsReturningUser(page, baseURL, BASE);
+      const failFor = (id) => page.evaluate((value) => (window.__failFor = value), id);
+      const heading = page.getByRole('heading', { name: 'Something went wrong' });
+      const back = page.getByRole('button', { name: 'Back to the main screen' });
+      const before = await readSaved(page);
+
+      // The categories screen draws "Storm"; the main screen does not.
+      await failFor('storm');
+      await page.getByRole('button', { name: 'Choose category' }).click();
+      await heading.waitFor();
+      // Its header stays, with the screen's own title and back control.
+      await page.getByText('Categories', { exact: true }).first().waitFor();
+      await page.screenshot({ path: screenshot('reliability-screen-failed-360x640.png') });
+      await failFor(null);
+      await back.click();
+      await page.getByRole('button', BALL).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.deepEqual(await readSaved(page), before);
+
+      // Picking "Storm" redraws the main screen too: the whole app gives way to the message.
+      await openCategories(page);
+      await failFor('storm');
+      await page.getByRole('button', { name: 'Storm', exact: true }).click();
+      await heading.waitFor();
+      await page.screenshot({ path: screenshot('reliability-app-failed-360x640.png') });
+      await failFor(null);
+      await back.click();
+      await page.getByText('STORM', { exact: true }).waitFor();
+      await page.getByRole('button', BALL).waitFor();
+      const saved = await waitForSaved(
+        page,
+        (state) => state.categories.selectedCategoryId === 'storm',
+      );
+      assert.deepEqual(saved.answers, before.answers);
+      assert.deepEqual(saved.categories.categoryList, before.categories.categoryList);
+      // Caught and shown, never left to blank the page.
+      assert.deepEqual(pageErrors, []);
+    },
+  ],
+  [
+    'texts that show nothing add nothing; leading blanks take nothing from the limit; a letter under marks goes whole',
+    async ({ page, baseURL }) => {
+      await openAsReturningUser(page, baseURL, BASE);
+      await openCategories(page);
+      await openAnswersOf(page, 'Storm');
+      const answerField = page.getByRole('textbox', { name: 'Add New Answer' });
+      const nameField = page.getByRole('textbox', { name: 'Add New Category' });
+      const save = page.getByRole('button', { name: 'Save', exact: true });
+
+      for (const blank of [' \u200B ', '\u2060\u2060', '\u3164', '\u2800 \u2800']) {
+        for (const field of [answerField, nameField]) {
+          await field.fill(blank);
+          assert.equal(await save.count(), 0, `Save shown for ${JSON.stringify(blank)}`);
+          await field.press('Enter');
+        }
+      }
+      await page.waitForTimeout(300);
+      assert.deepEqual(await shownCategories(page), ['Draws', 'Storm']);
+      assert.deepEqual(await shownAnswers(page), ['First', 'Second']);
+
+      await nameField.fill(' What to do in the evening?');
+      await nameField.press('Enter');
+      await page.getByRole('button', { name: 'What to do in the evening?', exact: true }).waitFor();
+      await answerField.first().fill('  Maybe tomorrow, or later');
+      await answerField.first().press('Enter');
+      await answerField.first().fill('Ok' + 'a' + '\u0301'.repeat(20000));
+      assert.equal(await answerField.first().inputValue(), 'Ok');
+      await answerField.first().press('Enter');
+
+      const saved = await waitForSaved(page, (state) => state.answers.storm.length === 4);
+      assert.deepEqual(
+        saved.answers.storm.map((answer) => answer.text),
+        ['First', 'Second', 'Maybe tomorrow, or l', 'Ok'],
+      );
+      assert.equal(saved.categories.categoryList.at(-1).name, 'What to do in the evening?');
     },
   ],
   [
@@ -410,9 +538,6 @@ export const checks = [
 
       assert.deepEqual(await shownAnswers(page), expectedAnswers);
       assert.deepEqual(await shownCategories(page), expectedNames);
-      for (const name of expectedNames) {
-        await page.getByText(name, { exact: true }).first().waitFor();
-      }
       await assertNothingInterpreted(page);
       await assertNoSidewaysOverflow(page, 'after typing');
       assert.deepEqual(dialogs, []);
@@ -422,9 +547,7 @@ export const checks = [
         expectedNames[2 + ODD_TEXTS.findIndex(([caseLabel]) => caseLabel === label)];
       const views = ['Odd', nameOf('flags'), nameOf('script markup')];
       for (const [index, name] of views.entries()) {
-        await page
-          .getByRole('button', { name, exact: true })
-          .evaluate((element) => element.scrollIntoView({ block: 'start' }));
+        await scrollToCategory(page, name);
         await page.waitForTimeout(300);
         await page.screenshot({
           path: screenshot(`reliability-odd-texts-${index + 1}-360x640.png`),

@@ -1,4 +1,8 @@
-export type ReportingClient = typeof import('@sentry/react-native');
+/** What the app asks of a reporting SDK; the browser and phone SDKs both offer it. */
+export type ReportingClient = Pick<typeof import('@sentry/browser'), 'init' | 'captureException'>;
 
-/** The reporting SDK, fetched as its own chunk on the web the first time a report needs it. */
-export const loadReportingClient = (): Promise<ReportingClient> => import('@sentry/react-native');
+/**
+ * The web's reporting SDK: the browser one, which carries none of React Native, fetched as its
+ * own chunk the first time a report needs it (never in a build without a key).
+ */
+export const loadReportingClient = (): Promise<ReportingClient> => import('@sentry/browser');

@@ -7,7 +7,7 @@ import {
 } from './actionTypes';
 import { AnyAction } from './actions';
 import { ANSWERS } from './categoriesData';
-import { isIndex, isPlainObject, ownEntry } from './objects';
+import { isIndex, isPlainObject, ownEntry, withEntry } from './objects';
 import { Answer, AnswersState } from './types';
 
 function isAnswerList(value: unknown): value is Answer[] {
@@ -30,7 +30,7 @@ export function answers(
       const { categoryId, text } = payload;
       if (typeof categoryId !== 'string' || typeof text !== 'string') return state;
       const list = ownEntry(state, categoryId) ?? [];
-      return { ...state, [categoryId]: [...list, { text }] };
+      return withEntry(state, categoryId, [...list, { text }]);
     }
     case REMOVE_ANSWER: {
       const payload = action.payload;
@@ -41,7 +41,7 @@ export function answers(
       if (!list) return state;
       if (!isIndex(answerIndexToRemove) || answerIndexToRemove >= list.length) return state;
       const nextList = list.filter((_, index) => index !== answerIndexToRemove);
-      return { ...state, [categoryId]: nextList };
+      return withEntry(state, categoryId, nextList);
     }
     case IMPORT_CATEGORIES: {
       const payload = action.payload;
@@ -50,7 +50,8 @@ export function answers(
         ([, list]) => isAnswerList(list) && list.length > 0,
       ) as [string, Answer[]][];
       if (additions.length === 0) return state;
-      const next = { ...state };
+      // A copy made of own entries: spread may drop a saved id "__proto__" on some targets.
+      const next: AnswersState = Object.fromEntries(Object.entries(state));
       for (const [categoryId, list] of additions) {
         const current = ownEntry(next, categoryId) ?? [];
         Object.defineProperty(next, categoryId, {
@@ -70,7 +71,11 @@ export function answers(
       if (typeof id !== 'string' || typeof name !== 'string') return state;
       if (!isIndex(payload.categoryIndex) || !isAnswerList(payload.answers)) return state;
       if (ownEntry(state, id) !== undefined) return state;
-      return { ...state, [id]: payload.answers.map(({ text }) => ({ text })) };
+      return withEntry(
+        state,
+        id,
+        payload.answers.map(({ text }) => ({ text })),
+      );
     }
     case RESTORE_ANSWER: {
       const payload = action.payload;
@@ -80,7 +85,7 @@ export function answers(
       if (!isIndex(answerIndex)) return state;
       const list = [...(ownEntry(state, categoryId) ?? [])];
       list.splice(Math.min(answerIndex, list.length), 0, { text });
-      return { ...state, [categoryId]: list };
+      return withEntry(state, categoryId, list);
     }
     default:
       return state;

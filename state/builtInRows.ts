@@ -1,4 +1,4 @@
-import { ownEntry } from './objects';
+import { ownEntry, withEntry } from './objects';
 import type { RootState } from './rootReducer';
 import { SETTINGS } from './settingsData';
 import { FULL_THEMES } from './themesData';
@@ -36,8 +36,7 @@ function withMissingSettings(settings: SettingsState): SettingsState {
     const saved = ownEntry(settings, listKey);
     const list = saved ? withMissingRows(saved, builtIn) : builtIn;
     if (list === saved) continue;
-    next ??= { ...settings };
-    next[listKey] = list;
+    next = withEntry(next ?? settings, listKey, list);
   }
   return next ?? settings;
 }

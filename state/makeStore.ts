@@ -1,28 +1,46 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { type Reducer, legacy_createStore as createStore } from 'redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer } from 'redux-persist';
 
-import { KeyValueStorage, makePersistConfig } from './persistence';
+import { KeyValueStorage, PersistOptions, makePersistConfig } from './persistence';
 import { RootState, rootReducer } from './rootReducer';
 
-export interface MakeStoreOptions {
+export interface MakeStoreOptions extends PersistOptions {
   /** Key-value storage behind the saved state; the device's storage when not given. */
   storage?: KeyValueStorage;
-  /** Window in which a burst of saves is gathered into one write; 0 writes every change. */
-  writeDelayMs?: number;
+}
+
+/**
+ * In development and tests the store is Redux Toolkit's, for its checks that state is never
+ * mutated and holds only plain data. Release builds run no checks (the toolkit skips them
+ * there too), so they take plain redux and leave the toolkit, immer and reselect out of the
+ * bundle: the branch is dropped at build time.
+ */
+function createCheckedStore<S>(reducer: Reducer<S>, preloadedState: S | undefined) {
+  if (__DEV__) {
+    return configureStore({
+      reducer,
+      preloadedState,
+      middleware: (getDefaultMiddleware) =>
+        getDefaultMiddleware({
+          thunk: false,
+          serializableCheck: {
+            ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          },
+        }),
+    });
+  }
+  return createStore(reducer, preloadedState);
 }
 
 /** The one way a store is made, by the app and by the tests. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
-  const persistConfig = makePersistConfig(options.storage, options.writeDelayMs);
+  const persistConfig = makePersistConfig(options.storage, options);
   const persistedReducer = persistReducer(persistConfig, rootReducer);
-  const store = configureStore({
-    reducer: persistedReducer,
-    preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
+  const store = createCheckedStore(
+    persistedReducer,
+    preloadedState as ReturnType<typeof persistedReducer> | undefined,
+  );
   /**
    * Writes every change made so far, at once. redux-persist hands the changed slices to the
    * storage one timer tick at a time, so a page closed right after a change would lose it:
@@ -32,7 +50,7 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
     store.dispatch({ type: FLUSH, result: () => {} });
     await persistConfig.storage.flush();
   };
-  return Object.assign(store, { flushSavedState });
+  return Object.assign(store, { flushSavedState, savedStateStorage: persistConfig.storage });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

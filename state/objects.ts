@@ -16,3 +16,16 @@ export function ownEntry<T>(
 export function isIndex(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
+
+/**
+ * A copy of `record` with `key` set to `value`, every key an own entry. Object spread is
+ * compiled to `Object.assign` on some targets, which would turn a saved id "__proto__" into
+ * the copy's prototype instead of an entry.
+ */
+export function withEntry<R extends Record<string, unknown>>(
+  record: R,
+  key: string,
+  value: R[string],
+): R {
+  return Object.fromEntries([...Object.entries(record), [key, value]]) as R;
+}

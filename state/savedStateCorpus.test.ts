@@ -1,7 +1,7 @@
 import { HOSTILE_SAVED_STATES } from './fixtures/hostileSavedStates';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
 import { rootReducer, SLICE_NAMES } from './rootReducer';
-import { SLICE_CHECKS } from './savedStateSchema';
+import { SLICE_CHECKS } from './savedStateChecks';
 import { findSetting } from './utils';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { savedSlices, startApp } from '../test/startApp';

@@ -1,6 +1,6 @@
 import { TOGGLE_SETTINGS } from './actionTypes';
 import { AnyAction } from './actions';
-import { isPlainObject, ownEntry } from './objects';
+import { isPlainObject, ownEntry, withEntry } from './objects';
 import { SETTINGS } from './settingsData';
 import { SettingsState } from './types';
 
@@ -20,5 +20,5 @@ export function settings(
   const item = list[position];
   const nextList = [...list];
   nextList[position] = { ...item, switched: !item.switched };
-  return { ...state, [listKey]: nextList };
+  return withEntry(state, listKey, nextList);
 }

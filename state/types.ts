@@ -1,42 +1,27 @@
-/** A packaged picture, named for good by its asset path (e.g. "assets/balls/Ball-night.png"). */
-export type ImageRef = string;
+import type { InferOutput } from 'valibot';
 
-export interface Theme {
-  id: string;
-  type: string;
-  backgroundImage?: ImageRef;
-  ballImage?: ImageRef;
-  textColor: string;
-  title: string;
-}
+import type {
+  answerSchema,
+  answersStateSchema,
+  categoriesStateSchema,
+  categorySchema,
+  imageRefSchema,
+  settingItemSchema,
+  settingsStateSchema,
+  themeSchema,
+  themesStateSchema,
+  welcomedStateSchema,
+} from './savedStateSchema';
 
-export interface ThemesState {
-  themesToShow: Theme[];
-  selectedThemeId: string;
-}
+// Every shape that is saved is described in state/savedStateSchema.ts; these are its types.
 
-export interface SettingItem {
-  title: string;
-  itemKey: string;
-  switched: boolean;
-}
-
-export type SettingsState = Record<string, SettingItem[] | null | undefined>;
-
-export interface Category {
-  name: string;
-  id: string;
-}
-
-export interface CategoriesState {
-  categoryList: Category[];
-  selectedCategoryId: string;
-}
-
-export interface Answer {
-  text: string;
-}
-
-export type AnswersState = Record<string, Answer[]>;
-
-export type WelcomedState = boolean;
+export type ImageRef = InferOutput<typeof imageRefSchema>;
+export type Theme = InferOutput<typeof themeSchema>;
+export type ThemesState = InferOutput<typeof themesStateSchema>;
+export type SettingItem = InferOutput<typeof settingItemSchema>;
+export type SettingsState = InferOutput<typeof settingsStateSchema>;
+export type Category = InferOutput<typeof categorySchema>;
+export type CategoriesState = InferOutput<typeof categoriesStateSchema>;
+export type Answer = InferOutput<typeof answerSchema>;
+export type AnswersState = InferOutput<typeof answersStateSchema>;
+export type WelcomedState = InferOutput<typeof welcomedStateSchema>;

@@ -1,6 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { MAIN_TEXT_COLOR } from './colors';
+
 interface LoadingIndicatorProps {
   backgroundColor?: string;
   size?: 'small' | 'large';
@@ -9,7 +11,7 @@ interface LoadingIndicatorProps {
 export function LoadingIndicator({ backgroundColor, size = 'small' }: LoadingIndicatorProps) {
   return (
     <View style={[styles.container, backgroundColor ? { backgroundColor } : null]}>
-      <ActivityIndicator color="#fff" size={size} accessibilityLabel="Loading" />
+      <ActivityIndicator color={MAIN_TEXT_COLOR} size={size} accessibilityLabel="Loading" />
     </View>
   );
 }

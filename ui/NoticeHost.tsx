@@ -1,15 +1,8 @@
 import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { PressableButton } from './PressableButton';
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors } from './colors';
 import { ShownNotice, getShownNotices, pressNoticeAction, subscribeToNotices } from './notice';
 
@@ -51,15 +44,15 @@ function Notice({ notice }: { notice: ShownNotice }) {
     <Animated.View style={[styles.notice, { opacity }]}>
       <Text style={styles.message}>{notice.message}</Text>
       {notice.actionLabel ? (
-        <Pressable
-          role="button"
+        <PressableButton
           accessibilityLabel={notice.actionLabel}
           onPress={() => pressNoticeAction(notice.id)}
           hitSlop={8}
-          style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+          activeOpacity={0.7}
+          style={styles.action}
         >
           <Text style={styles.actionText}>{notice.actionLabel}</Text>
-        </Pressable>
+        </PressableButton>
       ) : null}
     </Animated.View>
   );
@@ -102,9 +95,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 8,
     borderRadius: 4,
-  },
-  actionPressed: {
-    opacity: 0.7,
   },
   actionText: {
     color: colors.headerBorder,

@@ -5,6 +5,7 @@ import { MAIN_TEXT_COLOR, colors } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { GradientSaveButton } from './GradientSaveButton';
+import { textToSave } from './typedText';
 import { UnderlinedLabelledInput } from './UnderlinedLabelledInput';
 
 export const LONGEST_ANSWER = 20;
@@ -13,6 +14,10 @@ interface AddNewAnswerItemProps {
   categoryId: string;
   onAddNewAnswer: (categoryId: string, text: string) => void;
   containerStyles?: ViewStyle;
+  /** Text typed earlier and not saved, for a field drawn again after it scrolled away. */
+  initialText?: string;
+  /** Told of every change of the typed text, so it outlives the field. */
+  onTypedTextChange?: (text: string) => void;
 }
 
 /** The field for a new answer of one category, with its Save button while it holds text. */
@@ -20,10 +25,17 @@ export function AddNewAnswerItem({
   categoryId,
   onAddNewAnswer,
   containerStyles,
+  initialText = '',
+  onTypedTextChange,
 }: AddNewAnswerItemProps) {
   // Shown as typed so answers of several words can be typed; held and saved trimmed.
-  const [typedText, setTypedText] = useState('');
-  const newAnswerText = typedText.trim();
+  const [typedText, setTypedTextState] = useState(initialText);
+  const newAnswerText = textToSave(typedText);
+
+  const setTypedText = (text: string) => {
+    setTypedTextState(text);
+    onTypedTextChange?.(text);
+  };
 
   const onChangeNewAnswerText = (text: string) => setTypedText(text);
 
@@ -74,12 +86,12 @@ export function AddNewAnswerItem({
 const styles = StyleSheet.create({
   label: {
     fontWeight: '400',
-    color: '#1CD1FF',
+    color: colors.headerText,
     fontSize: moderateScale({ size: 16, factor: 0.2 }),
   },
   input: {
     fontWeight: '500',
-    color: '#fff',
+    color: MAIN_TEXT_COLOR,
     fontSize: moderateScale({ size: 16, factor: 0.2 }),
   },
   saveButton: {

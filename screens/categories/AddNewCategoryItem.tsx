@@ -2,11 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { generateId } from '../../state/utils';
-import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors } from '../../ui/colors';
+import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors, palette } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { BoxedLabelledInput } from './BoxedLabelledInput';
 import { GradientSaveButton } from './GradientSaveButton';
+import { textToSave } from './typedText';
 
 export const LONGEST_CATEGORY_NAME = 26;
 
@@ -17,9 +18,9 @@ interface AddNewCategoryItemProps {
 /** The field for a new category's name, with its Save button while it holds a name. */
 export function AddNewCategoryItem({ onAddNewCategory }: AddNewCategoryItemProps) {
   // The field shows what was typed, blanks included, so names of several words can be
-  // typed; the name held and saved is that text trimmed.
+  // typed; the name held and saved is that text trimmed, and none when nothing shows.
   const [typedText, setTypedText] = useState('');
-  const newCategoryText = typedText.trim();
+  const newCategoryText = textToSave(typedText);
 
   const onChangeNewCategoryText = (text: string) => setTypedText(text);
 
@@ -75,12 +76,12 @@ const styles = StyleSheet.create({
   input: {
     fontWeight: '400',
     fontSize: moderateScale({ size: 16, factor: 0.1 }),
-    color: '#000',
+    color: palette.fieldText,
   },
   box: {
     alignItems: 'center',
     borderRadius: moderateScale({ size: 8, factor: 0.1 }),
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: palette.fieldBoxFill,
     borderWidth: 1,
     borderColor: colors.buttonBorder,
   },

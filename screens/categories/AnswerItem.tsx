@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Answer } from '../../state/types';
+import { IconButton } from '../../ui/IconButton';
+import { colors } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 
 interface AnswerItemProps {
@@ -18,15 +19,14 @@ export function AnswerItem({ item, index, onRemoveItem }: AnswerItemProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.text}>{item.text}</Text>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        iconName="delete"
+        iconSize={moderateScale({ size: 20, factor: 0.1 })}
         accessibilityLabel="Remove Answer"
         accessibilityHint={`Removes the answer ${item.text}`}
         onPress={onPressRemoveButton}
-        style={({ pressed }) => [styles.removeButton, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="delete" size={moderateScale({ size: 20, factor: 0.1 })} color="#fff" />
-      </Pressable>
+        style={styles.removeButton}
+      />
     </View>
   );
 }
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flexShrink: 1,
-    color: '#fff',
+    color: colors.buttonText,
     fontSize: moderateScale({ size: 16, factor: 0.2 }),
     paddingVertical: moderateScale({ size: 10, factor: 0.2 }),
   },
@@ -49,8 +49,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.6,
   },
 });

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Animated, StyleSheet, Text, TextInput, View, ViewStyle } from 'react-native';
 
-import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { ClearTextButton } from './ClearTextButton';
 import { LabelledFieldProps, showsOwnClearButton, useLabelledField } from './useFloatingLabel';
@@ -34,8 +34,8 @@ export function BoxedLabelledInput({
   inputPadding,
   height,
   boxStyle,
-  surfaceColor = '#fff',
-  clearButtonColor = '#596164',
+  surfaceColor = palette.fieldSurface,
+  clearButtonColor = palette.clearButton,
   enablesReturnKeyAutomatically = true,
   keepFocusOnSubmit = false,
 }: BoxedLabelledInputProps) {

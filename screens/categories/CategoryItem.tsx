@@ -1,13 +1,17 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { Answer, Category } from '../../state/types';
+import { FOCUS_RING_INSIDE } from '../../ui/globalWebStyles';
+import { isReduceMotionOn } from '../../ui/reducedMotion';
 import { moderateScale } from '../../ui/scaling';
+import { keepFocusAfterRemoval } from '../../ui/screenFocus';
 import { showAlert } from '../../ui/showAlert';
 import { strings } from '../../ui/strings';
 import { AddNewAnswerItem } from './AddNewAnswerItem';
 import { AnswerItem } from './AnswerItem';
 import { CategoryItemHeader } from './CategoryItemHeader';
+import { palette } from '../../ui/colors';
 
 const TOGGLE_ANIMATION = {
   duration: 20,
@@ -16,67 +20,50 @@ const TOGGLE_ANIMATION = {
   delete: { type: 'linear' as const, property: 'opacity' as const },
 };
 
-export interface CategoryItemProps {
-  item: Category;
-  categoryIndex: number;
-  answersList: readonly Answer[];
-  isSelected: boolean;
+// Each row clips what lies outside it, so its controls draw their focus ring inside.
+const clipsFocusRing = { dataSet: FOCUS_RING_INSIDE } as object;
+
+/** What every row of a category reports to the screen. */
+export interface CategoryRowActions {
   onPressCategory: (categoryId: string) => void;
   onAddNewAnswer: (categoryId: string, text: string) => void;
   onRemoveAnswer: (categoryId: string, answerIndex: number) => void;
-  onRemoveCategory: (categoryIndex: number) => void;
+  /** Removes the category of that row, at its position when the removal goes ahead. */
+  onRemoveCategory: (rowKey: string) => void;
+  setOpened: (rowKey: string, value: boolean | ((was: boolean) => boolean)) => void;
+  draftOf: (rowKey: string) => string;
+  setDraft: (rowKey: string, text: string) => void;
 }
 
-/** A category with its header and, while open, its answers and the field for a new one. */
-export function CategoryItem({
+export interface CategoryItemProps {
+  item: Category;
+  rowKey: string;
+  categoryIndex: number;
+  answersList: readonly Answer[];
+  isSelected: boolean;
+  isOpened: boolean;
+  actions: CategoryRowActions;
+}
+
+/**
+ * A category's header. While it is open its answers and its answer field follow as rows
+ * of their own, so the list draws only the ones near the window.
+ */
+export const CategoryItem = memo(function CategoryItem({
   item,
-  categoryIndex,
+  rowKey,
   answersList,
   isSelected,
-  onPressCategory,
-  onAddNewAnswer,
-  onRemoveAnswer,
-  onRemoveCategory,
+  isOpened,
+  actions,
 }: CategoryItemProps) {
-  // A category without answers opens at once, so that its answer field shows.
-  const [isOpened, setIsOpened] = useState(() => answersList.length === 0);
   const categoryHasAnswers = answersList.length > 0;
 
-  // The confirmation's "Remove" runs later and must use the position of that moment.
-  const categoryIndexRef = useRef(categoryIndex);
-  useLayoutEffect(() => {
-    categoryIndexRef.current = categoryIndex;
-  });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onPressCategoryName = () => onPressCategory(item.id);
+  const onPressCategoryName = () => actions.onPressCategory(item.id);
 
   const onPressButtonArrow = () => {
-    LayoutAnimation.configureNext(TOGGLE_ANIMATION);
-    setIsOpened((opened) => !opened);
-  };
-
-  const onPressAddNewAnswer = (categoryId: string, text: string) => {
-    onAddNewAnswer(categoryId, text);
-    setIsOpened(true);
-  };
-
-  const onPressRemoveAnswerItem = (answerIndex: number) => {
-    setIsOpened(true);
-    if (isSelected && answersList.length === 1) {
-      showAlert(
-        strings.category.removingLastAnswerTitle,
-        strings.category.removingLastAnswerMessage,
-      );
-      return;
-    }
-    onRemoveAnswer(item.id, answerIndex);
+    if (!isReduceMotionOn()) LayoutAnimation.configureNext(TOGGLE_ANIMATION);
+    actions.setOpened(rowKey, (opened) => !opened);
   };
 
   const onPressRemoveCategory = () => {
@@ -90,67 +77,158 @@ export function CategoryItem({
         {
           text: strings.category.removeButton,
           style: 'destructive',
-          onPress: () => {
-            // The row may be gone by then; its old position would name another category.
-            if (mounted.current) onRemoveCategory(categoryIndexRef.current);
-          },
+          onPress: () => actions.onRemoveCategory(rowKey),
         },
       ]);
       return;
     }
-    onRemoveCategory(categoryIndex);
+    keepFocusAfterRemoval();
+    actions.onRemoveCategory(rowKey);
+  };
+
+  const header = (
+    <CategoryItemHeader
+      categoryItem={item}
+      isSelected={isSelected}
+      isOpened={isOpened}
+      categoryHasAnswers={categoryHasAnswers}
+      onPressCategoryName={onPressCategoryName}
+      onPressButtonArrow={onPressButtonArrow}
+      onPressRemoveCategory={onPressRemoveCategory}
+    />
+  );
+
+  // Without answers the box is grey-bordered and always open; its field row closes it.
+  const boxStyle = categoryHasAnswers ? !isOpened && styles.end : styles.emptyTop;
+  return (
+    <View {...clipsFocusRing} style={[styles.sides, boxStyle]}>
+      {header}
+    </View>
+  );
+});
+
+interface CategoryAnswerRowProps {
+  rowKey: string;
+  categoryId: string;
+  answer: Answer;
+  answerIndex: number;
+  answerCount: number;
+  isSelected: boolean;
+  isFirst: boolean;
+  actions: CategoryRowActions;
+}
+
+/** One answer of an open category. */
+export const CategoryAnswerRow = memo(function CategoryAnswerRow({
+  rowKey,
+  categoryId,
+  answer,
+  answerIndex,
+  answerCount,
+  isSelected,
+  isFirst,
+  actions,
+}: CategoryAnswerRowProps) {
+  const onPressRemoveAnswerItem = (index: number) => {
+    actions.setOpened(rowKey, true);
+    if (isSelected && answerCount === 1) {
+      showAlert(
+        strings.category.removingLastAnswerTitle,
+        strings.category.removingLastAnswerMessage,
+      );
+      return;
+    }
+    keepFocusAfterRemoval();
+    actions.onRemoveAnswer(categoryId, index);
   };
 
   return (
-    <View style={[styles.container, !categoryHasAnswers && styles.containerEmpty]}>
-      <CategoryItemHeader
-        categoryItem={item}
-        isSelected={isSelected}
-        isOpened={isOpened}
-        categoryHasAnswers={categoryHasAnswers}
-        onPressCategoryName={onPressCategoryName}
-        onPressButtonArrow={onPressButtonArrow}
-        onPressRemoveCategory={onPressRemoveCategory}
-      />
-      {isOpened ? (
-        <View style={[styles.content, !categoryHasAnswers && styles.contentEmpty]}>
-          {answersList.map((answer, index) => (
-            <AnswerItem
-              key={`${item.id}-${answer.text}-${index}`}
-              item={answer}
-              index={index}
-              onRemoveItem={onPressRemoveAnswerItem}
-            />
-          ))}
-          <AddNewAnswerItem categoryId={item.id} onAddNewAnswer={onPressAddNewAnswer} />
-        </View>
-      ) : null}
+    <View {...clipsFocusRing} style={[styles.sides, styles.content, isFirst && styles.contentTop]}>
+      <AnswerItem item={answer} index={answerIndex} onRemoveItem={onPressRemoveAnswerItem} />
     </View>
   );
+});
+
+interface CategoryAnswerFieldProps {
+  rowKey: string;
+  categoryId: string;
+  categoryHasAnswers: boolean;
+  actions: CategoryRowActions;
 }
 
+/**
+ * The field for a category's next answer: the last row of an open category. It stays the
+ * same row when the first answer comes, so the field keeps its focus.
+ */
+export const CategoryAnswerFieldRow = memo(function CategoryAnswerFieldRow({
+  rowKey,
+  categoryId,
+  categoryHasAnswers,
+  actions,
+}: CategoryAnswerFieldProps) {
+  const onPressAddNewAnswer = (id: string, text: string) => {
+    actions.onAddNewAnswer(id, text);
+    actions.setOpened(rowKey, true);
+  };
+  return (
+    <View
+      {...clipsFocusRing}
+      style={[
+        styles.sides,
+        styles.content,
+        categoryHasAnswers ? styles.contentBottom : styles.emptyBottom,
+        styles.end,
+      ]}
+    >
+      <AddNewAnswerItem
+        categoryId={categoryId}
+        onAddNewAnswer={onPressAddNewAnswer}
+        initialText={actions.draftOf(rowKey)}
+        onTypedTextChange={(text) => actions.setDraft(rowKey, text)}
+      />
+    </View>
+  );
+});
+
+// A category's box is drawn in pieces, one per row: the sides on every row, the bottom
+// margin on its last row, the content insets on the rows below the header.
 const styles = StyleSheet.create({
-  container: {
-    marginBottom: moderateScale({ size: 20, factor: 0.1 }),
+  sides: {
     marginLeft: moderateScale({ size: 10, factor: 0.1 }),
     marginRight: 10,
     overflow: 'hidden',
   },
-  containerEmpty: {
+  end: {
+    marginBottom: moderateScale({ size: 20, factor: 0.1 }),
+  },
+  // The grey border of a category without answers: its top half on the header row, its
+  // bottom half on the field row.
+  emptyTop: {
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: palette.emptyCategoryBorder,
+    borderTopLeftRadius: moderateScale({ size: 9, factor: 0.1 }),
+    borderTopRightRadius: moderateScale({ size: 9, factor: 0.1 }),
+  },
+  emptyBottom: {
     paddingBottom: moderateScale({ size: 20, factor: 0.1 }),
-    borderWidth: 1,
-    borderColor: '#868f96',
-    borderRadius: moderateScale({ size: 9, factor: 0.1 }),
+    borderBottomWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: palette.emptyCategoryBorder,
+    borderBottomLeftRadius: moderateScale({ size: 9, factor: 0.1 }),
+    borderBottomRightRadius: moderateScale({ size: 9, factor: 0.1 }),
   },
   content: {
-    paddingTop: moderateScale({ size: 20, factor: 0.1 }),
-    paddingBottom: moderateScale({ size: 20, factor: 0.1 }),
     paddingLeft: moderateScale({ size: 30, factor: 0.1 }),
     paddingRight: moderateScale({ size: 18, factor: 0.1 }),
     overflow: 'hidden',
   },
-  contentEmpty: {
-    paddingTop: 0,
-    paddingBottom: 0,
+  contentTop: {
+    paddingTop: moderateScale({ size: 20, factor: 0.1 }),
+  },
+  contentBottom: {
+    paddingBottom: moderateScale({ size: 20, factor: 0.1 }),
   },
 });

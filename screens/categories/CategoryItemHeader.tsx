@@ -1,24 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../state/types';
+import { IconButton } from '../../ui/IconButton';
+import { PressableButton } from '../../ui/PressableButton';
+import { colors } from '../../ui/colors';
+import { GradientColors, HELD_FIFTH_GRADIENT, gradients } from '../../ui/gradients';
 import { moderateScale } from '../../ui/scaling';
-import { HELD_FIFTH_GRADIENT } from './heldFifthGradient';
-
-type GradientColors = readonly [string, string];
-
-const SELECTED_COLORS: GradientColors = ['#36F438', '#00DB18'];
-const OTHER_COLORS: GradientColors = ['#19BCE5', '#1B77FF'];
-const EMPTY_COLORS: GradientColors = ['#868f96', '#596164'];
 
 export function getGradientColors(
   isSelected: boolean,
   categoryHasAnswers: boolean,
 ): GradientColors {
-  if (!categoryHasAnswers) return EMPTY_COLORS;
-  return isSelected ? SELECTED_COLORS : OTHER_COLORS;
+  if (!categoryHasAnswers) return gradients.greyRow;
+  return isSelected ? gradients.greenRow : gradients.blueRow;
 }
 
 export function getButtonIcon(isOpened: boolean): 'arrow-drop-up' | 'arrow-drop-down' {
@@ -27,12 +23,6 @@ export function getButtonIcon(isOpened: boolean): 'arrow-drop-up' | 'arrow-drop-
 
 export function getAccessibilityOpenCategoryLabel(isOpened: boolean): string {
   return isOpened ? 'Close answers list' : 'Open answers lists';
-}
-
-// The web drops `accessibilityState`, and `aria-selected` is not allowed on a button there:
-// the selected category is told as the current one of the set instead.
-function currentOnWeb(isSelected: boolean): Record<string, unknown> {
-  return Platform.OS === 'web' && isSelected ? { 'aria-current': true } : {};
 }
 
 interface CategoryItemHeaderProps {
@@ -66,51 +56,37 @@ export function CategoryItemHeader({
       style={styles.row}
     >
       {/* The name and the buttons are siblings so each stays its own accessible element. */}
-      <Pressable
-        accessibilityRole="button"
+      <PressableButton
+        feedback="none"
         accessibilityLabel={categoryItem.name}
         accessibilityHint={categoryHasAnswers ? 'Asks the ball this category' : undefined}
-        accessibilityState={{ disabled: !categoryHasAnswers, selected: isSelected }}
-        {...currentOnWeb(isSelected)}
+        accessibilityState={{ disabled: !categoryHasAnswers }}
+        current={isSelected}
         disabled={!categoryHasAnswers}
         onPress={onPressName}
         style={styles.nameArea}
       >
         <Text style={styles.title}>{categoryItem.name}</Text>
-      </Pressable>
+      </PressableButton>
       <View style={styles.buttons}>
         {categoryHasAnswers ? (
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
+            iconName={getButtonIcon(isOpened)}
+            iconSize={moderateScale({ size: 35, factor: 0.1 })}
             accessibilityLabel={getAccessibilityOpenCategoryLabel(isOpened)}
             accessibilityState={{ expanded: isOpened }}
             onPress={onPressButtonArrow}
-            style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-          >
-            <MaterialIcons
-              name={getButtonIcon(isOpened)}
-              size={moderateScale({ size: 35, factor: 0.1 })}
-              color="#fff"
-            />
-          </Pressable>
+            style={styles.iconButton}
+          />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          iconName="delete"
+          iconSize={moderateScale({ size: 25, factor: 0.1 })}
           accessibilityLabel="Remove Category"
           accessibilityHint={`Removes the category ${categoryItem.name}`}
           onPress={onPressRemoveCategory}
-          style={({ pressed }) => [
-            styles.iconButton,
-            styles.removeButton,
-            pressed && styles.pressed,
-          ]}
-        >
-          <MaterialIcons
-            name="delete"
-            size={moderateScale({ size: 25, factor: 0.1 })}
-            color="#fff"
-          />
-        </Pressable>
+          style={[styles.iconButton, styles.removeButton]}
+        />
       </View>
     </LinearGradient>
   );
@@ -131,7 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    color: '#fff',
+    color: colors.buttonText,
     fontSize: moderateScale({ size: 18, factor: 0.2 }),
   },
   buttons: {
@@ -145,8 +121,5 @@ const styles = StyleSheet.create({
   removeButton: {
     height: moderateScale({ size: 47, factor: 0.1 }),
     width: moderateScale({ size: 61, factor: 0.1 }),
-  },
-  pressed: {
-    opacity: 0.6,
   },
 });

@@ -10,8 +10,12 @@ import type { RootState } from '../../state/rootReducer';
 import type { AnswersState, CategoriesState } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { AppScreenProps } from '../welcome/navigationTypes';
-import { CategoryScreenConnected, categoryRowKeys } from './CategoryScreen';
+import { CategoryScreenConnected } from './CategoryScreen';
+import { categoryRowKeys } from './categoryRows';
 import { getGradientColors } from './CategoryItemHeader';
+
+// The list draws its later rows on timers: they run within the test's own steps.
+jest.useFakeTimers();
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -197,11 +201,14 @@ describe('adding answers', () => {
   it.each([
     ['blanks only', '   '],
     ['nothing', ''],
+    ['zero-width characters only', ' \u200B\u2060 '],
+    ['Hangul fillers and blank Braille', '\u3164\u2800'],
   ])('a field holding %s shows no Save and adds nothing', async (_case, typed) => {
     const { store } = renderScreen();
     const before = store.getState().answers;
     fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
     fireEvent.changeText(answerField(), typed);
+    fireEvent.changeText(categoryField(), typed);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     fireEvent(answerField(), 'submitEditing');
     fireEvent(categoryField(), 'submitEditing');
@@ -224,11 +231,60 @@ describe('length limits count what a person sees', () => {
       'Twenty-five characters...🍕',
       categoryField,
     ],
+    // Leading blanks are trimmed on saving, so they take nothing from the limit.
+    ['category', ' ' + evening, ' ' + evening, categoryField],
+    ['answer', '  Maybe tomorrow, or later', '  Maybe tomorrow, or l', answerField],
   ])('%s field: %j keeps %j', async (_field, typed, kept, field) => {
     renderScreen();
     fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
     fireEvent.changeText(field(), typed);
     expect(field().props.value).toBe(kept);
+  });
+
+  it('a letter under 100,000 combining marks goes whole, since drawing it would freeze the list', async () => {
+    renderScreen();
+    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    fireEvent.changeText(answerField(), 'Ok' + 'a' + '\u0301'.repeat(100000));
+    expect(answerField().props.value).toBe('Ok');
+  });
+});
+
+describe('saved ids that name built-in properties of objects', () => {
+  // "toString" has no answers entry; the others do. A plain lookup by id would find the
+  // functions every object inherits and try to draw them as answer lists.
+  const categories = {
+    categoryList: [
+      { id: 'toString', name: 'No entry' },
+      { id: 'constructor', name: 'Builder' },
+      { id: 'hasOwnProperty', name: 'Owner' },
+      { id: 'shouldI', name: 'Should I...?' },
+    ],
+  };
+  const answers = {
+    constructor: [{ text: 'Hammer' }],
+    hasOwnProperty: [{ text: 'Mine' }, { text: 'Yours' }],
+    shouldI: ANSWERS.shouldI,
+  };
+
+  it('draws each as a category of its own answers, and opens each', async () => {
+    const { store } = renderScreen(categories, answers);
+    expect(await screen.findByRole('button', { name: 'No entry' })).toBeDisabled();
+    expect(screen.getAllByLabelText('Add New Answer')).toHaveLength(1);
+    for (const [name, texts] of [
+      ['Builder', ['Hammer']],
+      ['Owner', ['Mine', 'Yours']],
+    ] as const) {
+      fireEvent.press(screen.getAllByLabelText('Open answers lists')[0]);
+      for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name }));
+    }
+    expect(store.getState().categories.selectedCategoryId).toBe('hasOwnProperty');
+
+    fireEvent.changeText(screen.getAllByLabelText('Add New Answer')[0], 'First');
+    fireEvent(screen.getAllByLabelText('Add New Answer')[0], 'submitEditing');
+    expect(Object.getOwnPropertyDescriptor(store.getState().answers, 'toString')?.value).toEqual([
+      { text: 'First' },
+    ]);
   });
 });
 
@@ -347,5 +403,46 @@ describe('row helpers', () => {
       );
       expect(css).toMatch(/^linear-gradient\(270deg, rgba\([^)]+\), rgba\([^)]+\) 80%\)$/);
     }
+  });
+});
+
+describe('long lists', () => {
+  const many = (count: number, make: (index: number) => string) =>
+    Array.from({ length: count }, (_, index) => make(index));
+
+  it('draws only the rows near the window of 5,000 categories, and still ends with the category field', async () => {
+    const ids = many(5000, (index) => `c${index}`);
+    const answers = Object.fromEntries(ids.map((id) => [id, [{ text: `${id} answer` }]]));
+    renderScreen(
+      { categoryList: ids.map((id) => ({ id, name: `Name ${id}` })), selectedCategoryId: 'c0' },
+      answers,
+    );
+    expect(await screen.findByRole('button', { name: 'Name c0' })).toBeTruthy();
+    expect(screen.getAllByLabelText('Remove Category').length).toBeLessThan(100);
+    expect(screen.queryByRole('button', { name: 'Name c4999' })).toBeNull();
+    expect(categoryField()).toBeTruthy();
+  });
+
+  it('opens a category of 100,000 answers showing its first answers, not all of them', async () => {
+    const lots = many(100000, (index) => `Answer ${index + 1}`).map((text) => ({ text }));
+    const { store } = renderScreen(
+      {
+        categoryList: [
+          { id: 'lots', name: 'Lots' },
+          { id: 'few', name: 'Few' },
+        ],
+        selectedCategoryId: 'few',
+      },
+      { lots, few: [{ text: 'One' }] },
+    );
+    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    expect(screen.getByText('Answer 1')).toBeTruthy();
+    expect(screen.getAllByLabelText('Remove Answer').length).toBeLessThan(200);
+
+    // The rows drawn are the store's: the first answer's removal moves the next one up.
+    fireEvent.press(screen.getAllByLabelText('Remove Answer')[0]);
+    expect(store.getState().answers.lots).toHaveLength(99999);
+    expect(screen.queryByText('Answer 1')).toBeNull();
+    expect(screen.getByText('Answer 2')).toBeTruthy();
   });
 });

@@ -1,7 +1,14 @@
-import React, { useCallback } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  ListRenderItem,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import {
   addAnswerToCategory,
@@ -12,35 +19,36 @@ import {
   restoreCategory,
   selectCategory,
 } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/rootReducer';
-import type { Answer, AnswersState, CategoriesState, Category } from '../../state/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { ownEntry } from '../../state/objects';
+import type { AnswersState, CategoriesState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { webColumn } from '../../ui/webColumn';
+import { usePushedScreenFocus } from '../../ui/screenFocus';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
-import { CategoryItem } from './CategoryItem';
+import {
+  LIST_END_ROW,
+  buildCategoryRows,
+  categoryRowKeys,
+  type CategoryListRow,
+} from './categoryRows';
+import {
+  CategoryAnswerFieldRow,
+  CategoryAnswerRow,
+  CategoryItem,
+  type CategoryRowActions,
+} from './CategoryItem';
+import { useOpenedCategories } from './useOpenedCategories';
 import { useRemovalUndo } from './useRemovalUndo';
-import { ownEntry } from '../../state/objects';
 
-const NO_ANSWERS: readonly Answer[] = Object.freeze([]);
-
-/**
- * Row keys: the category id, so a row keeps its open state when it moves. A saved list
- * could hold an id twice; a repeat gets its position appended so React keeps rows apart.
- */
-export function categoryRowKeys(categoryList: readonly Category[]): string[] {
-  const seen = new Set<string>();
-  return categoryList.map((category, index) => {
-    const key = seen.has(category.id) ? `${category.id}-${index}` : category.id;
-    seen.add(category.id);
-    seen.add(key);
-    return key;
-  });
-}
+// The lowest row (one answer) is about this high: the first drawing fills the window.
+const SHORTEST_ROW = 40;
+// Rows are drawn a few windows ahead and behind, and dropped further away.
+const WINDOWS_DRAWN = 9;
 
 export interface CategoryScreenProps {
   categories: CategoriesState;
@@ -55,6 +63,8 @@ export interface CategoryScreenProps {
   goHome: () => void;
 }
 
+const keyExtractor = (row: CategoryListRow) => row.key;
+
 /** Lists every category to pick, edit or remove, and ends with the field for a new one. */
 export function CategoryScreen({
   categories,
@@ -67,17 +77,112 @@ export function CategoryScreen({
   goHome,
 }: CategoryScreenProps) {
   const { categoryList, selectedCategoryId } = categories;
-  const rowKeys = categoryRowKeys(categoryList);
+  const { height } = useWindowDimensions();
+  const rootRef = useRef<View>(null);
+  usePushedScreenFocus(rootRef);
+  const { isOpened, setOpened, draftOf, setDraft } = useOpenedCategories();
+  const rowKeys = useMemo(() => categoryRowKeys(categoryList), [categoryList]);
+  // The list keeps drawing up to the row it drew last when rows are added, until its next
+  // pass: without the empty row at the end, an answer added to the last category would
+  // push that category's field out of the drawn rows for a moment, and take its focus.
+  const rows = useMemo(
+    () => [
+      ...buildCategoryRows(categoryList, answers, selectedCategoryId, rowKeys, isOpened),
+      LIST_END_ROW,
+    ],
+    [categoryList, answers, selectedCategoryId, rowKeys, isOpened],
+  );
 
-  const onPressCategory = (categoryId: string) => {
-    sendSelectCategory(categoryId);
-    goHome();
+  // The rows' callbacks stay the same objects across drawings, so rows that did not change
+  // are not drawn again; they reach the latest senders through this.
+  const current = {
+    rowKeys,
+    sendSelectCategory,
+    sendAddAnswer,
+    sendRemoveAnswer,
+    sendAddCategory,
+    sendRemoveCategory,
+    goHome,
   };
-  const onAddNewAnswer = (categoryId: string, text: string) => sendAddAnswer(categoryId, text);
-  const onRemoveAnswer = (categoryId: string, answerIndex: number) =>
-    sendRemoveAnswer(categoryId, answerIndex);
-  const onAddNewCategory = (id: string, name: string) => sendAddCategory(id, name);
-  const onRemoveCategory = (categoryIndex: number) => sendRemoveCategory(categoryIndex);
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
+
+  const actions = useMemo<CategoryRowActions>(
+    () => ({
+      onPressCategory: (categoryId) => {
+        latest.current.sendSelectCategory(categoryId);
+        latest.current.goHome();
+      },
+      onAddNewAnswer: (categoryId, text) => latest.current.sendAddAnswer(categoryId, text),
+      onRemoveAnswer: (categoryId, answerIndex) =>
+        latest.current.sendRemoveAnswer(categoryId, answerIndex),
+      // A confirmation runs later: the row's position is the one of that moment, and a row
+      // that has gone meanwhile removes nothing (its old position names another category).
+      onRemoveCategory: (rowKey) => {
+        const categoryIndex = latest.current.rowKeys.indexOf(rowKey);
+        if (categoryIndex >= 0) latest.current.sendRemoveCategory(categoryIndex);
+      },
+      setOpened,
+      draftOf,
+      setDraft,
+    }),
+    [setOpened, draftOf, setDraft],
+  );
+
+  const onAddNewCategory = useCallback(
+    (id: string, name: string) => latest.current.sendAddCategory(id, name),
+    [],
+  );
+  const footer = useMemo(
+    () => <AddNewCategoryItem onAddNewCategory={onAddNewCategory} />,
+    [onAddNewCategory],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CategoryListRow>>(
+    ({ item: row }) => {
+      switch (row.kind) {
+        case 'category':
+          return (
+            <CategoryItem
+              item={row.category}
+              rowKey={row.rowKey}
+              categoryIndex={row.categoryIndex}
+              answersList={row.answersList}
+              isSelected={row.isSelected}
+              isOpened={row.isOpened}
+              actions={actions}
+            />
+          );
+        case 'answer':
+          return (
+            <CategoryAnswerRow
+              rowKey={row.rowKey}
+              categoryId={row.categoryId}
+              answer={row.answer}
+              answerIndex={row.answerIndex}
+              answerCount={row.answerCount}
+              isSelected={row.isSelected}
+              isFirst={row.answerIndex === 0}
+              actions={actions}
+            />
+          );
+        case 'answerField':
+          return (
+            <CategoryAnswerFieldRow
+              rowKey={row.rowKey}
+              categoryId={row.categoryId}
+              categoryHasAnswers={row.categoryHasAnswers}
+              actions={actions}
+            />
+          );
+        case 'end':
+          return null;
+      }
+    },
+    [actions],
+  );
 
   return (
     <SafeAreaView style={styles.container} edges={['left', 'right', 'bottom']}>
@@ -86,28 +191,20 @@ export function CategoryScreen({
         style={styles.keyboardArea}
         behavior={Platform.OS === 'android' ? 'padding' : undefined}
       >
-        <ScrollView
-          style={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <View style={[styles.list, webColumn]}>
-            {categoryList.map((category, index) => (
-              <CategoryItem
-                key={rowKeys[index]}
-                item={category}
-                categoryIndex={index}
-                answersList={answers[category.id] ?? NO_ANSWERS}
-                isSelected={category.id === selectedCategoryId}
-                onPressCategory={onPressCategory}
-                onAddNewAnswer={onAddNewAnswer}
-                onRemoveAnswer={onRemoveAnswer}
-                onRemoveCategory={onRemoveCategory}
-              />
-            ))}
-            <AddNewCategoryItem onAddNewCategory={onAddNewCategory} />
-          </View>
-        </ScrollView>
+        <View ref={rootRef} style={styles.scroll}>
+          <FlatList
+            style={styles.scroll}
+            contentContainerStyle={[styles.list, webColumn]}
+            data={rows}
+            keyExtractor={keyExtractor}
+            renderItem={renderItem}
+            ListFooterComponent={footer}
+            initialNumToRender={Math.ceil(height / SHORTEST_ROW)}
+            windowSize={WINDOWS_DRAWN}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+          />
+        </View>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
@@ -118,7 +215,7 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   const goHome = useCallback(() => navigateToRoute(navigation, 'Home'), [navigation]);
   const offerUndo = useRemovalUndo();

@@ -1,10 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
 
-import { HELD_FIFTH_GRADIENT } from './heldFifthGradient';
-
-const SAVE_GRADIENT = ['#FF9800', '#F44336'] as const;
+import { GradientRowButton } from '../../ui/GradientRowButton';
+import { gradients } from '../../ui/gradients';
 
 interface GradientSaveButtonProps {
   title: string;
@@ -25,32 +23,20 @@ export function GradientSaveButton({
   textStyle,
 }: GradientSaveButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <GradientRowButton
+      colors={gradients.orangeSave}
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+      activeOpacity={0.7}
+      style={style}
+      contentStyle={[styles.content, contentStyle]}
     >
-      <LinearGradient
-        colors={SAVE_GRADIENT}
-        locations={HELD_FIFTH_GRADIENT.locations}
-        start={HELD_FIFTH_GRADIENT.start}
-        end={HELD_FIFTH_GRADIENT.end}
-        style={[styles.content, contentStyle]}
-      >
-        <Text style={[styles.title, textStyle]}>{title}</Text>
-      </LinearGradient>
-    </Pressable>
+      <Text style={[styles.title, textStyle]}>{title}</Text>
+    </GradientRowButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    overflow: 'hidden',
-  },
-  pressed: {
-    opacity: 0.7,
-  },
   content: {
     alignItems: 'center',
     justifyContent: 'center',

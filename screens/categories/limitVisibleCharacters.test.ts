@@ -1,6 +1,10 @@
 import * as fc from 'fast-check';
 
-import { limitVisibleCharacters, visibleCharacters } from './limitVisibleCharacters';
+import {
+  UNITS_PER_CHARACTER,
+  limitVisibleCharacters,
+  visibleCharacters,
+} from './limitVisibleCharacters';
 
 const THUMB = '👍🏽'; // two code points, four UTF-16 units
 const FAMILY = '👨‍👩‍👧'; // joined by zero-width joiners
@@ -14,6 +18,14 @@ describe('limitVisibleCharacters', () => {
     ['an emoji past the limit goes whole', 'a'.repeat(20) + THUMB, 'a'.repeat(20)],
     ['joined emoji count once', FAMILY.repeat(21), FAMILY.repeat(20)],
     ['an accent stays with its letter', 'a'.repeat(19) + E_ACUTE + 'b', 'a'.repeat(19) + E_ACUTE],
+    // 160 UTF-16 units at most: a letter buried in marks goes whole, never in part.
+    ['a letter with 100,000 marks goes whole', 'ok' + 'a' + '\u0301'.repeat(100000), 'ok'],
+    ['long sequences stop at the units cap', '👩‍👩‍👧‍👦'.repeat(20), '👩‍👩‍👧‍👦'.repeat(14)],
+    [
+      'the cap counts what came before',
+      'x'.repeat(150) + 'e' + '\u0301'.repeat(12),
+      'x'.repeat(20),
+    ],
   ])('%s', (_case, typed, kept) => {
     expect(limitVisibleCharacters(typed, 20)).toBe(kept);
   });
@@ -31,6 +43,7 @@ describe('limitVisibleCharacters', () => {
         const kept = limitVisibleCharacters(typed, limit);
         expect(typed.startsWith(kept)).toBe(true);
         expect(visibleCharacters(kept).length).toBeLessThanOrEqual(limit);
+        expect(kept.length).toBeLessThanOrEqual(limit * UNITS_PER_CHARACTER);
         expect(visibleCharacters(kept)).toEqual(visibleCharacters(typed).slice(0, limit));
         expect(kept).not.toMatch(/[\uD800-\uDBFF]$/);
       }),

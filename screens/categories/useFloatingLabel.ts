@@ -3,7 +3,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, TextInput, TextStyle } from 'react-native';
 
-import { limitVisibleCharacters } from './limitVisibleCharacters';
+import { limitTypedText } from './typedText';
 
 const LABEL_MOVE_DURATION = 150;
 // react-native-web has no native animation module and warns when asked for one.
@@ -73,7 +73,7 @@ export interface LabelledFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   onSubmitEditing: () => void;
-  /** Longest text, in characters as a person counts them. */
+  /** Longest text, in characters as a person counts them, leading blanks not counted. */
   maxVisibleCharacters: number;
   labelStyle: TextStyle;
   inputStyle: TextStyle;
@@ -113,8 +113,7 @@ export function useLabelledField({
     ref: input,
     accessibilityLabel: label,
     value,
-    onChangeText: (text: string) =>
-      onChangeText(limitVisibleCharacters(text, maxVisibleCharacters)),
+    onChangeText: (text: string) => onChangeText(limitTypedText(text, maxVisibleCharacters)),
     onSubmitEditing,
     onFocus,
     onBlur,

@@ -13,7 +13,6 @@ export function BottmButtonsBar({ onPressShareIcon }: BottmButtonsBarProps) {
       <ButtonWithGlow
         title="Share Answer"
         iconName="share-google"
-        iconType="evilicon"
         onPress={onPressShareIcon}
         accessibilityHint="Opens menu to share screen"
       />

@@ -1,13 +1,8 @@
 import React from 'react';
-import {
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  TouchableOpacity,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+
+import { PRESSED_OPACITY, PressableButton } from '../../ui/PressableButton';
+import { nameStartingWithText } from '../../ui/accessibleName';
 
 export interface ButtonProps {
   title: string;
@@ -27,25 +22,24 @@ export function Button({
   containerStyles,
   buttonStyles,
   textStyles,
-  activeOpacity = 0.6,
+  activeOpacity = PRESSED_OPACITY,
   upperCase = false,
   accessibilityLabel,
   accessibilityHint,
 }: ButtonProps) {
   return (
     <View style={containerStyles}>
-      <TouchableOpacity
+      <PressableButton
         onPress={onPress}
         activeOpacity={activeOpacity}
         accessible
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={nameStartingWithText(title, accessibilityLabel)}
         accessibilityHint={accessibilityHint}
       >
         <View style={buttonStyles}>
           <Text style={[styles.text, textStyles]}>{upperCase ? title.toUpperCase() : title}</Text>
         </View>
-      </TouchableOpacity>
+      </PressableButton>
     </View>
   );
 }

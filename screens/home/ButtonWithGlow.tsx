@@ -1,8 +1,9 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { MainScreenIcon, MainScreenIconName } from './MainScreenIcon';
+import { GlowingPill } from '../../ui/GlowingPill';
+import { nameStartingWithText } from '../../ui/accessibleName';
 import { colors } from '../../ui/colors';
 import {
   moderateScale,
@@ -12,13 +13,10 @@ import {
 } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
-export type IconType = 'evilicon' | 'material';
-
 export interface ButtonWithGlowProps {
   title: string;
   onPress: () => void;
-  iconName: string;
-  iconType?: IconType;
+  iconName: MainScreenIconName;
   containerStyles?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -28,7 +26,6 @@ export function ButtonWithGlowComponent({
   title,
   onPress,
   iconName,
-  iconType = 'evilicon',
   containerStyles,
   accessibilityLabel,
   accessibilityHint,
@@ -61,26 +58,23 @@ export function ButtonWithGlowComponent({
       factorLandscape: 0.8,
     }),
   };
-  const Icon = iconType === 'material' ? MaterialIcons : EvilIcons;
   return (
-    <View style={[styles.container, containerStyles]}>
-      <TouchableOpacity
+    <View style={containerStyles}>
+      <GlowingPill
         onPress={onPress}
-        activeOpacity={0.6}
         accessible
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={nameStartingWithText(title, accessibilityLabel)}
         accessibilityHint={accessibilityHint}
         style={styles.button}
       >
-        <Icon
-          name={iconName as never}
+        <MainScreenIcon
+          name={iconName}
           size={iconSize}
           color={colors.buttonText}
           style={[styles.icon, iconStyle]}
         />
         <Text style={[styles.title, titleStyle]}>{title.toUpperCase()}</Text>
-      </TouchableOpacity>
+      </GlowingPill>
     </View>
   );
 }
@@ -88,12 +82,6 @@ export function ButtonWithGlowComponent({
 export const ButtonWithGlow = withChangeDimensionsHOC(ButtonWithGlowComponent);
 
 const styles = StyleSheet.create({
-  container: {
-    borderRadius: 30,
-    shadowColor: colors.buttonShadow,
-    shadowOffset: { width: 0, height: 0 },
-    shadowRadius: scale({ size: 4 }),
-  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,11 +89,6 @@ const styles = StyleSheet.create({
     minWidth: moderateScale({ size: 130, factor: 0.2 }),
     paddingVertical: moderateVerticalScale({ size: 8, factor: 0.3 }),
     paddingHorizontal: moderateScale({ size: 25, factor: 0.3 }),
-    backgroundColor: colors.buttonBackground,
-    borderWidth: 1,
-    borderColor: colors.buttonBorder,
-    borderRadius: 30,
-    overflow: 'hidden',
   },
   icon: {
     marginRight: scale({ size: 10 }),

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MainScreenIcon, MainScreenIconName } from './MainScreenIcon';
+import { GlowingPill } from '../../ui/GlowingPill';
 import { colors } from '../../ui/colors';
-import { orientationBasedScale, scale } from '../../ui/scaling';
+import { orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
 export interface IconWithGlowProps {
-  iconName: React.ComponentProps<typeof MaterialIcons>['name'];
+  iconName: MainScreenIconName;
   onPress: () => void;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -32,38 +32,17 @@ export function IconWithGlowComponent({
     factorLandscape: 0.6,
   });
   return (
-    <TouchableOpacity
+    <GlowingPill
+      shape="circle"
       onPress={onPress}
-      activeOpacity={0.6}
       accessible
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      style={[styles.container, { width: side, height: side }]}
+      style={{ width: side, height: side }}
     >
-      <View style={styles.circle}>
-        <MaterialIcons name={iconName} size={iconSize} color={colors.buttonText} />
-      </View>
-    </TouchableOpacity>
+      <MainScreenIcon name={iconName} size={iconSize} color={colors.buttonText} />
+    </GlowingPill>
   );
 }
 
 export const IconWithGlow = withChangeDimensionsHOC(IconWithGlowComponent);
-
-const styles = StyleSheet.create({
-  container: {
-    borderRadius: scale({ size: 100 }),
-  },
-  circle: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: scale({ size: 100 }),
-    backgroundColor: colors.buttonBackground,
-    borderWidth: 1,
-    borderColor: colors.buttonBorder,
-    shadowColor: colors.buttonShadow,
-    shadowOffset: { width: 0, height: 0 },
-    shadowRadius: 4,
-  },
-});

@@ -29,8 +29,10 @@ import type {
 } from '../../state/types';
 import { findSetting } from '../../state/utils';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { StatusBarArea } from '../../ui/StatusBarArea';
+import { useMainScreenFocus } from '../../ui/screenFocus';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
-import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { FALLBACK_BACKGROUND, backgroundSource } from '../../ui/imageSource';
 import { verticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
@@ -74,6 +76,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const captureTarget = useRef<View>(null);
   const { onAreaLayout, onCategoryLayout, ballSide } = useBallFit();
   const windowSize = useWindowDimensions();
+  useMainScreenFocus(captureTarget);
 
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {
@@ -98,39 +101,46 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const canShake = findSetting(settings, 'shaking');
   const noRepeats = findSetting(settings, 'noRepeats');
 
+  // The status-bar strip lies outside the captured view: a shared picture shows no bar.
   return (
-    <View ref={captureTarget} collapsable={false} style={styles.root}>
-      <ImageBackground
-        source={backgroundSource(backgroundImage, { ...windowSize, pixelRatio: PixelRatio.get() })}
-        resizeMode="cover"
-        style={styles.background}
-        imageStyle={styles.backgroundImage}
-      >
-        <StyledStatusBar />
-        <SafeAreaView style={styles.safeArea}>
-          <View style={styles.content}>
-            <TopButtonsBar navigation={navigation} />
-            <View style={styles.categoryAndBallContainer} onLayout={onAreaLayout}>
-              <View style={styles.categoryRow} onLayout={onCategoryLayout}>
-                <CategoryButton navigation={navigation} categoryName={categoryName} />
+    <>
+      <View ref={captureTarget} collapsable={false} style={styles.root}>
+        <ImageBackground
+          source={backgroundSource(backgroundImage, {
+            ...windowSize,
+            pixelRatio: PixelRatio.get(),
+          })}
+          resizeMode="cover"
+          style={styles.background}
+          imageStyle={styles.backgroundImage}
+        >
+          <StyledStatusBar />
+          <SafeAreaView style={styles.safeArea}>
+            <View style={styles.content}>
+              <TopButtonsBar navigation={navigation} />
+              <View style={styles.categoryAndBallContainer} onLayout={onAreaLayout}>
+                <View style={styles.categoryRow} onLayout={onCategoryLayout}>
+                  <CategoryButton navigation={navigation} categoryName={categoryName} />
+                </View>
+                <Ball
+                  textColor={textColor}
+                  answers={ballAnswers}
+                  isFocused={navigation.isFocused}
+                  ballImage={ballImage}
+                  canVibrate={canVibrate}
+                  canShake={canShake}
+                  noRepeats={noRepeats}
+                  categoryId={categories.selectedCategoryId}
+                  maxSide={ballSide}
+                />
               </View>
-              <Ball
-                textColor={textColor}
-                answers={ballAnswers}
-                isFocused={navigation.isFocused}
-                ballImage={ballImage}
-                canVibrate={canVibrate}
-                canShake={canShake}
-                noRepeats={noRepeats}
-                categoryId={categories.selectedCategoryId}
-                maxSide={ballSide}
-              />
+              <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
             </View>
-            <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
-          </View>
-        </SafeAreaView>
-      </ImageBackground>
-    </View>
+          </SafeAreaView>
+        </ImageBackground>
+      </View>
+      <StatusBarArea />
+    </>
   );
 }
 
@@ -157,7 +167,7 @@ export function MainScreenConnected() {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: '#000',
+    backgroundColor: palette.pictureBackdrop,
   },
   background: {
     flex: 1,

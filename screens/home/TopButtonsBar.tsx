@@ -18,7 +18,6 @@ export function TopButtonsBar({ navigation }: TopButtonsBarProps) {
       <ButtonWithGlow
         title="Themes"
         iconName="palette"
-        iconType="material"
         onPress={onPressThemes}
         accessibilityLabel="Get new Theme"
         accessibilityHint="Navigates to screen with different themes to choose"

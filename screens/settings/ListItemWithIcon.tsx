@@ -1,13 +1,11 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { GradientRowButton } from '../../ui/GradientRowButton';
+import { Icon, IconType } from '../../ui/Icon';
 import { MAIN_TEXT_COLOR } from '../../ui/colors';
+import { gradients } from '../../ui/gradients';
 import { moderateScale } from '../../ui/scaling';
-
-export type IconType = 'material' | 'evilicon';
 
 export interface ListItemWithIconProps {
   title: string;
@@ -17,32 +15,8 @@ export interface ListItemWithIconProps {
 }
 
 const ICON_SIZE = 30;
-// Plain "#1B77FF" up to a fifth of the width from the left, then fading to "#19BCE5" at the
-// right edge. Said with stops rather than a shortened end point, since the web draws only the
-// angle of start/end and would stretch the fade over the whole row.
-const GRADIENT_COLORS = ['#19BCE5', '#1B77FF'] as const;
-const GRADIENT_STOPS = [0, 0.8] as const;
-const GRADIENT_START = { x: 1, y: 0 };
-const GRADIENT_END = { x: 0, y: 0 };
-
-function renderIcon(iconName: string, iconType: IconType) {
-  if (iconType === 'evilicon') {
-    return (
-      <EvilIcons
-        name={iconName as keyof typeof EvilIcons.glyphMap}
-        size={ICON_SIZE}
-        color={MAIN_TEXT_COLOR}
-      />
-    );
-  }
-  return (
-    <MaterialIcons
-      name={iconName as keyof typeof MaterialIcons.glyphMap}
-      size={ICON_SIZE}
-      color={MAIN_TEXT_COLOR}
-    />
-  );
-}
+// The rows dim as the platform's plain touchables do.
+const ROW_PRESSED_OPACITY = 0.2;
 
 export function ListItemWithIcon({
   title,
@@ -51,23 +25,17 @@ export function ListItemWithIcon({
   onPress,
 }: ListItemWithIconProps) {
   return (
-    <TouchableOpacity
+    <GradientRowButton
+      colors={gradients.blueRow}
       onPress={onPress}
-      accessibilityRole="button"
+      activeOpacity={ROW_PRESSED_OPACITY}
       accessibilityLabel={title}
       style={styles.touchable}
+      contentStyle={styles.row}
     >
-      <LinearGradient
-        colors={GRADIENT_COLORS}
-        locations={GRADIENT_STOPS}
-        start={GRADIENT_START}
-        end={GRADIENT_END}
-        style={styles.row}
-      >
-        {renderIcon(iconName, iconType)}
-        <Text style={styles.title}>{title}</Text>
-      </LinearGradient>
-    </TouchableOpacity>
+      <Icon name={iconName} type={iconType} size={ICON_SIZE} color={MAIN_TEXT_COLOR} />
+      <Text style={styles.title}>{title}</Text>
+    </GradientRowButton>
   );
 }
 

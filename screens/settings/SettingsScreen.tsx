@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,10 +19,12 @@ import {
 } from '../../state/actions';
 import { RestorePlan } from '../../state/categoryBackup';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { ownEntry } from '../../state/objects';
 import { AnswersState, CategoriesState, SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { usePushedScreenFocus } from '../../ui/screenFocus';
 import { webColumn } from '../../ui/webColumn';
 
 const REVIEW_TITLES: Record<AppHome, string> = {
@@ -42,6 +44,8 @@ export interface SettingsScreenProps {
 
 export function SettingsScreen(props: SettingsScreenProps) {
   const { settings } = props;
+  const rootRef = useRef<View>(null);
+  usePushedScreenFocus(rootRef);
   const { onPressBackupButton, onPressRestoreButton } = useCategoryBackup({
     categories: props.categories,
     answers: props.answers,
@@ -110,7 +114,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
 
   function renderSections() {
     return Object.keys(settings ?? {}).map((listKey) => {
-      const list = settings[listKey];
+      const list = ownEntry(settings, listKey);
       if (!Array.isArray(list)) return null;
       return (
         <View key={listKey} style={styles.section}>
@@ -124,13 +128,15 @@ export function SettingsScreen(props: SettingsScreenProps) {
     <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']}>
       <StyledStatusBar />
       <ScrollView contentContainerStyle={[styles.content, webColumn]}>
-        {renderSections()}
-        <View style={styles.links}>
-          {renderShareAppButton()}
-          {renderReviewAppButton()}
-          {renderContactButton()}
+        <View ref={rootRef}>
+          {renderSections()}
+          <View style={styles.links}>
+            {renderShareAppButton()}
+            {renderReviewAppButton()}
+            {renderContactButton()}
+          </View>
+          {renderBackupSection()}
         </View>
-        {renderBackupSection()}
       </ScrollView>
     </SafeAreaView>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { MAIN_TEXT_COLOR, palette } from '../../ui/colors';
 
 interface ItemTitleProps {
   title: string;
@@ -27,13 +28,13 @@ export const ItemTitle = withChangeDimensionsHOC(ItemTitleComponent);
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#001D39',
+    backgroundColor: palette.welcomeBackground,
     padding: moderateScale({ size: 15, factor: 0.1 }),
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: {
-    color: '#fff',
+    color: MAIN_TEXT_COLOR,
     fontWeight: '600',
     letterSpacing: moderateScale({ size: 0.17, factor: 0.2 }),
     textAlign: 'center',

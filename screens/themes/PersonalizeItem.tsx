@@ -1,13 +1,16 @@
 import React from 'react';
-import { ImageBackground, Platform, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
-import { ThemedBall } from './ThemedBall';
+import { PREVIEW_TEXT, ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
+import { PressableButton } from '../../ui/PressableButton';
+import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { palette } from '../../ui/colors';
 
 export interface PersonalizeItemProps {
   id: string;
@@ -17,12 +20,6 @@ export interface PersonalizeItemProps {
   textColor: string;
   active: boolean;
   onPress: (id: string) => void;
-}
-
-// The web drops `accessibilityState`, and `aria-selected` is not allowed on a button there:
-// the theme in use is told as the current one of the set instead.
-function currentOnWeb(active: boolean): Record<string, unknown> {
-  return Platform.OS === 'web' && active ? { 'aria-current': true } : {};
 }
 
 export function PersonalizeItemComponent({
@@ -54,15 +51,15 @@ export function PersonalizeItemComponent({
   });
 
   return (
-    <TouchableHighlight
+    <PressableButton
+      feedback="highlight"
       onPress={onSelectItem}
       style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={`theme: ${title}`}
+      // The card shows the title and the preview's text: the name starts with both.
+      accessibilityLabel={nameStartingWithText(`${title} ${PREVIEW_TEXT}`, `theme: ${title}`)}
       accessibilityHint="Chooses this theme for application"
       // The check badge is drawn inside the one accessible element, so say it here too.
-      accessibilityState={{ selected: active }}
-      {...currentOnWeb(active)}
+      current={active}
     >
       <View style={styles.inner}>
         <ItemTitle title={title} />
@@ -74,7 +71,7 @@ export function PersonalizeItemComponent({
           <View style={[styles.column, { height: contentHeight }]}>{renderInnerContent()}</View>
         </ImageBackground>
       </View>
-    </TouchableHighlight>
+    </PressableButton>
   );
 }
 
@@ -89,7 +86,7 @@ const styles = StyleSheet.create({
   },
   inner: {
     width: '100%',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.themeCardShade,
   },
   background: {
     width: '100%',

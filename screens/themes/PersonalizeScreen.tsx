@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { moderateScale, moderateVerticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { webColumn } from '../../ui/webColumn';
+import { usePushedScreenFocus } from '../../ui/screenFocus';
 import type { AppNavigationProp, AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 
@@ -29,6 +30,8 @@ function keyExtractor(theme: Theme) {
 export function PersonalizeScreen(props: PersonalizeScreenProps) {
   const { themes, navigation } = props;
   const selectedThemeId = themes?.selectedThemeId;
+  const rootRef = useRef<View>(null);
+  usePushedScreenFocus(rootRef);
 
   function getListSectionsFromMap(): Theme[] {
     return Array.isArray(themes?.themesToShow) ? themes.themesToShow : [];
@@ -80,7 +83,7 @@ export function PersonalizeScreen(props: PersonalizeScreenProps) {
   return (
     <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']}>
       <StyledStatusBar />
-      <View style={styles.listArea}>
+      <View ref={rootRef} style={styles.listArea}>
         <FlatList
           // Bounded by the screen, so the list scrolls inside it instead of growing past it.
           style={styles.list}

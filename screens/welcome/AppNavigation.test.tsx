@@ -6,14 +6,19 @@ import { Provider } from 'react-redux';
 
 import { AppNavigation } from './AppNavigation';
 import type { RootStackParamList } from './navigationTypes';
+import { errorReporter } from '../../services/errorReporter';
 import { makeStore } from '../../state/makeStore';
 import type { RootState } from '../../state/rootReducer';
+
+// Screens named here fail while drawing.
+const mockFailingScreens = new Set<string>();
 
 // Stand-ins for the screens above the gate: each offers the app's navigate-by-name.
 function mockScreen(title: string, targets: string[]) {
   const { Pressable, Text: RNText, View } = require('react-native');
   const { navigateToRoute } = require('./navigateToRoute');
   return function StandIn({ navigation }: { navigation: unknown }) {
+    if (mockFailingScreens.has(title)) throw new Error(`${title} failed`);
     return (
       <View>
         <RNText>{`${title} screen`}</RNText>
@@ -79,15 +84,23 @@ describe('the welcome gate', () => {
     expect(screen.queryByText(FIRST_SLIDE)).toBeNull();
   });
 
+  it('never draws the gate for a welcomed user: the stack opens on Home', async () => {
+    const gate = jest.spyOn(require('./WelcomeScreen'), 'WelcomeScreenConnected');
+    renderApp({ welcomed: true });
+    expect(await screen.findByText('Main screen')).toBeTruthy();
+    expect(gate).not.toHaveBeenCalled();
+    gate.mockRestore();
+  });
+
   it('shows a new user the tour from slide 1; GOT IT! saves the flag and leaves only Home', async () => {
     const { store, navigation, routeNames } = renderApp({ welcomed: false });
     expect(await screen.findByText(FIRST_SLIDE)).toBeTruthy();
     expect(screen.getByLabelText('Slide 1 of 3')).toBeTruthy();
-    expect(screen.queryByLabelText('Go to the Application')).toBeNull();
+    expect(screen.queryByLabelText(/Go to the Application/)).toBeNull();
     expect(routeNames()).toEqual(['WelcomeScreen']);
 
     swipeToLastSlide();
-    fireEvent.press(screen.getByRole('button', { name: 'Go to the Application' }));
+    fireEvent.press(screen.getByRole('button', { name: /Go to the Application/ }));
 
     expect(store.getState().welcomed).toBe(true);
     expect(routeNames()).toEqual(['Home']);
@@ -136,4 +149,37 @@ describe('navigating by name', () => {
     });
     expect(routeNames()).toEqual(['Home']);
   });
+});
+
+describe('a screen that fails to draw', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(errorReporter, 'notify').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    mockFailingScreens.clear();
+    jest.restoreAllMocks();
+  });
+
+  it.each(['Themes', 'Settings', 'Categories'])(
+    '%s: says so under its header, reports it, leaves the store alone and leads home',
+    async (route) => {
+      mockFailingScreens.add(route);
+      const { store, routeNames } = renderApp({ welcomed: true });
+      const before = store.getState();
+      fireEvent.press(await screen.findByRole('button', { name: `Open ${route}` }));
+
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(screen.getByRole('heading', { name: route })).toBeTruthy();
+      expect(errorReporter.notify).toHaveBeenCalledWith({
+        error: new Error(`${route} failed`),
+        errorMessage: `Could not draw the ${route} screen`,
+      });
+      expect(store.getState()).toBe(before);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back to the main screen' }));
+      expect(routeNames()).toEqual(['Home']);
+      expect(await screen.findByText('Main screen')).toBeTruthy();
+    },
+  );
 });

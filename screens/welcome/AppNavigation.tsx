@@ -1,50 +1,57 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useState } from 'react';
 
+import { createAppStack } from './createAppStack';
 import type { RootStackParamList } from './navigationTypes';
-import { WelcomeScreenConnected } from './WelcomeScreen';
-import { CategoriesRoute, SettingsRoute, ThemesRoute } from './routeScreens';
+import { CategoriesRoute, SettingsRoute, ThemesRoute, WelcomeRoute } from './routeScreens';
 import { MainScreenConnected } from '../home/MainScreen';
+import { useAppSelector } from '../../state/hooks';
 import { strings } from '../../ui/strings';
+import { pushedScreenLayout } from './pushedScreenLayout';
+import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../../ui/colors';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 export function AppNavigation() {
+  // The gate at once: a user welcomed in the restored state starts on [Home], with no tour
+  // drawn or fetched first. Decided once; finishing the tour later resets the stack itself.
+  const welcomed = useAppSelector((state) => state.welcomed);
+  const [initialRouteName] = useState<'Home' | 'WelcomeScreen'>(
+    welcomed ? 'Home' : 'WelcomeScreen',
+  );
   return (
     <Stack.Navigator
-      initialRouteName="WelcomeScreen"
+      initialRouteName={initialRouteName}
       screenOptions={{
-        headerStyle: { backgroundColor: '#0C0812' },
-        headerTintColor: '#fff',
+        headerStyle: { backgroundColor: APP_BACKGROUND_COLOR },
+        headerTintColor: MAIN_TEXT_COLOR,
         headerBackTitle: 'Done',
         headerBackButtonDisplayMode: 'default',
-        // Each screen is held to the window, so its own list scrolls: on the web the stack
-        // would otherwise let a screen grow to its content and leave the page to scroll,
-        // which the page cannot.
-        cardStyle: { backgroundColor: '#0C0812', flex: 1, overflow: 'hidden' },
+        cardStyle: { backgroundColor: APP_BACKGROUND_COLOR },
       }}
     >
       <Stack.Screen
         name="WelcomeScreen"
-        component={WelcomeScreenConnected}
+        component={WelcomeRoute}
         options={{ headerShown: false }}
       />
       <Stack.Screen name="Home" component={MainScreenConnected} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="Themes"
-        component={ThemesRoute}
-        options={{ title: strings.personalizeScreen.navHeader }}
-      />
-      <Stack.Screen
-        name="Settings"
-        component={SettingsRoute}
-        options={{ title: strings.settingsScreen.navHeader }}
-      />
-      <Stack.Screen
-        name="Categories"
-        component={CategoriesRoute}
-        options={{ title: strings.category.navHeader }}
-      />
+      <Stack.Group screenLayout={pushedScreenLayout}>
+        <Stack.Screen
+          name="Themes"
+          component={ThemesRoute}
+          options={{ title: strings.personalizeScreen.navHeader }}
+        />
+        <Stack.Screen
+          name="Settings"
+          component={SettingsRoute}
+          options={{ title: strings.settingsScreen.navHeader }}
+        />
+        <Stack.Screen
+          name="Categories"
+          component={CategoriesRoute}
+          options={{ title: strings.category.navHeader }}
+        />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

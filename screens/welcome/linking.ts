@@ -41,8 +41,13 @@ export function stateForPath(path: string): InitialState {
     : { index: 0, routes: [{ name: 'Home' }] };
 }
 
-/** Every start opens on the gate, whatever the address: it decides between tour and Home. */
-export const GATE_STATE: InitialState = { index: 0, routes: [{ name: 'WelcomeScreen' }] };
+/**
+ * The stack every start opens with, whatever the address: the tour for a first visit, Home
+ * for a returning user (an addressed screen is then pushed above it, see `useStartRoute`).
+ */
+export function startState(welcomed: boolean): InitialState {
+  return { index: 0, routes: [{ name: welcomed ? 'Home' : 'WelcomeScreen' }] };
+}
 
 let startRoute: AddressedRoute | null =
   Platform.OS === 'web' && typeof window !== 'undefined' && window.location
@@ -63,7 +68,7 @@ export function takeStartRoute(): AddressedRoute | null {
  * Browser history for the stack on the web: opening a screen pushes an address, so the
  * browser's Back pops it, and Forward or an address from before a reload opens its screen
  * again above Home. The gate's reset to Home replaces the tour's entry, so Back never leads
- * to the tour. The start address is not read here: the container starts on the gate.
+ * to the tour. The start address is not read here: the container is given `startState`.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',

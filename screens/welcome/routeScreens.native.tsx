@@ -2,5 +2,6 @@
 export { CategoryScreenConnected as CategoriesRoute } from '../categories/CategoryScreen';
 export { SettingsScreenConnected as SettingsRoute } from '../settings/SettingsScreen';
 export { PersonalizeScreenConnected as ThemesRoute } from '../themes/PersonalizeScreen';
+export { WelcomeScreenConnected as WelcomeRoute } from './WelcomeScreen';
 
 export function preloadRouteScreens(): void {}

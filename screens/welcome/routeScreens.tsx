@@ -4,20 +4,23 @@ import type { AppScreenProps } from './navigationTypes';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 
-// On the web the screens above the main screen are separate downloads, so the first load
-// carries only what the main screen needs; they are fetched while the app is idle.
-const loadThemes = () => import('../themes/PersonalizeScreen');
-const loadSettings = () => import('../settings/SettingsScreen');
-const loadCategories = () => import('../categories/CategoryScreen');
+export { WelcomeScreenConnected as WelcomeRoute } from './WelcomeScreen';
+
+// On the web the screens above the main screen are one separate download, so the first load
+// carries only what the main screen and the tour need; it is fetched while the app is idle.
+// One chunk rather than one per screen: the code they share then travels with them, not in
+// Metro's common chunk of the first load. The tour stays in the first load: fetching it
+// after the start would delay a first visit's first slide.
+const loadScreens = () => import('./routeScreenModules');
 
 const LazyThemes = React.lazy(() =>
-  loadThemes().then((module) => ({ default: module.PersonalizeScreenConnected })),
+  loadScreens().then((module) => ({ default: module.PersonalizeScreenConnected })),
 );
 const LazySettings = React.lazy(() =>
-  loadSettings().then((module) => ({ default: module.SettingsScreenConnected })),
+  loadScreens().then((module) => ({ default: module.SettingsScreenConnected })),
 );
 const LazyCategories = React.lazy(() =>
-  loadCategories().then((module) => ({ default: module.CategoryScreenConnected })),
+  loadScreens().then((module) => ({ default: module.CategoryScreenConnected })),
 );
 
 const fallback = <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />;
@@ -53,9 +56,7 @@ export function preloadRouteScreens(): void {
   if (preloaded || typeof window === 'undefined') return;
   preloaded = true;
   const load = () => {
-    loadThemes().catch(() => {});
-    loadSettings().catch(() => {});
-    loadCategories().catch(() => {});
+    loadScreens().catch(() => {});
   };
   const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
   if (idle) idle(load);

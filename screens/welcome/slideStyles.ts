@@ -1,19 +1,20 @@
 import { StyleSheet } from 'react-native';
 
 import { moderateScale, moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
+import { palette } from '../../ui/colors';
 
 // Shared by the three welcome slides.
 export const slideStyles = StyleSheet.create({
   slideContainer: {
     flex: 1,
-    backgroundColor: '#001D39',
+    backgroundColor: palette.welcomeBackground,
     alignItems: 'center',
     justifyContent: 'flex-start',
     paddingHorizontal: moderateScale({ size: 40, factor: 0.5 }),
     paddingVertical: moderateVerticalScale({ size: 40, factor: 1 }),
   },
   slideText: {
-    color: '#FCFCFD',
+    color: palette.welcomeText,
     textAlign: 'center',
     fontSize: orientationBasedScale({
       size: 23,
@@ -30,7 +31,7 @@ export const slideStyles = StyleSheet.create({
     marginBottom: moderateVerticalScale({ size: 30, factor: 0.5 }),
   },
   slideTextAccent: {
-    color: '#0079F1',
+    color: palette.welcomeAccent,
   },
   // Slides 1 and 3: the picture's area takes the height under the text.
   pictureArea: {

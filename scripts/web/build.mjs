@@ -10,11 +10,28 @@ import { postExportSteps } from './postExportSteps.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
+/**
+ * Expo's tree shaking for the production web export: modules are bundled as ES modules
+ * (the default import support) and exports nobody imports are dropped. The bench builds its
+ * second reference app with the same settings.
+ */
+export const BUNDLER_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export async function buildWeb({ outDir = resolve(ROOT, 'dist'), env = {}, clear = false } = {}) {
   rmSync(outDir, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
-  const fullEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
+  const fullEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ...BUNDLER_FLAGS,
+    ...env,
+  };
   const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],

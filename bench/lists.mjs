@@ -1,0 +1,181 @@
+// Long lists on the categories screen: opening it with many categories, and opening one
+// category that holds many answers, with the CPU throttled. Run on its own with
+// `node bench/lists.mjs [dist folder]` or as part of bench/run.mjs.
+import { savedState, seedSaved } from '../e2e/lib.mjs';
+
+export const MANY_CATEGORIES = 1000;
+export const MANY_ANSWERS = 10000;
+
+const WATCH = `
+  window.__lists = { pressedAt: null, shownAt: null, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__lists.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (event) => {
+    if (window.__lists.armed) window.__lists.pressedAt = event.timeStamp;
+  }, true);
+`;
+
+/** Arms the page: the next press starts the clock, `selector` on screen and painted stops it. */
+function arm(page, selector) {
+  return page.evaluate((target) => {
+    const lists = window.__lists;
+    lists.armed = true;
+    lists.pressedAt = null;
+    lists.shownAt = null;
+    const shown = () => {
+      const element = document.querySelector(target);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.top < innerHeight && box.bottom > 0;
+    };
+    const observer = new MutationObserver(() => {
+      if (lists.pressedAt === null || !shown()) return;
+      observer.disconnect();
+      // The frame that shows it is the one after this change.
+      requestAnimationFrame(() => setTimeout(() => (lists.shownAt = performance.now())));
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  }, selector);
+}
+
+async function measurePress(page, cdp, selector, press, throttle) {
+  await arm(page, selector);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await press();
+  await page.waitForFunction(() => window.__lists.shownAt !== null, null, { timeout: 120_000 });
+  // Whatever the list still draws after the first rows counts against it as blocking time.
+  await page.waitForTimeout(3000);
+  const result = await page.evaluate(() => {
+    const { pressedAt, shownAt, longTasks } = window.__lists;
+    const after = longTasks.filter(([start]) => start >= pressedAt);
+    return {
+      shown: shownAt - pressedAt,
+      longestTask: Math.max(0, ...after.map(([, duration]) => duration)),
+      blocking: after.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+    };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return result;
+}
+
+async function listPage(browser, baseURL, slices) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(WATCH);
+  await page.goto(baseURL);
+  await seedSaved(page, savedState({ welcomed: true, ...slices }));
+  await page.reload();
+  await page.getByLabel('Choose category').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(2500); // the ball's entrance, and the split-off screens preloaded
+  return { context, page, cdp };
+}
+
+const answers = (count, prefix) =>
+  Array.from({ length: count }, (_, index) => ({ text: `${prefix} ${index + 1}` }));
+
+/** Press on "Choose category" → the first category row painted, with 1,000 categories. */
+export async function openManyCategories(browser, baseURL, throttle) {
+  const categoryList = Array.from({ length: MANY_CATEGORIES }, (_, index) => ({
+    name: `Category ${index + 1}`,
+    id: `c${index}`,
+  }));
+  const answersState = {};
+  for (const { id } of categoryList) answersState[id] = answers(3, id);
+  const { context, page, cdp } = await listPage(browser, baseURL, {
+    categories: { categoryList, selectedCategoryId: 'c0' },
+    answers: answersState,
+  });
+  const result = await measurePress(
+    page,
+    cdp,
+    '[aria-label="Remove Category"]',
+    () => page.getByLabel('Choose category').click(),
+    throttle,
+  );
+  await context.close();
+  return result;
+}
+
+/** Press on a category's open button → its first answer row painted, with 10,000 answers. */
+export async function expandManyAnswers(browser, baseURL, throttle) {
+  const { context, page, cdp } = await listPage(browser, baseURL, {
+    categories: {
+      categoryList: [
+        { name: 'Lots', id: 'lots' },
+        { name: 'Few', id: 'few' },
+      ],
+      selectedCategoryId: 'few',
+    },
+    answers: { lots: answers(MANY_ANSWERS, 'Answer'), few: answers(3, 'Few') },
+  });
+  await page.getByLabel('Choose category').click();
+  const open = page.getByRole('button', { name: 'Open answers lists' }).first();
+  await open.waitFor();
+  await page.waitForTimeout(1000);
+  const result = await measurePress(
+    page,
+    cdp,
+    '[aria-label="Remove Answer"]',
+    () => open.click(),
+    throttle,
+  );
+  await context.close();
+  return result;
+}
+
+/** Every run of both measures; each page is fresh. */
+export async function measureLists(browser, baseURL, { runs, throttle }) {
+  const samples = { opened: [], expanded: [] };
+  for (let run = 0; run < runs; run += 1) {
+    samples.opened.push(await openManyCategories(browser, baseURL, throttle));
+    samples.expanded.push(await expandManyAnswers(browser, baseURL, throttle));
+  }
+  return samples;
+}
+
+/** The bench table's rows for the measures, given its statistics function. */
+export function listRows({ opened, expanded }, stats) {
+  const many = (n) => n.toLocaleString('en');
+  return [
+    [
+      `Open categories (${many(MANY_CATEGORIES)}) → first rows shown, 4× CPU (ms)`,
+      stats(opened.map((sample) => sample.shown)),
+      null,
+      '< 1000',
+    ],
+    [
+      `Open categories (${many(MANY_CATEGORIES)}): longest task (ms)`,
+      stats(opened.map((sample) => sample.longestTask)),
+      null,
+      'reported',
+    ],
+    [
+      `Expand a category of ${many(MANY_ANSWERS)} answers → first answers shown, 4× CPU (ms)`,
+      stats(expanded.map((sample) => sample.shown)),
+      null,
+      '< 1000',
+    ],
+    [
+      `Expand ${many(MANY_ANSWERS)} answers: longest task (ms)`,
+      stats(expanded.map((sample) => sample.longestTask)),
+      null,
+      'reported',
+    ],
+  ];
+}
+
+// On its own: serve a built export (default bench/.cache/app-dist) and print the figures.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { chromium } = await import('playwright-core');
+  const { join } = await import('node:path');
+  const { ROOT, chromiumArgs, findChromium, serve } = await import('../e2e/lib.mjs');
+  const dist = process.argv[2] ?? join(ROOT, 'bench', '.cache', 'app-dist');
+  const runs = Number(process.env.RUNS ?? 3);
+  const { server, baseURL } = await serve(dist);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  console.log(JSON.stringify(await measureLists(browser, baseURL, { runs, throttle: 4 })));
+  await browser.close();
+  server.close();
+}

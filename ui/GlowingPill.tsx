@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PressableButton, PressableButtonProps } from './PressableButton';
+import { colors } from './colors';
+import { scale } from './scaling';
+
+export interface GlowingPillProps extends PressableButtonProps {
+  /** A pill with rounded ends, or a circle around one glyph. */
+  shape?: 'pill' | 'circle';
+}
+
+/** The main screen's glowing button: dark glass with a white rim and a soft white glow. */
+export function GlowingPill({ shape = 'pill', style, ...button }: GlowingPillProps) {
+  return (
+    <PressableButton
+      {...button}
+      style={[glowFrame, shape === 'circle' ? styles.circle : styles.pill, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: colors.buttonBackground,
+    borderWidth: 1,
+    borderColor: colors.buttonBorder,
+    shadowColor: colors.buttonShadow,
+    shadowOffset: { width: 0, height: 0 },
+    shadowRadius: scale({ size: 4 }),
+  },
+  pill: {
+    borderRadius: 30,
+  },
+  circle: {
+    borderRadius: scale({ size: 100 }),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/** The glass, rim and glow of the main screen's buttons, for a button of another shape. */
+export const glowFrame = styles.frame;
