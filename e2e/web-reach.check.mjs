@@ -82,7 +82,7 @@ const overlap = (a, b) =>
 async function listCentre(page) {
   return page.evaluate(() => {
     let best = null;
-    for (const element of document.querySelectorAll('div')) {
+    for (const element of document.querySelectorAll('div, section')) {
       const style = getComputedStyle(element);
       if (!/(auto|scroll)/.test(style.overflowY)) continue;
       const rect = element.getBoundingClientRect();
@@ -129,7 +129,8 @@ async function focusFirstRow(page, label) {
   for (let step = 0; step < 8; step += 1) {
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    if (focused === label) return;
+    // Cards are named by what they show first, then by their label.
+    if (focused === label || focused?.endsWith(`, ${label}`)) return;
   }
   throw new Error(`Tab never reached "${label}"`);
 }
@@ -138,7 +139,7 @@ async function focusFirstRow(page, label) {
 async function listRect(page) {
   return page.evaluate(() => {
     let best = null;
-    for (const element of document.querySelectorAll('div')) {
+    for (const element of document.querySelectorAll('div, section')) {
       if (!/(auto|scroll)/.test(getComputedStyle(element).overflowY)) continue;
       const r = element.getBoundingClientRect();
       if (!best || r.height * r.width > best.height * best.width) best = r;
@@ -428,7 +429,7 @@ export const checks = [
           await page.waitForTimeout(1500);
           await page.screenshot({ path: screenshot(`reach-home-look-${width}x${height}.png`) });
           for (const [name, rowRole] of [
-            ['Themes', { name: /^theme: / }],
+            ['Themes', { name: /theme: / }],
             ['Settings', { name: 'Share this App' }],
             ['Categories', { name: 'Remove Category' }],
           ]) {
@@ -557,7 +558,7 @@ export const checks = [
           await page.getByText('Think about the').first().waitFor();
           const historyBefore = await page.evaluate(() => history.length);
           const contained = await page.evaluate(() =>
-            [...document.querySelectorAll('div')].some((element) => {
+            [...document.querySelectorAll('div, section')].some((element) => {
               const style = getComputedStyle(element);
               return (
                 /(auto|scroll)/.test(style.overflowX) && style.overscrollBehaviorX === 'contain'
