@@ -5,6 +5,7 @@ import { requestShakePermission, subscribeToShake } from '../../services/shakeDe
 import { getAnswerNumberAvoiding } from './drawAnswer';
 import type { Answer } from '../../state/types';
 import { getRandomNumber } from '../../state/utils';
+import { isReduceMotionOn, subscribeToReducedMotion } from '../../ui/reducedMotion';
 import {
   DRAW_STAGGER_MS,
   LIGHT_SPOT_FADE_MS,
@@ -112,10 +113,13 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   }
 
   function runBallAnimation() {
+    // With less motion asked for, the ball stands still and the light spot does not grow:
+    // the draw keeps its length, so the answer still comes after a moment, fading in.
+    const still = isReduceMotionOn();
     Animated.stagger(DRAW_STAGGER_MS, [
       hideTextAnimation(textAnimation),
-      showLightSpotAnimation(lightSpotAnimation),
-      rotateBallAnimation(ballRotateAnimation),
+      still ? Animated.delay(LIGHT_SPOT_FADE_MS) : showLightSpotAnimation(lightSpotAnimation),
+      still ? Animated.delay(SPIN_MS) : rotateBallAnimation(ballRotateAnimation),
     ]).start(({ finished }) => {
       if (finished && inputs.current.isFocused()) {
         resetAnimation(ballRotateAnimation);
@@ -155,6 +159,10 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   }
 
   function runFallBallAnimation() {
+    if (isReduceMotionOn()) {
+      ballFallAnimation.setValue(1);
+      return;
+    }
     Animated.spring(ballFallAnimation, {
       toValue: 1,
       friction: 2,
@@ -167,7 +175,14 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
     inputs.current = latest;
   }
 
-  return { values, takeInputs, onPressBall, handleShake, runFallBallAnimation };
+  /** Less motion asked for while the ball springs in: it takes its place at once. */
+  function settleEntrance() {
+    if (!isReduceMotionOn()) return;
+    ballFallAnimation.stopAnimation();
+    ballFallAnimation.setValue(1);
+  }
+
+  return { values, takeInputs, onPressBall, handleShake, runFallBallAnimation, settleEntrance };
 }
 
 /** Delivers shake events to the draw while `canShake` holds, and never after the ball goes. */
@@ -208,7 +223,11 @@ export function useBallDraw(current: BallDrawInputs) {
   useEffect(() => {
     if (canShakeAtStart.current) shake.subscribeToShakeDetector();
     draw.runFallBallAnimation();
-    return shake.unsubscribeFromShakeDetector;
+    const stopFollowingMotion = subscribeToReducedMotion(draw.settleEntrance);
+    return () => {
+      stopFollowingMotion();
+      shake.unsubscribeFromShakeDetector();
+    };
   }, [draw, shake]);
 
   useEffect(() => {
