@@ -1,13 +1,13 @@
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppNavigation } from './screens/welcome/AppNavigation';
-import { documentTitle, linking } from './screens/welcome/linking';
+import { documentTitle, linking, startState } from './screens/welcome/linking';
 import { registerServiceWorker } from './services/serviceWorker';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
@@ -40,6 +40,26 @@ function onNavigationReady() {
   registerServiceWorker({ beforeReload: store.flushSavedState });
 }
 
+/**
+ * The screen stack, mounted once the saved state is back: a start opens on the tour or on Home
+ * as that state says, never on whatever stack the address alone would give.
+ */
+function AppNavigationContainer() {
+  const [initialState] = useState(() => startState(store.getState().welcomed));
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      initialState={initialState}
+      // The first screen is up: only now the offline worker may start its downloads.
+      onReady={onNavigationReady}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+    >
+      <AppNavigation />
+    </NavigationContainer>
+  );
+}
+
 export default function App() {
   useEffect(() => {
     // The splash goes at the first showing; a reload still running shows the loading view.
@@ -57,15 +77,7 @@ export default function App() {
             >
               {/* The whole app is the page's main content (one landmark, whatever the screen). */}
               <View role="main" style={styles.fill}>
-                <NavigationContainer
-                  theme={navigationTheme}
-                  linking={linking}
-                  // The first screen is up: only now the offline worker may start its downloads.
-                  onReady={onNavigationReady}
-                  documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-                >
-                  <AppNavigation />
-                </NavigationContainer>
+                <AppNavigationContainer />
               </View>
             </PersistGate>
             <AlertHost />

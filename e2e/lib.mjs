@@ -62,9 +62,12 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '
 
 /**
  * Serves a web export the way a host would: gzip for text, long cache for hashed files.
+ * With `fallback` (the default) every unknown address gets index.html (but a missing script or
+ * picture is a 404, as README.md asks of a host); without it, as on a plain static host, a
+ * folder gets its index.html and anything else 404.html with status 404.
  * `folder` is a path, or a function giving the path at each request (to swap builds).
  */
-export function serve(folder = DIST) {
+export function serve(folder = DIST, { fallback = true } = {}) {
   const server = createServer((req, res) => {
     const dir = typeof folder === 'function' ? folder() : folder;
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -73,14 +76,20 @@ export function serve(folder = DIST) {
       res.writeHead(403).end();
       return;
     }
-    const missing = !existsSync(path) || statSync(path).isDirectory();
-    // A missing script or picture is a 404, as README.md asks of a host; any other address
-    // is one of the app's own pages.
-    if (missing && /^\/(_expo|assets)\//.test(url.pathname)) {
-      res.writeHead(404).end();
-      return;
+    let status = 200;
+    if (existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html');
+    if (!existsSync(path)) {
+      if (fallback && !/^\/(_expo|assets)\//.test(url.pathname)) {
+        path = join(dir, 'index.html');
+      } else {
+        status = 404;
+        path = join(dir, '404.html');
+        if (!existsSync(path)) {
+          res.writeHead(404, { 'Content-Type': TYPES['.html'] }).end('<h1>404 Not Found</h1>');
+          return;
+        }
+      }
     }
-    if (missing) path = join(dir, 'index.html');
     const ext = extname(path);
     const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
     if (path.includes('_expo') || path.includes('/assets/')) {
@@ -88,7 +97,7 @@ export function serve(folder = DIST) {
     }
     const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (gzip) headers['Content-Encoding'] = 'gzip';
-    res.writeHead(200, headers);
+    res.writeHead(status, headers);
     const stream = createReadStream(path);
     (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
   });
