@@ -305,6 +305,9 @@ export const checks = [
         await openScreen(page, 'Go to settings', 'Vibrations');
         assert.equal(await isOn(), expected, `${toggles} toggles: shown`);
         await page.getByText('Done').first().click();
+        // Home stays drawn under Settings: wait for Settings to go, or the next press may
+        // land while it is still leaving.
+        await page.getByText('Vibrations', { exact: true }).first().waitFor({ state: 'hidden' });
         await page.getByRole('button', { name: 'Go to settings' }).waitFor();
       }
     },
