@@ -1,6 +1,7 @@
 import React, { memo, useMemo } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { BallMotionImage, BallMotionText, BallMotionView } from './ballMotion';
 import { BallDrawInputs, useBallDraw } from './useBallDraw';
 import { IMAGES } from '../../state/images';
 import { ImageRef } from '../../state/types';
@@ -14,36 +15,6 @@ export interface BallProps extends BallDrawInputs {
   ballImage: ImageRef | undefined;
 }
 
-// Unclamped on purpose: the entrance spring overshoots past 1 and carries the ball above its place.
-const linear = <T extends number | string>(value: Animated.Value, from: T, to: T) =>
-  value.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
-
-export const getTextInterpolation = (value: Animated.Value) => linear(value, 1, 0);
-export const getRotateBallInterpolation = (value: Animated.Value) =>
-  linear(value, '0deg', '360deg');
-export const getFallBallInterpolation = (value: Animated.Value) => linear(value, '100%', '0%');
-export const getSpotLightOpacityInterpolation = (value: Animated.Value) => linear(value, 0, 0.5);
-export const getSpotLightScaleInterpolation = (value: Animated.Value) => linear(value, 0, 1);
-
-export const getAnimatedTextStyles = (textAnimation: Animated.Value) => ({
-  opacity: getTextInterpolation(textAnimation),
-});
-
-// The two ball bundles sit on nested views: the turn runs on the native driver, while the
-// percentage offset of the entrance can only be driven from JavaScript.
-export const getAnimatedBallStyles = (
-  ballRotateAnimation: Animated.Value,
-  ballFallAnimation: Animated.Value,
-) => ({
-  rotation: { transform: [{ rotate: getRotateBallInterpolation(ballRotateAnimation) }] },
-  offset: { top: getFallBallInterpolation(ballFallAnimation) },
-});
-
-export const getAnimatedSpotLightStyles = (lightSpotAnimation: Animated.Value) => ({
-  opacity: getSpotLightOpacityInterpolation(lightSpotAnimation),
-  transform: [{ scale: getSpotLightScaleInterpolation(lightSpotAnimation) }],
-});
-
 const liveRegionProps =
   Platform.OS === 'web'
     ? ({ 'aria-live': 'polite' } as const)
@@ -52,17 +23,9 @@ const liveRegionProps =
 export function BallComponent(props: BallProps) {
   useBenchRenderCount('Ball');
   const { textColor, ballImage } = props;
-  const { text, values, onPressBall } = useBallDraw(props);
+  const { text, motion, onPressBall } = useBallDraw(props);
 
   const shownText = useMemo(() => text.toUpperCase(), [text]);
-  const animated = useMemo(
-    () => ({
-      text: getAnimatedTextStyles(values.textAnimation),
-      ball: getAnimatedBallStyles(values.ballRotateAnimation, values.ballFallAnimation),
-      spot: getAnimatedSpotLightStyles(values.lightSpotAnimation),
-    }),
-    [values],
-  );
 
   const maxWidth = orientationBasedScale({
     size: 350,
@@ -78,8 +41,8 @@ export function BallComponent(props: BallProps) {
   });
 
   return (
-    <Animated.View style={[styles.mainWrapper, { maxWidth }, animated.ball.offset]}>
-      <Animated.View style={[styles.rotation, animated.ball.rotation]}>
+    <BallMotionView motion={motion} part="offset" style={[styles.mainWrapper, { maxWidth }]}>
+      <BallMotionView motion={motion} part="rotation" style={styles.rotation}>
         <Pressable
           onPress={onPressBall}
           accessible
@@ -93,20 +56,24 @@ export function BallComponent(props: BallProps) {
             resizeMode="contain"
             style={styles.ballImage}
           />
-          <Animated.Text
+          <BallMotionText
+            motion={motion}
+            part="text"
             {...liveRegionProps}
-            style={[styles.ballText, { color: textColor, fontSize }, animated.text]}
+            style={[styles.ballText, { color: textColor, fontSize }]}
           >
             {shownText}
-          </Animated.Text>
-          <Animated.Image
+          </BallMotionText>
+          <BallMotionImage
+            motion={motion}
+            part="spot"
             source={imageSource(IMAGES.light)}
             resizeMode="contain"
-            style={[styles.lightSpot, animated.spot]}
+            style={styles.lightSpot}
           />
         </Pressable>
-      </Animated.View>
-    </Animated.View>
+      </BallMotionView>
+    </BallMotionView>
   );
 }
 

@@ -1,17 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, Vibration } from 'react-native';
+import { AccessibilityInfo, Platform, Vibration } from 'react-native';
 
-import { requestShakePermission, subscribeToShake } from '../../services/shakeDetector';
+import { BallMotion, createBallMotion } from './ballMotion';
 import { getAnswerNumberAvoiding } from './drawAnswer';
+import { requestShakePermission, subscribeToShake } from '../../services/shakeDetector';
 import type { Answer } from '../../state/types';
 import { getRandomNumber } from '../../state/utils';
-import {
-  DRAW_STAGGER_MS,
-  LIGHT_SPOT_FADE_MS,
-  SPIN_MS,
-  TEXT_FADE_MS,
-  VIBRATION_MS,
-} from '../../ui/timings';
+import { VIBRATION_MS } from '../../ui/timings';
 
 export const INITIAL_TEXT = 'Ask question and shake';
 
@@ -27,31 +22,13 @@ export interface BallDrawInputs {
   categoryId?: string;
 }
 
-export interface BallAnimationValues {
-  ballFallAnimation: Animated.Value;
-  ballRotateAnimation: Animated.Value;
-  textAnimation: Animated.Value;
-  lightSpotAnimation: Animated.Value;
-}
-
 /** The index of a uniformly drawn answer of the list. */
 export function getAnswerNumber(list: readonly unknown[]): number {
   return getRandomNumber(list.length - 1);
 }
 
-const timing = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: true });
-
-export const hideTextAnimation = (value: Animated.Value) => timing(value, 1, TEXT_FADE_MS);
-export const showTextAnimation = (value: Animated.Value) => timing(value, 0, TEXT_FADE_MS);
-export const showLightSpotAnimation = (value: Animated.Value) =>
-  timing(value, 1, LIGHT_SPOT_FADE_MS);
-export const hideLightSpotAnimation = (value: Animated.Value) =>
-  timing(value, 0, LIGHT_SPOT_FADE_MS);
-export const rotateBallAnimation = (value: Animated.Value) => timing(value, 1, SPIN_MS);
-
 /**
- * The draw of one ball: its animation values, the guard against overlapping draws and the
+ * The draw of one ball: its motion, the guard against overlapping draws and the
  * steps from a tap or shake to the shown answer. Made once per ball; every step reads the
  * host's inputs of the moment it runs.
  */
@@ -59,13 +36,7 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   const inputs = { current: initialInputs };
   // The last answer shown for each category, for as long as the ball lives.
   const lastDrawn = new Map<string, string>();
-  const values: BallAnimationValues = {
-    ballFallAnimation: new Animated.Value(0),
-    ballRotateAnimation: new Animated.Value(0),
-    textAnimation: new Animated.Value(0),
-    lightSpotAnimation: new Animated.Value(0),
-  };
-  const { ballFallAnimation, ballRotateAnimation, textAnimation, lightSpotAnimation } = values;
+  const motion: BallMotion = createBallMotion();
   // A plain member: setting it redraws nothing.
   let animationOngoing = false;
 
@@ -73,23 +44,13 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
     return !animationOngoing;
   }
 
-  function resetAnimation(value: Animated.Value) {
-    value.setValue(0);
-    value.stopAnimation();
-  }
-
   function resetAllAnimations() {
-    resetAnimation(ballRotateAnimation);
-    resetAnimation(lightSpotAnimation);
-    resetAnimation(textAnimation);
+    motion.resetAll();
     animationOngoing = false;
   }
 
   function showAnswer() {
-    Animated.stagger(DRAW_STAGGER_MS, [
-      hideLightSpotAnimation(lightSpotAnimation),
-      showTextAnimation(textAnimation),
-    ]).start(() => {
+    motion.reveal(() => {
       // Cleared however the reveal ended, so the ball can never stay locked.
       animationOngoing = false;
     });
@@ -112,13 +73,9 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   }
 
   function runBallAnimation() {
-    Animated.stagger(DRAW_STAGGER_MS, [
-      hideTextAnimation(textAnimation),
-      showLightSpotAnimation(lightSpotAnimation),
-      rotateBallAnimation(ballRotateAnimation),
-    ]).start(({ finished }) => {
+    motion.spin((finished) => {
       if (finished && inputs.current.isFocused()) {
-        resetAnimation(ballRotateAnimation);
+        motion.resetTurn();
         setNewAnswer();
       } else {
         resetAllAnimations();
@@ -155,19 +112,14 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   }
 
   function runFallBallAnimation() {
-    Animated.spring(ballFallAnimation, {
-      toValue: 1,
-      friction: 2,
-      tension: 40,
-      useNativeDriver: false,
-    }).start();
+    motion.enter();
   }
 
   function takeInputs(latest: BallDrawInputs) {
     inputs.current = latest;
   }
 
-  return { values, takeInputs, onPressBall, handleShake, runFallBallAnimation };
+  return { motion, takeInputs, onPressBall, handleShake, runFallBallAnimation };
 }
 
 /** Delivers shake events to the draw while `canShake` holds, and never after the ball goes. */
@@ -192,7 +144,7 @@ function makeShakeSubscription(handleShake: () => void) {
   return { subscribeToShakeDetector, unsubscribeFromShakeDetector, manageShakeDetector };
 }
 
-/** The ball's draw: the text to show, the values its drawing binds to, and the tap handler. */
+/** The ball's draw: the text to show, the motion its drawing binds to, and the tap handler. */
 export function useBallDraw(current: BallDrawInputs) {
   const [text, setText] = useState(INITIAL_TEXT);
   const previousInputs = useRef<BallDrawInputs | null>(null);
@@ -223,5 +175,5 @@ export function useBallDraw(current: BallDrawInputs) {
     manageInitialText(previous, current);
   });
 
-  return { text, values: draw.values, onPressBall: draw.onPressBall };
+  return { text, motion: draw.motion, onPressBall: draw.onPressBall };
 }

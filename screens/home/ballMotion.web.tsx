@@ -1,0 +1,172 @@
+import React, { useCallback } from 'react';
+import {
+  Image,
+  ImageProps,
+  StyleProp,
+  Text,
+  TextProps,
+  View,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
+
+import type { BallMotion, BallPart } from './ballMotion';
+import { DRAW_STAGGER_MS, LIGHT_SPOT_FADE_MS, SPIN_MS, TEXT_FADE_MS } from '../../ui/timings';
+
+export type { BallMotion, BallPart } from './ballMotion';
+
+// The web's ball motion: the browser's own animations on the ball's elements (the turn and
+// the fades run off the main thread), so the web bundle carries no animation library.
+
+/** Animated.timing's default curve, so the web moves as the phones do. */
+const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+const SPOT_HIDDEN = { opacity: 0, transform: 'scale(0)' };
+const SPOT_SHOWN = { opacity: 0.5, transform: 'scale(1)' };
+
+/**
+ * The entrance spring (tension 40, friction 2, as on phones) sampled once per frame until it
+ * rests: how far up the ball has come at each frame, overshoot included.
+ */
+export function entranceSpringFrames(frameMs = 1000 / 60): number[] {
+  // React Native's conversion of tension and friction to stiffness and damping.
+  const stiffness = (40 - 30) * 3.62 + 194;
+  const damping = (2 - 8) * 3 + 25;
+  const steps = 8;
+  const dt = frameMs / 1000 / steps;
+  let x = 0;
+  let v = 0;
+  const frames = [0];
+  for (let frame = 0; frame < 600; frame += 1) {
+    for (let i = 0; i < steps; i += 1) {
+      v += (-stiffness * (x - 1) - damping * v) * dt;
+      x += v * dt;
+    }
+    frames.push(x);
+    if (Math.abs(x - 1) < 0.001 && Math.abs(v) < 0.001) break;
+  }
+  frames[frames.length - 1] = 1;
+  return frames;
+}
+
+type WebBallMotion = BallMotion & {
+  bind(part: BallPart, node: HTMLElement | null): void;
+};
+
+export function createBallMotion(): BallMotion {
+  const nodes: Partial<Record<BallPart, HTMLElement>> = {};
+  const running: Partial<Record<BallPart, Animation>> = {};
+
+  /** One animation per part at a time; a new one replaces the last. */
+  function play(
+    part: BallPart,
+    keyframes: Keyframe[],
+    options: KeyframeAnimationOptions,
+  ): Promise<boolean> {
+    running[part]?.cancel();
+    const node = nodes[part];
+    if (!node || typeof node.animate !== 'function') return Promise.resolve(true);
+    const animation = node.animate(keyframes, {
+      fill: 'forwards',
+      easing: EASE_IN_OUT,
+      ...options,
+    });
+    running[part] = animation;
+    return animation.finished.then(
+      () => true,
+      () => false,
+    );
+  }
+
+  function stop(part: BallPart) {
+    running[part]?.cancel();
+    delete running[part];
+  }
+
+  const motion: WebBallMotion = {
+    bind(part, node) {
+      if (node) nodes[part] = node;
+      else delete nodes[part];
+    },
+    spin(onEnd) {
+      void Promise.all([
+        play('text', [{ opacity: 1 }, { opacity: 0 }], { duration: TEXT_FADE_MS }),
+        play('spot', [SPOT_HIDDEN, SPOT_SHOWN], {
+          duration: LIGHT_SPOT_FADE_MS,
+          delay: DRAW_STAGGER_MS,
+        }),
+        play('rotation', [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+          duration: SPIN_MS,
+          delay: 2 * DRAW_STAGGER_MS,
+        }),
+      ]).then((ends) => onEnd(ends.every(Boolean)));
+    },
+    reveal(onEnd) {
+      void Promise.all([
+        play('spot', [SPOT_SHOWN, SPOT_HIDDEN], { duration: LIGHT_SPOT_FADE_MS }),
+        play('text', [{ opacity: 0 }, { opacity: 1 }], {
+          duration: TEXT_FADE_MS,
+          delay: DRAW_STAGGER_MS,
+        }),
+      ]).then(() => onEnd());
+    },
+    resetTurn() {
+      stop('rotation');
+    },
+    resetAll() {
+      stop('rotation');
+      stop('spot');
+      stop('text');
+    },
+    enter() {
+      const frames = entranceSpringFrames();
+      void play(
+        'offset',
+        frames.map((x) => ({ top: `${(1 - x) * 100}%` })),
+        { duration: ((frames.length - 1) * 1000) / 60, easing: 'linear' },
+      );
+    },
+  };
+  return motion;
+}
+
+interface PartProps {
+  motion: BallMotion;
+  part: BallPart;
+}
+
+// Where each part rests before any animation has run (the ball waits below for its entrance).
+const REST: Record<BallPart, object | null> = {
+  offset: { top: '100%' },
+  rotation: null,
+  text: null,
+  spot: SPOT_HIDDEN,
+};
+
+function usePartRef(motion: BallMotion, part: BallPart) {
+  return useCallback(
+    (node: unknown) =>
+      (motion as WebBallMotion).bind(
+        part,
+        typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null,
+      ),
+    [motion, part],
+  );
+}
+
+export function BallMotionView({
+  motion,
+  part,
+  style,
+  ...rest
+}: PartProps & ViewProps & { style?: StyleProp<ViewStyle> }) {
+  return <View {...rest} ref={usePartRef(motion, part)} style={[style, REST[part]]} />;
+}
+
+export function BallMotionText({ motion, part, style, ...rest }: PartProps & TextProps) {
+  return <Text {...rest} ref={usePartRef(motion, part)} style={[style, REST[part]]} />;
+}
+
+export function BallMotionImage({ motion, part, style, ...rest }: PartProps & ImageProps) {
+  return <Image {...rest} ref={usePartRef(motion, part)} style={[style, REST[part]]} />;
+}
