@@ -66,8 +66,9 @@ export function createBallMotion(): BallMotion {
     running[part]?.cancel();
     const node = nodes[part];
     if (!node || typeof node.animate !== 'function') return Promise.resolve(true);
+    // Held before a delayed start too, so a staggered part never shows its resting state first.
     const animation = node.animate(keyframes, {
-      fill: 'forwards',
+      fill: 'both',
       easing: EASE_IN_OUT,
       ...options,
     });
