@@ -15,6 +15,9 @@ import { GestureRoot } from './ui/GestureRoot';
 import { LoadingIndicator } from './ui/LoadingIndicator';
 import { NoticeHost } from './ui/NoticeHost';
 import { APP_BACKGROUND_COLOR } from './ui/colors';
+import { installGlobalWebStyles } from './ui/globalWebStyles';
+
+installGlobalWebStyles();
 
 const navigationTheme = {
   ...DarkTheme,
@@ -47,7 +50,8 @@ export default function App() {
               persistor={persistor}
               loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
             >
-              <View style={styles.fill}>
+              {/* The whole app is the page's main content (one landmark, whatever the screen). */}
+              <View role="main" style={styles.fill}>
                 <NavigationContainer
                   theme={navigationTheme}
                   linking={linking}

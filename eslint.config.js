@@ -2,8 +2,58 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Platform files: the web form is the base file and phones get `.native` (one form for both).
+const platformFiles = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      Program(node) {
+        const match = /\.(web|ios|android)\.[cm]?[jt]sx?$/.exec(context.filename);
+        if (!match) return;
+        context.report({
+          node,
+          message: `Make the web form the base file and the phone form \`.native\`, not \`.${match[1]}\`.`,
+        });
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    plugins: { pondorb: { rules: { 'platform-files': platformFiles } } },
+    rules: {
+      'pondorb/platform-files': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['sibling', 'parent', 'index'],
+          ],
+          'newlines-between': 'always',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch', 'useStore'],
+              message:
+                'Use the typed useAppSelector, useAppDispatch and useAppStore of state/hooks.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['state/hooks.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/.cache/*', 'scripts/assets/out/*', 'coverage/*'],
   },

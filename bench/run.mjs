@@ -121,7 +121,7 @@ function watchFor(selectorScript) {
   `;
 }
 
-const BALL = `(() => { const el = document.querySelector('[aria-label="Pondorb Image"]'); return !!el && el.getBoundingClientRect().width > 0; })()`;
+const BALL = `(() => { const el = document.querySelector('[aria-label*="Pondorb Image"]'); return !!el && el.getBoundingClientRect().width > 0; })()`;
 const SLIDE1 = `document.body && document.body.innerText.includes('Think about the')`;
 const REF_TEXT = `document.body && document.body.innerText.includes('Open up App')`;
 

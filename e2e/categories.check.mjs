@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { DRAW_SETTLED_MS, TIMINGS, savedState, seedSaved, waitForSaved } from './lib.mjs';
+import {
+  DRAW_SETTLED_MS,
+  TIMINGS,
+  savedState,
+  seedSaved,
+  waitForSaved,
+  openAsReturningUser,
+} from './lib.mjs';
 
 const BALL = { name: 'Pondorb Image' };
-
-async function openAsReturningUser(page, baseURL) {
-  await page.goto(baseURL);
-  await seedSaved(page, savedState({ welcomed: true }));
-  await page.reload();
-  await page.getByRole('button', { name: 'Choose category' }).waitFor();
-}
 
 async function openCategories(page) {
   await page.getByRole('button', { name: 'Choose category' }).click();
@@ -103,6 +103,11 @@ export const checks = [
       await answerFields.last().fill(' Heads up ');
       await answerFields.last().press('Enter');
       await page.getByText('Heads up', { exact: true }).waitFor();
+      // The first answer turns the grey box into an open category: the field stays focused.
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Add New Answer',
+      );
       assert.ok(await categoryButton(page, 'Coin Toss').isEnabled());
 
       await categoryButton(page, 'Coin Toss').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 
-import { readSaved, savedState, seedSaved, waitForSaved } from './lib.mjs';
+import { readSaved, waitForSaved, openAsReturningUser } from './lib.mjs';
 
 const CATEGORIES = {
   categoryList: [
@@ -16,13 +16,6 @@ const ANSWERS = {
   food: [{ text: 'Pizza' }, { text: 'Soup' }, { text: 'Salad' }],
   coin: [{ text: 'Heads' }, { text: 'Tails' }],
 };
-
-async function openSeeded(page, baseURL, slices) {
-  await page.goto(baseURL);
-  await seedSaved(page, savedState({ welcomed: true, ...slices }));
-  await page.reload();
-  await page.getByRole('button', { name: /Choose category/ }).waitFor();
-}
 
 async function openSettings(page) {
   await page.getByRole('button', { name: /Go to settings/ }).click();
@@ -44,7 +37,7 @@ export const checks = [
   [
     'a backup downloads, and restoring it into a fresh profile brings the same lists',
     async ({ page, baseURL, browser, screenshot }) => {
-      await openSeeded(page, baseURL, { categories: CATEGORIES, answers: ANSWERS });
+      await openAsReturningUser(page, baseURL, { categories: CATEGORIES, answers: ANSWERS });
       await openSettings(page);
       await page.screenshot({ path: screenshot('settings-backup-360x640.png') });
       const [download] = await Promise.all([
@@ -61,7 +54,7 @@ export const checks = [
       const fresh = await browser.newContext({ viewport: { width: 360, height: 640 } });
       try {
         const other = await fresh.newPage();
-        await openSeeded(other, baseURL, {});
+        await openAsReturningUser(other, baseURL, {});
         const before = await readSaved(other);
         await openSettings(other);
         const [chooser] = await Promise.all([
@@ -98,7 +91,7 @@ export const checks = [
   [
     'a file that is not a backup is refused with a message and changes nothing',
     async ({ page, baseURL }) => {
-      await openSeeded(page, baseURL, { categories: CATEGORIES, answers: ANSWERS });
+      await openAsReturningUser(page, baseURL, { categories: CATEGORIES, answers: ANSWERS });
       const before = await readSaved(page);
       await openSettings(page);
       const [chooser] = await Promise.all([
@@ -119,7 +112,7 @@ export const checks = [
   [
     'UNDO puts a removed answer and a removed category back at their places',
     async ({ page, baseURL, screenshot }) => {
-      await openSeeded(page, baseURL, { categories: CATEGORIES, answers: ANSWERS });
+      await openAsReturningUser(page, baseURL, { categories: CATEGORIES, answers: ANSWERS });
       await openCategories(page);
       await page.getByRole('button', { name: 'Open answers lists' }).first().click();
       await page.getByRole('button', { name: 'Remove Answer' }).nth(1).click();
@@ -150,7 +143,7 @@ export const checks = [
   [
     'with "Don\'t repeat answers" on, no two draws in a row give the same answer',
     async ({ page, baseURL }) => {
-      await openSeeded(page, baseURL, { categories: CATEGORIES, answers: ANSWERS });
+      await openAsReturningUser(page, baseURL, { categories: CATEGORIES, answers: ANSWERS });
       await openSettings(page);
       const noRepeats = page.getByRole('switch', { name: "Don't repeat answers" });
       assert.equal(await noRepeats.isChecked(), false);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { DRAW_SETTLED_MS, TIMINGS, savedState, seedSaved } from './lib.mjs';
+import { DRAW_SETTLED_MS, TIMINGS, openAsReturningUser } from './lib.mjs';
 
 // The default answers of "What to eat?", as the ball shows them.
 const FOOD = {
@@ -14,12 +14,8 @@ const FOOD_ANSWERS = { shouldI: [{ text: 'Yes' }], food: [{ text: 'Pizza' }, { t
 const SHOWN = ['PIZZA', 'SOUP'];
 const BALL = { name: 'Pondorb Image' };
 
-async function openAsReturningUser(page, baseURL) {
-  await page.goto(baseURL);
-  await seedSaved(page, savedState({ welcomed: true, categories: FOOD, answers: FOOD_ANSWERS }));
-  await page.reload();
-  // generous: the first load after a build also warms the server's compression
-  await page.getByRole('button', BALL).waitFor({ timeout: 60000 });
+async function openOnFood(page, baseURL) {
+  await openAsReturningUser(page, baseURL, { categories: FOOD, answers: FOOD_ANSWERS });
   await page.getByText('WHAT TO EAT?').waitFor();
   await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
 }
@@ -45,7 +41,7 @@ export const checks = [
   [
     'a click on the ball shows one of the category answers in capitals, at 360x640',
     async ({ page, baseURL, screenshot }) => {
-      await openAsReturningUser(page, baseURL);
+      await openOnFood(page, baseURL);
       await drawAndLook(page, screenshot, '360x640');
     },
   ],
@@ -53,14 +49,14 @@ export const checks = [
     'the same draw at 1024x768',
     async ({ page, baseURL, screenshot }) => {
       await page.setViewportSize({ width: 1024, height: 768 });
-      await openAsReturningUser(page, baseURL);
+      await openOnFood(page, baseURL);
       await drawAndLook(page, screenshot, '1024x768');
     },
   ],
   [
     'a click during the spin changes nothing, and the answer comes once',
     async ({ page, baseURL }) => {
-      await openAsReturningUser(page, baseURL);
+      await openOnFood(page, baseURL);
       const ball = page.getByRole('button', BALL);
       await ball.click();
       await page.waitForTimeout(1000);
@@ -79,7 +75,7 @@ export const checks = [
   [
     'the ball is drawn from the keyboard with Enter and with Space',
     async ({ page, baseURL }) => {
-      await openAsReturningUser(page, baseURL);
+      await openOnFood(page, baseURL);
       const ball = page.getByRole('button', BALL);
       await ball.focus();
       await page.keyboard.press('Enter');
@@ -96,7 +92,7 @@ export const checks = [
   [
     '"SHARE ANSWER" in a browser without a share sheet downloads the picture and leaves the page working',
     async ({ page, baseURL }) => {
-      await openAsReturningUser(page, baseURL);
+      await openOnFood(page, baseURL);
       const download = page.waitForEvent('download', { timeout: 10000 });
       await page.getByText('SHARE ANSWER').click();
       const file = await download;

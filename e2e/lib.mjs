@@ -116,6 +116,17 @@ export async function waitForSaved(page, predicate, timeout = 5000) {
   }
 }
 
+/**
+ * Opens the app as a welcomed user with `slices` saved (seeded before the app's first script,
+ * once per tab, so later reloads read what the app itself saved) and waits for the ball.
+ */
+export async function openAsReturningUser(page, baseURL, slices = {}) {
+  await seedSaved(page, savedState({ welcomed: true, ...slices }));
+  await page.goto(baseURL);
+  // generous: the first load after a build also warms the server's compression
+  await page.getByRole('button', { name: 'Pondorb Image' }).waitFor({ timeout: 60000 });
+}
+
 let seeds = 0;
 
 /**

@@ -1,13 +1,6 @@
 import assert from 'node:assert/strict';
 
-import {
-  DRAW_SETTLED_MS,
-  TIMINGS,
-  readSaved,
-  savedState,
-  seedSaved,
-  waitForSaved,
-} from './lib.mjs';
+import { DRAW_SETTLED_MS, TIMINGS, readSaved, waitForSaved, openAsReturningUser } from './lib.mjs';
 
 // Input storms and odd texts: whatever the user throws at the app, it keeps working and
 // keeps their categories and answers exactly.
@@ -30,12 +23,6 @@ const BASE = {
   },
   answers: { draws: DRAW_ANSWERS, storm: [{ text: 'First' }, { text: 'Second' }] },
 };
-
-async function openAsReturningUser(page, baseURL, slices = BASE) {
-  await seedSaved(page, savedState({ welcomed: true, ...slices }));
-  await page.goto(baseURL);
-  await page.getByRole('button', BALL).waitFor({ timeout: 60000 });
-}
 
 async function reloadToHome(page) {
   await page.reload();
@@ -98,9 +85,11 @@ function collectRows(page, selector, kind) {
       const read = (button) => {
         if (rowKind === 'answer') return button.parentElement.firstElementChild.textContent;
         const header = button.parentElement.parentElement.firstElementChild;
-        return header.textContent === header.getAttribute('aria-label')
-          ? header.textContent
-          : `${header.textContent} (labelled ${header.getAttribute('aria-label')})`;
+        // The drawn name, without the hidden description beside it.
+        const drawn = header.firstElementChild.textContent;
+        return drawn === header.getAttribute('aria-label')
+          ? drawn
+          : `${drawn} (labelled ${header.getAttribute('aria-label')})`;
       };
       const found = new Map();
       const start = scroller.scrollTop;
@@ -259,7 +248,7 @@ export const checks = [
   [
     'fifty clicks on the ball within a second give one draw, and the ball draws again after it',
     async ({ page, baseURL }) => {
-      await openAsReturningUser(page, baseURL);
+      await openAsReturningUser(page, baseURL, BASE);
       await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
       await watchBall(page);
       const box = await page.getByRole('button', BALL).boundingBox();
@@ -289,7 +278,7 @@ export const checks = [
   [
     'quick toggles of "Vibrations" keep their parity across a reload (20 and 21 toggles)',
     async ({ page, baseURL }) => {
-      await openAsReturningUser(page, baseURL);
+      await openAsReturningUser(page, baseURL, BASE);
       const vibrations = () => page.getByRole('switch', { name: 'Vibrations' });
       const isOn = () => vibrations().isChecked();
       const savedOn = (state) =>
@@ -319,7 +308,7 @@ export const checks = [
   [
     'a triple click on each main-screen button opens one screen, left by one Back',
     async ({ page, baseURL }) => {
-      await openAsReturningUser(page, baseURL);
+      await openAsReturningUser(page, baseURL, BASE);
       await page.waitForTimeout(1000);
       const screens = [
         ['Get new Theme', 'CHOOSE YOUR THEME', '/themes'],
@@ -351,7 +340,7 @@ export const checks = [
   [
     'quickly adding and removing answers leaves the list the store holds, also after a reload',
     async ({ page, baseURL, screenshot }) => {
-      await openAsReturningUser(page, baseURL);
+      await openAsReturningUser(page, baseURL, BASE);
       await openCategories(page);
       await openAnswersOf(page, 'Storm');
       const field = page.getByRole('textbox', { name: 'Add New Answer' });
@@ -411,7 +400,7 @@ export const checks = [
       });
       const pageErrors = [];
       page.on('pageerror', (error) => pageErrors.push(error));
-      await openAsReturningUser(page, baseURL);
+      await openAsReturningUser(page, baseURL, BASE);
       const failFor = (id) => page.evaluate((value) => (window.__failFor = value), id);
       const heading = page.getByRole('heading', { name: 'Something went wrong' });
       const back = page.getByRole('button', { name: 'Back to the main screen' });
@@ -453,7 +442,7 @@ export const checks = [
   [
     'texts that show nothing add nothing; leading blanks take nothing from the limit; a letter under marks goes whole',
     async ({ page, baseURL }) => {
-      await openAsReturningUser(page, baseURL);
+      await openAsReturningUser(page, baseURL, BASE);
       await openCategories(page);
       await openAnswersOf(page, 'Storm');
       const answerField = page.getByRole('textbox', { name: 'Add New Answer' });

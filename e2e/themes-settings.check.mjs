@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { STORAGE_KEY, readSaved, savedState, waitForSaved } from './lib.mjs';
+import { readSaved, waitForSaved, openAsReturningUser } from './lib.mjs';
 
 const NIGHT_SKY = 'com.quillmarsh.pondorb.theme.nightsky';
 const STORMY_NIGHT = 'com.quillmarsh.pondorb.theme.lightning';
@@ -8,21 +8,6 @@ const SIZES = [
   [360, 640],
   [1024, 768],
 ];
-
-async function openAsReturningUser(page, baseURL, slices = {}) {
-  // Seed before the app's first script runs (and only once per tab, so later reloads read
-  // what the app itself saved); seeding after load races the app saving its defaults.
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      localStorage.setItem(key, value);
-      sessionStorage.setItem('seeded', '1');
-    },
-    [STORAGE_KEY, savedState({ welcomed: true, ...slices })],
-  );
-  await page.goto(baseURL);
-  await page.getByRole('button', { name: 'Get new Theme' }).waitFor();
-}
 
 // Every picture the page draws: <img> sources and CSS backgrounds (react-native-web uses both).
 function drawnPictures(page) {
@@ -52,17 +37,23 @@ export const checks = [
     async ({ page, baseURL, screenshot }) => {
       await openAsReturningUser(page, baseURL);
       await openThemes(page);
-      const cards = page.getByRole('button', { name: /^theme: / });
+      const cards = page.getByRole('button', { name: /, theme: / });
       // as many cards as the app's own theme list holds
       const listed = await waitForSaved(page, (state) => Array.isArray(state.themes?.themesToShow));
       const themeCount = listed.themes.themesToShow.length;
       assert.equal(await cards.count(), themeCount);
-      assert.equal(await cards.first().getAttribute('aria-label'), 'theme: Make Me Rich!');
+      assert.equal(
+        await cards.first().getAttribute('aria-label'),
+        'Make Me Rich! Of course, theme: Make Me Rich!',
+      );
       assert.equal(await page.getByText('OF COURSE').count(), themeCount);
       // Assistive technology hears which theme is in use, and only that one.
       const current = page.locator('[aria-current="true"]');
       assert.equal(await current.count(), 1);
-      assert.equal(await current.getAttribute('aria-label'), 'theme: Night Sky');
+      assert.equal(
+        await current.getAttribute('aria-label'),
+        'Night Sky Of course, theme: Night Sky',
+      );
 
       await page.getByRole('button', { name: 'theme: Stormy Night' }).click();
       await waitUntilGone(page, 'CHOOSE YOUR THEME');

@@ -40,7 +40,8 @@ export const checks = [
     'a first visit shows the tour; GOT IT! on slide 3 leads to the main screen for good',
     async ({ page, baseURL, screenshot }) => {
       await firstVisit(page, baseURL);
-      assert.equal(await page.getByRole('heading').count(), 0, 'the tour has no header');
+      // No header bar: the one heading is the statement of the slide shown.
+      assert.deepEqual(await page.getByRole('heading').allInnerTexts(), [SLIDE_TEXTS[0]]);
       assert.equal(await page.getByText('Done').count(), 0);
       assert.equal(await finishShown(page), false);
       await page.screenshot({ path: screenshot('welcome-slide1-360x640.png') });

@@ -13,7 +13,7 @@ export async function keepInAppCache(location: string): Promise<string> {
   if (uri.startsWith(cache.endsWith('/') ? cache : `${cache}/`)) return uri;
   const source = new File(uri);
   const target = new File(Paths.cache, source.name);
-  await source.copy(target);
+  await source.copy(target, { overwrite: true });
   try {
     source.delete();
   } catch {

@@ -1,32 +1,42 @@
 import { Accelerometer } from 'expo-sensors';
 
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to the web file
+import { MOTION_TRACES, Trace } from './fixtures/motionTraces';
 import { subscribeToShake } from './shakeDetector';
-// eslint-disable-next-line import/no-duplicates
-import { subscribeToShake as subscribeToShakeOnWeb } from './shakeDetector.web';
-import { createShakeFilter } from './shakeFilter';
+import { createShakeFilter, SHAKE_SAMPLE_INTERVAL_MS } from './shakeFilter';
+
+// The tests run as a phone: the web form is the base file, taken by its full name.
+const { subscribeToShake: subscribeToShakeOnWeb } =
+  jest.requireActual<typeof import('./shakeDetector')>('./shakeDetector.ts');
 
 jest.mock('expo-sensors', () => ({
   Accelerometer: { setUpdateInterval: jest.fn(), addListener: jest.fn() },
 }));
 
 describe('createShakeFilter', () => {
-  it('turns a burst of strong readings into one shake per cooldown', () => {
+  function shakesIn(trace: Trace) {
     const onShake = jest.fn();
     let now = 0;
     const filter = createShakeFilter(onShake, () => now);
-    const still = { x: 0, y: 0, z: 1 };
-    const strong = { x: 1.5, y: 1.2, z: 1 };
-    filter(still);
-    expect(onShake).not.toHaveBeenCalled();
-    for (const time of [0, 100, 300, 900]) {
+    for (const { time, x, y, z } of trace) {
       now = time;
-      filter(strong);
+      filter({ x, y, z });
     }
-    expect(onShake).toHaveBeenCalledTimes(1);
-    now = 1100;
-    filter(strong);
-    expect(onShake).toHaveBeenCalledTimes(2);
+    return onShake.mock.calls.length;
+  }
+
+  it.each(MOTION_TRACES.map(({ name, shakes, trace }) => [name, shakes, trace] as const))(
+    '%s gives %d shakes',
+    (_, shakes, trace) => {
+      expect(shakesIn(trace)).toBe(shakes);
+    },
+  );
+
+  it('needs the way back within half a second', () => {
+    const still = { x: 0, y: -1, z: 0 };
+    const swing = (time: number, x: number) => ({ time, ...still, x });
+    const trace = [swing(0, 0), swing(50, 2.5), swing(600, -2.5)];
+    expect(shakesIn(trace)).toBe(0);
+    expect(shakesIn([...trace.slice(0, 2), swing(500, -2.5)])).toBe(1);
   });
 });
 
@@ -36,8 +46,13 @@ describe('subscribeToShake', () => {
     jest.mocked(Accelerometer.addListener).mockReturnValue({ remove });
     const onShake = jest.fn();
     const release = subscribeToShake(onShake);
+    expect(SHAKE_SAMPLE_INTERVAL_MS).toBeLessThanOrEqual(50);
+    expect(Accelerometer.setUpdateInterval).toHaveBeenCalledWith(SHAKE_SAMPLE_INTERVAL_MS);
     const listener = jest.mocked(Accelerometer.addListener).mock.calls[0][0];
-    listener({ x: 3, y: 0, z: 0, timestamp: 0 });
+    listener({ x: 0, y: -1, z: 0, timestamp: 0 });
+    listener({ x: 2.5, y: -1, z: 0, timestamp: 0.05 });
+    expect(onShake).not.toHaveBeenCalled();
+    listener({ x: -2.5, y: -1, z: 0, timestamp: 0.1 });
     expect(onShake).toHaveBeenCalledTimes(1);
     release();
     expect(remove).toHaveBeenCalledTimes(1);
@@ -68,6 +83,8 @@ describe('subscribeToShake', () => {
       listeners.get('devicemotion')?.({ accelerationIncludingGravity: { x: 0, y: 9.81, z: 0 } });
       expect(onShake).not.toHaveBeenCalled();
       listeners.get('devicemotion')?.({ accelerationIncludingGravity: { x: 20, y: 9.81, z: 5 } });
+      expect(onShake).not.toHaveBeenCalled();
+      listeners.get('devicemotion')?.({ accelerationIncludingGravity: { x: -20, y: 9.81, z: 5 } });
       expect(onShake).toHaveBeenCalledTimes(1);
       release();
       expect(listeners.size).toBe(0);

@@ -2,12 +2,13 @@ import { selectCategory, toggleSetting } from './actions';
 import { STORAGE_KEY } from './persistence';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { flushWrites, startApp } from '../test/startApp';
+import { settingSwitch } from '../test/settingSwitch';
 
 function storedSlices(raw: string | undefined) {
   const outer = JSON.parse(raw ?? '{}') as Record<string, string>;
   return {
     selectedCategoryId: JSON.parse(outer.categories).selectedCategoryId,
-    vibrations: JSON.parse(outer.settings).device[0].switched,
+    vibrations: settingSwitch(JSON.parse(outer.settings), 'vibrations'),
   };
 }
 

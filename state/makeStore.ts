@@ -2,14 +2,12 @@ import { configureStore } from '@reduxjs/toolkit';
 import { type Reducer, legacy_createStore as createStore } from 'redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer } from 'redux-persist';
 
-import { KeyValueStorage, makePersistConfig } from './persistence';
+import { KeyValueStorage, PersistOptions, makePersistConfig } from './persistence';
 import { RootState, rootReducer } from './rootReducer';
 
-export interface MakeStoreOptions {
+export interface MakeStoreOptions extends PersistOptions {
   /** Key-value storage behind the saved state; the device's storage when not given. */
   storage?: KeyValueStorage;
-  /** Window in which a burst of saves is gathered into one write; 0 writes every change. */
-  writeDelayMs?: number;
 }
 
 /**
@@ -37,7 +35,7 @@ function createCheckedStore<S>(reducer: Reducer<S>, preloadedState: S | undefine
 
 /** The one way a store is made, by the app and by the tests. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
-  const persistConfig = makePersistConfig(options.storage, options.writeDelayMs);
+  const persistConfig = makePersistConfig(options.storage, options);
   const persistedReducer = persistReducer(persistConfig, rootReducer);
   const store = createCheckedStore(
     persistedReducer,
@@ -52,7 +50,7 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
     store.dispatch({ type: FLUSH, result: () => {} });
     await persistConfig.storage.flush();
   };
-  return Object.assign(store, { flushSavedState });
+  return Object.assign(store, { flushSavedState, savedStateStorage: persistConfig.storage });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -14,6 +14,7 @@ import { FULL_THEMES } from './themesData';
 import * as reporter from '../services/errorReporter';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { flushWrites, savedSlices, startApp } from '../test/startApp';
+import { settingSwitch } from '../test/settingSwitch';
 
 const defaults = rootReducer(undefined, { type: '@@init' });
 
@@ -148,7 +149,7 @@ describe('failed writes', () => {
       store.dispatch(toggleSetting({ listKey: 'device', itemKey: 'shaking' }));
       await flushWrites();
     }
-    expect(store.getState().settings.device?.[1].switched).toBe(false);
+    expect(settingSwitch(store.getState().settings, 'shaking')).toBe(false);
     expect(notify).toHaveBeenCalledTimes(1);
     expect(notify.mock.calls[0][1]).toBe('Save state error');
 
@@ -156,7 +157,7 @@ describe('failed writes', () => {
     store.dispatch(selectCategory('food'));
     const after = await savedSlices(storage);
     expect(after?.categories?.selectedCategoryId).toBe('food');
-    expect(after?.settings?.device?.[1].switched).toBe(false);
+    expect(settingSwitch(after?.settings, 'shaking')).toBe(false);
 
     storage.failWrites(new Error('disk full'));
     store.dispatch(selectCategory('drink'));
@@ -200,7 +201,7 @@ describe('gathering a burst of saves', () => {
       jest.useRealTimers();
     }
     const after = await savedSlices(storage);
-    expect(after?.settings?.device?.[0].switched).toBe(true);
+    expect(settingSwitch(after?.settings, 'vibrations')).toBe(true);
     expect(after?.categories?.selectedCategoryId).toBe('drink');
   });
 

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { PersistConfig, Storage } from 'redux-persist';
+import type { PersistConfig } from 'redux-persist';
 
 import { addMissingBuiltIns } from './builtInRows';
 import { SLICE_NAMES, RootState, SliceName } from './rootReducer';
 import { SLICE_CHECKS } from './savedStateChecks';
 import { isPlainObject } from './objects';
+import { SafeStorage, SafeStorageOptions, createSafeStorage } from './safeStorage';
+import { saveProblemNotice } from './saveProblemNotice';
+import { offerUnreadableCopy } from './unreadableCopyOffer';
 import { notifyWithMessage } from '../services/errorReporter';
 
 export const PERSIST_KEY = 'root';
@@ -17,70 +20,6 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-}
-
-export interface SafeStorage extends Storage {
-  /** Stops all writes for this run (used when unreadable data could not be kept aside). */
-  blockWrites(): void;
-  /** Writes whatever is waiting at once (the app is going to the background). */
-  flush(): Promise<void>;
-}
-
-/**
- * Storage for the saved state that never rejects a write: a failed write (full disk, quota)
- * is reported once until a write succeeds again, and the app goes on from memory. The next
- * change writes the whole state again, so once storage recovers the latest state is saved.
- *
- * Writes that follow one another within `writeDelayMs` are gathered: the first goes out at
- * once, later ones wait for the window to end and only the latest value is written.
- */
-export function createSafeStorage(backing: KeyValueStorage, writeDelayMs = 0): SafeStorage {
-  let failing = false;
-  let blocked = false;
-  let lastWriteAt = -Infinity;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const waiting = new Map<string, string>();
-
-  const write = async (key: string, value: string) => {
-    lastWriteAt = Date.now();
-    try {
-      await backing.setItem(key, value);
-      failing = false;
-    } catch (error) {
-      if (!failing) {
-        failing = true;
-        notifyWithMessage(error, 'Save state error');
-      }
-    }
-  };
-
-  const flush = async () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-    const entries = [...waiting.entries()];
-    waiting.clear();
-    await Promise.all(entries.map(([key, value]) => write(key, value)));
-  };
-
-  return {
-    getItem: (key: string) => backing.getItem(key),
-    removeItem: (key: string) => backing.removeItem(key),
-    async setItem(key: string, value: string) {
-      if (blocked) return;
-      const sinceLast = Date.now() - lastWriteAt;
-      if (writeDelayMs <= 0 || (sinceLast >= writeDelayMs && !timer)) {
-        await write(key, value);
-        return;
-      }
-      waiting.set(key, value);
-      if (!timer) timer = setTimeout(() => void flush(), Math.max(0, writeDelayMs - sinceLast));
-    },
-    blockWrites() {
-      blocked = true;
-      waiting.clear();
-    },
-    flush,
-  };
 }
 
 export interface LoadResult {
@@ -129,10 +68,22 @@ export function parseSavedState(raw: string | null): LoadResult {
 }
 
 /**
- * Restores the saved state. Whatever cannot be read is copied aside, untouched, before the
- * first write can replace it; if that copy fails, this run does not write at all.
+ * Called when unreadable saved text could not be copied aside (it may be too large for
+ * what is left of the quota). Writes are held meanwhile; `release` lets them through.
  */
-export function makeGetStoredState(storage: SafeStorage, backing: KeyValueStorage, now = Date.now) {
+export type UnkeptUnreadableHandler = (raw: string, release: () => void) => void;
+
+/**
+ * Restores the saved state. Whatever cannot be read is copied aside, untouched, before the
+ * first write can replace it; if that copy fails, writes wait until the user has the text
+ * as a file or has chosen to go on without it.
+ */
+export function makeGetStoredState(
+  storage: SafeStorage,
+  backing: KeyValueStorage,
+  onUnkeptUnreadable: UnkeptUnreadableHandler = offerUnreadableCopy,
+  now = Date.now,
+) {
   return async function getStoredState(): Promise<Partial<RootState> | undefined> {
     let raw: string | null;
     try {
@@ -143,24 +94,31 @@ export function makeGetStoredState(storage: SafeStorage, backing: KeyValueStorag
       notifyWithMessage(error, 'Load state error');
       return undefined;
     }
+    storage.noteStored(STORAGE_KEY, raw);
     const { state, unreadable } = parseSavedState(raw);
     if (unreadable && raw !== null && raw !== '') {
       try {
         await backing.setItem(`${UNREADABLE_KEY_PREFIX}${now()}`, raw);
       } catch (error) {
-        storage.blockWrites();
+        storage.holdWrites();
         notifyWithMessage(error, 'Keep unreadable state error');
+        const text = raw;
+        onUnkeptUnreadable(text, () => void storage.releaseWrites());
       }
     }
     return state;
   };
 }
 
+export interface PersistOptions extends SafeStorageOptions {
+  onUnkeptUnreadable?: UnkeptUnreadableHandler;
+}
+
 export function makePersistConfig(
   backing: KeyValueStorage = AsyncStorage,
-  writeDelayMs = 0,
+  { onUnkeptUnreadable, ...options }: PersistOptions = {},
 ): PersistConfig<RootState> & { storage: SafeStorage } {
-  const storage = createSafeStorage(backing, writeDelayMs);
+  const storage = createSafeStorage(backing, { events: saveProblemNotice, ...options });
   return {
     key: PERSIST_KEY,
     storage,
@@ -169,6 +127,7 @@ export function makePersistConfig(
     getStoredState: makeGetStoredState(
       storage,
       backing,
+      onUnkeptUnreadable,
     ) as PersistConfig<RootState>['getStoredState'],
   };
 }

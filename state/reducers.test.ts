@@ -1,3 +1,5 @@
+import { Alert } from 'react-native';
+
 import * as actions from './actions';
 import {
   ADD_ANSWER,
@@ -16,7 +18,6 @@ import { BALL_IMAGES, BG_IMAGES } from './images';
 import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
 import { findSetting, generateId, getRandomNumber } from './utils';
 import { deepFreeze } from '../test/deepFreeze';
-import { Alert } from 'react-native';
 
 jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 

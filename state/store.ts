@@ -2,6 +2,7 @@ import { AppState, Platform } from 'react-native';
 import { persistStore } from 'redux-persist';
 
 import { makeStore } from './makeStore';
+import { followOtherTabs } from './otherTabs';
 
 // A burst of changes (quick toggles, typing and saving) is saved as one write.
 const SAVE_WINDOW_MS = 100;
@@ -11,6 +12,8 @@ export const persistor = persistStore(store);
 
 // What waits in the save window is written before the app can be closed or killed.
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  // Another tab's saves are taken in before this tab writes again.
+  followOtherTabs(store);
   window.addEventListener('pagehide', () => void store.flushSavedState());
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') void store.flushSavedState();

@@ -1,13 +1,16 @@
 import { persistStore } from 'redux-persist';
 
-import { makeStore } from '../state/makeStore';
+import { MakeStoreOptions, makeStore } from '../state/makeStore';
 import { STORAGE_KEY } from '../state/persistence';
 import type { RootState } from '../state/rootReducer';
 import { MemoryStorage } from './memoryStorage';
 
 /** Makes a store over `storage` and resolves once the saved state is back in it. */
-export async function startApp(storage: MemoryStorage, { writeDelayMs = 0 } = {}) {
-  const store = makeStore(undefined, { storage, writeDelayMs });
+export async function startApp(
+  storage: MemoryStorage,
+  { writeDelayMs = 0, ...options }: Omit<MakeStoreOptions, 'storage'> = {},
+) {
+  const store = makeStore(undefined, { storage, writeDelayMs, ...options });
   let writesBeforeReload = 0;
   const persistor = persistStore(store);
   const countEarlyWrites = () => {

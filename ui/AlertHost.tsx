@@ -4,6 +4,13 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PressableButton } from './PressableButton';
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors, palette } from './colors';
 import {
+  asElement,
+  findScreenHeading,
+  focusElement,
+  focusablesIn,
+  neighboursInTabOrder,
+} from './screenFocus';
+import {
   AlertButton,
   PendingAlert,
   dismissAlert,
@@ -19,7 +26,80 @@ export function AlertHost() {
   return <AlertDialog key={current.id} alert={current} />;
 }
 
+/**
+ * While the dialog is open the rest of the page is inert (no focus, no clicks, hidden from
+ * assistive technology) and Tab cycles through the dialog's buttons. When it closes, the
+ * focus goes back to the control that opened it or, if that is gone (a removed row), to the
+ * control next to it, else to the title of the screen it was on.
+ */
+function useModalFocus(
+  dialogRef: React.RefObject<View | null>,
+  firstButtonRef: React.RefObject<View | null>,
+) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const dialog = asElement(dialogRef.current);
+    const opener = asElement(document.activeElement);
+    // If the opener goes with what the dialog did (a removed row), its neighbours take over.
+    const openerNeighbours = opener ? neighboursInTabOrder(opener, dialog) : [];
+    const openerAncestors: HTMLElement[] = [];
+    for (let at = opener?.parentElement ?? null; at; at = at.parentElement) {
+      openerAncestors.push(at);
+    }
+
+    // Everything beside the dialog's own branch, from the dialog up to the page's body.
+    const madeInert: HTMLElement[] = [];
+    for (let at = dialog; at && at.parentElement && at !== document.body; at = at.parentElement) {
+      for (const sibling of at.parentElement.children) {
+        if (sibling === at || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+        if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+        sibling.inert = true;
+        madeInert.push(sibling);
+      }
+    }
+
+    const first = asElement(firstButtonRef.current);
+    if (first) focusElement(first);
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || !dialog) return;
+      const inside = focusablesIn(dialog);
+      if (inside.length === 0) return;
+      const at = inside.indexOf(document.activeElement as HTMLElement);
+      let next: HTMLElement | null = null;
+      if (at === -1) next = event.shiftKey ? inside[inside.length - 1] : inside[0];
+      else if (event.shiftKey && at === 0) next = inside[inside.length - 1];
+      else if (!event.shiftKey && at === inside.length - 1) next = inside[0];
+      if (next) {
+        event.preventDefault();
+        focusElement(next);
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      for (const element of madeInert) element.inert = false;
+      // A dialog waiting in the queue takes the focus itself.
+      if (getPendingAlerts().length > 0) return;
+      if (opener && opener.isConnected && opener !== document.body) {
+        focusElement(opener);
+        return;
+      }
+      const neighbour = openerNeighbours.find((element) => element.isConnected);
+      if (neighbour) {
+        focusElement(neighbour);
+        return;
+      }
+      const stillThere = openerAncestors.find((element) => element.isConnected);
+      const heading = stillThere ? findScreenHeading(stillThere) : null;
+      if (heading) focusElement(heading);
+    };
+  }, [dialogRef, firstButtonRef]);
+}
+
 function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const dialogRef = useRef<View>(null);
   const firstButton = useRef<View>(null);
   const [closed, setClosed] = useState(false);
   const titleId = `alert-title-${alert.id}`;
@@ -32,10 +112,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
     button.onPress?.();
   };
 
-  useEffect(() => {
-    const node = firstButton.current as unknown as { focus?: () => void } | null;
-    node?.focus?.();
-  }, []);
+  useModalFocus(dialogRef, firstButton);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
@@ -55,6 +132,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   return (
     <View style={styles.backdrop}>
       <View
+        ref={dialogRef}
         accessible
         role="alertdialog"
         aria-modal

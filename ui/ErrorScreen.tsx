@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors } from './colors';
+import { PressableButton } from './PressableButton';
 import { moderateScale } from './scaling';
 import { strings } from './strings';
 
@@ -17,14 +18,13 @@ export function ErrorScreen({ onPressBack }: ErrorScreenProps) {
         {strings.errorScreen.title}
       </Text>
       <Text style={styles.message}>{strings.errorScreen.message}</Text>
-      <Pressable
-        accessibilityRole="button"
+      <PressableButton
         accessibilityLabel={strings.errorScreen.backButton}
         onPress={onPressBack}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
       >
         <Text style={styles.buttonText}>{strings.errorScreen.backButton.toUpperCase()}</Text>
-      </Pressable>
+      </PressableButton>
     </View>
   );
 }
@@ -57,9 +57,6 @@ const styles = StyleSheet.create({
     borderColor: colors.buttonBorder,
     borderRadius: moderateScale({ size: 8, factor: 0.2 }),
     backgroundColor: colors.buttonBackground,
-  },
-  pressed: {
-    opacity: 0.7,
   },
   buttonText: {
     color: colors.buttonText,

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 
 export interface FadeInViewProps extends ViewProps {
   durationMs: number;
@@ -7,13 +7,16 @@ export interface FadeInViewProps extends ViewProps {
 }
 
 /**
- * A view that fades in when it appears. Phones use Animated on the native driver; the web
- * form (FadeInView.web.tsx) lets the browser animate it, behind the same name.
+ * A view that fades in when it appears: on the web one browser animation on the element when
+ * it is attached; phones use Animated on the native driver (FadeInView.native.tsx).
  */
-export function FadeInView({ durationMs, style, ...rest }: FadeInViewProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: true }).start();
-  }, [opacity, durationMs]);
-  return <Animated.View {...rest} style={[style, { opacity }]} />;
+export function FadeInView({ durationMs, ...rest }: FadeInViewProps) {
+  const fadeIn = useCallback(
+    (node: unknown) => {
+      if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+      node.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: durationMs, easing: 'ease' });
+    },
+    [durationMs],
+  );
+  return <View {...rest} ref={fadeIn} />;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { MAIN_TEXT_COLOR } from './colors';
 
 interface LoadingIndicatorProps {

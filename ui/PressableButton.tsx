@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { currentOnWeb } from './currentOnWeb';
+import { useAccessibilityHint } from './useAccessibilityHint';
 import { palette } from './colors';
 
 /** How a button answers a press: it dims, it darkens over a black underlay, or not at all. */
@@ -37,9 +38,12 @@ export function PressableButton({
   current,
   accessibilityRole = 'button',
   accessibilityState,
+  accessibilityHint,
   children,
   ...rest
 }: PressableButtonProps) {
+  // Phones read the hint; the web tells it as the button's description.
+  const { hintProps, hintElement } = useAccessibilityHint(accessibilityHint);
   const state =
     current === undefined ? accessibilityState : { ...accessibilityState, selected: current };
   const pressedStyle = ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => {
@@ -52,11 +56,22 @@ export function PressableButton({
       accessibilityState={state}
       {...currentOnWeb(current ?? false)}
       {...rest}
+      {...hintProps}
       style={pressedStyle}
     >
-      {feedback === 'highlight'
-        ? ({ pressed }) => <View style={pressed && styles.highlighted}>{children}</View>
-        : children}
+      {feedback === 'highlight' ? (
+        ({ pressed }) => (
+          <View style={pressed && styles.highlighted}>
+            {children}
+            {hintElement}
+          </View>
+        )
+      ) : (
+        <>
+          {children}
+          {hintElement}
+        </>
+      )}
     </Pressable>
   );
 }

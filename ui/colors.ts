@@ -25,7 +25,10 @@ export const palette = {
   /** The welcome tour's pages and the title bar of each theme card. */
   welcomeBackground: '#001D39',
   welcomeText: '#FCFCFD',
-  welcomeAccent: '#0079F1',
+  // The tour's blue, #0079F1, a little lighter as text on the page (4.5:1) and a little
+  // darker under the light title of its button (4.5:1).
+  welcomeAccent: '#1484F2',
+  welcomeButton: '#0072E4',
   /** The shade over a theme card's picture. */
   themeCardShade: 'rgba(0, 0, 0, 0.4)',
   /** The boxed field of the new category: its box, its text and its default surface. */
@@ -39,7 +42,11 @@ export const palette = {
   switchTrackOn: '#08cdff',
   switchTrackOff: '#007491',
   dialogBackdrop: 'rgba(0, 0, 0, 0.6)',
-  dialogButton: '#1B77FF',
+  // The app's blue, #1B77FF, a little darker so white text on it reaches 4.5:1.
+  dialogButton: '#1A70F1',
+  /** The keyboard focus ring (web): a white ring outside a dark band. */
+  focusRing: '#FFFFFF',
+  focusRingBand: '#0C0812',
   /** The line under the web's screen headers. */
   headerRule: 'rgba(255, 255, 255, 0.12)',
 } as const;

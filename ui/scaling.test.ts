@@ -141,19 +141,30 @@ describe('sizes for a window', () => {
 });
 
 describe('start of the unit', () => {
+  // A locked phone takes the portrait window (shorter side as width) whatever way it was held.
   it.each([
-    [680, 680, false],
-    [679, 1000, true],
-    [1000, 679, true],
-    [360, 640, true],
-    [768, 1024, false],
-  ])('a %d × %d window: locked %s', (width, height, locked) => {
+    [680, 680, false, 680, 680],
+    [679, 1000, true, 679, 1000],
+    [1000, 679, true, 679, 1000],
+    [360, 640, true, 360, 640],
+    [800, 360, true, 360, 800],
+    [768, 1024, false, 768, 1024],
+    [1024, 768, false, 1024, 768],
+  ])('a %d × %d window: locked %s, drawn as %d × %d', (width, height, locked, drawnW, drawnH) => {
     const { unit, lockAsync, listeners } = startOn(width, height);
     expect(unit.lockOrientantion).toBe(locked);
     expect(lockAsync).toHaveBeenCalledTimes(locked ? 1 : 0);
     expect(listeners).toHaveLength(locked ? 0 : 1);
-    expect(unit.windowWidht).toBe(width);
-    expect(unit.windowHeight).toBe(height);
+    expect([unit.windowWidht, unit.windowHeight]).toEqual([drawnW, drawnH]);
+  });
+
+  it('a phone started sideways gets the sizes of one started upright', () => {
+    const sizes = ({ unit }: { unit: ScalingModule }) => [
+      unit.moderateScale({ size: 350 }),
+      unit.verticalScale({ size: 20 }),
+      unit.orientationBasedScale({ size: 35, sizeLandscape: 30, factorLandscape: 0.1 }),
+    ];
+    expect(sizes(startOn(800, 360))).toEqual(sizes(startOn(360, 800)));
   });
 
   it('an unlocked window follows turns, and the defaults are read at call time', () => {

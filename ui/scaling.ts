@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { lockPortrait } from './lockPortrait';
 
@@ -13,9 +13,18 @@ const startWindow = Dimensions.get('window');
 export const lockOrientantion: boolean =
   startWindow.width < LOCK_THRESHOLD || startWindow.height < LOCK_THRESHOLD;
 
+// A phone that is held in portrait draws in portrait from the start, even when it was held
+// sideways as the app opened: the lock turns the window, and no change event follows that
+// this unit listens to. A browser cannot be held, so it keeps the window it has.
+const heldInPortrait = lockOrientantion && Platform.OS !== 'web';
+
 // Live bindings: importers always read the current window.
-export let windowWidht: number = startWindow.width;
-export let windowHeight: number = startWindow.height;
+export let windowWidht: number = heldInPortrait
+  ? Math.min(startWindow.width, startWindow.height)
+  : startWindow.width;
+export let windowHeight: number = heldInPortrait
+  ? Math.max(startWindow.width, startWindow.height)
+  : startWindow.height;
 
 type DimensionsListener = (window: { width: number; height: number }) => void;
 const dimensionListeners = new Set<DimensionsListener>();

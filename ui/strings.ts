@@ -89,6 +89,16 @@ export const strings = {
     linkCopied: 'Link copied',
     linkNotCopied: "Couldn't copy the link",
     pictureSaved: 'Picture saved to your downloads',
+    saveFailed: "Your changes can't be saved on this device right now",
+    saveFailedDismiss: 'OK',
+    saveProblemOptions: 'OPTIONS',
+  },
+  unreadableData: {
+    title: "Some saved data can't be read",
+    message:
+      "There is no room to keep it aside on this device. Keep a copy of it as a file, or go on without it. Until then, your changes can't be saved.",
+    keepCopyButton: 'Keep a copy',
+    goOnButton: 'Go on without it',
   },
   errorScreen: {
     title: 'Something went wrong',

@@ -2,7 +2,10 @@ import React, { memo } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { Answer, Category } from '../../state/types';
+import { FOCUS_RING_INSIDE } from '../../ui/globalWebStyles';
+import { isReduceMotionOn } from '../../ui/reducedMotion';
 import { moderateScale } from '../../ui/scaling';
+import { keepFocusAfterRemoval } from '../../ui/screenFocus';
 import { showAlert } from '../../ui/showAlert';
 import { strings } from '../../ui/strings';
 import { AddNewAnswerItem } from './AddNewAnswerItem';
@@ -16,6 +19,9 @@ const TOGGLE_ANIMATION = {
   update: { type: 'linear' as const },
   delete: { type: 'linear' as const, property: 'opacity' as const },
 };
+
+// Each row clips what lies outside it, so its controls draw their focus ring inside.
+const clipsFocusRing = { dataSet: FOCUS_RING_INSIDE } as object;
 
 /** What every row of a category reports to the screen. */
 export interface CategoryRowActions {
@@ -56,7 +62,7 @@ export const CategoryItem = memo(function CategoryItem({
   const onPressCategoryName = () => actions.onPressCategory(item.id);
 
   const onPressButtonArrow = () => {
-    LayoutAnimation.configureNext(TOGGLE_ANIMATION);
+    if (!isReduceMotionOn()) LayoutAnimation.configureNext(TOGGLE_ANIMATION);
     actions.setOpened(rowKey, (opened) => !opened);
   };
 
@@ -76,6 +82,7 @@ export const CategoryItem = memo(function CategoryItem({
       ]);
       return;
     }
+    keepFocusAfterRemoval();
     actions.onRemoveCategory(rowKey);
   };
 
@@ -93,7 +100,11 @@ export const CategoryItem = memo(function CategoryItem({
 
   // Without answers the box is grey-bordered and always open; its field row closes it.
   const boxStyle = categoryHasAnswers ? !isOpened && styles.end : styles.emptyTop;
-  return <View style={[styles.sides, boxStyle]}>{header}</View>;
+  return (
+    <View {...clipsFocusRing} style={[styles.sides, boxStyle]}>
+      {header}
+    </View>
+  );
 });
 
 interface CategoryAnswerRowProps {
@@ -127,11 +138,12 @@ export const CategoryAnswerRow = memo(function CategoryAnswerRow({
       );
       return;
     }
+    keepFocusAfterRemoval();
     actions.onRemoveAnswer(categoryId, index);
   };
 
   return (
-    <View style={[styles.sides, styles.content, isFirst && styles.contentTop]}>
+    <View {...clipsFocusRing} style={[styles.sides, styles.content, isFirst && styles.contentTop]}>
       <AnswerItem item={answer} index={answerIndex} onRemoveItem={onPressRemoveAnswerItem} />
     </View>
   );
@@ -160,6 +172,7 @@ export const CategoryAnswerFieldRow = memo(function CategoryAnswerFieldRow({
   };
   return (
     <View
+      {...clipsFocusRing}
       style={[
         styles.sides,
         styles.content,

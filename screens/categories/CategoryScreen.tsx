@@ -6,9 +6,9 @@ import {
   Platform,
   StyleSheet,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import {
   addAnswerToCategory,
@@ -19,17 +19,22 @@ import {
   restoreCategory,
   selectCategory,
 } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
-import type { RootState } from '../../state/rootReducer';
 import type { AnswersState, CategoriesState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { usePushedScreenFocus } from '../../ui/screenFocus';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
-import { buildCategoryRows, categoryRowKeys, type CategoryListRow } from './categoryRows';
+import {
+  LIST_END_ROW,
+  buildCategoryRows,
+  categoryRowKeys,
+  type CategoryListRow,
+} from './categoryRows';
 import {
   CategoryAnswerFieldRow,
   CategoryAnswerRow,
@@ -72,10 +77,18 @@ export function CategoryScreen({
 }: CategoryScreenProps) {
   const { categoryList, selectedCategoryId } = categories;
   const { height } = useWindowDimensions();
+  const rootRef = useRef<View>(null);
+  usePushedScreenFocus(rootRef);
   const { isOpened, setOpened, draftOf, setDraft } = useOpenedCategories();
   const rowKeys = useMemo(() => categoryRowKeys(categoryList), [categoryList]);
+  // The list keeps drawing up to the row it drew last when rows are added, until its next
+  // pass: without the empty row at the end, an answer added to the last category would
+  // push that category's field out of the drawn rows for a moment, and take its focus.
   const rows = useMemo(
-    () => buildCategoryRows(categoryList, answers, selectedCategoryId, rowKeys, isOpened),
+    () => [
+      ...buildCategoryRows(categoryList, answers, selectedCategoryId, rowKeys, isOpened),
+      LIST_END_ROW,
+    ],
     [categoryList, answers, selectedCategoryId, rowKeys, isOpened],
   );
 
@@ -163,6 +176,8 @@ export function CategoryScreen({
               actions={actions}
             />
           );
+        case 'end':
+          return null;
       }
     },
     [actions],
@@ -175,18 +190,20 @@ export function CategoryScreen({
         style={styles.keyboardArea}
         behavior={Platform.OS === 'android' ? 'padding' : undefined}
       >
-        <FlatList
-          style={styles.scroll}
-          contentContainerStyle={styles.list}
-          data={rows}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-          ListFooterComponent={footer}
-          initialNumToRender={Math.ceil(height / SHORTEST_ROW)}
-          windowSize={WINDOWS_DRAWN}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        />
+        <View ref={rootRef} style={styles.scroll}>
+          <FlatList
+            style={styles.scroll}
+            contentContainerStyle={styles.list}
+            data={rows}
+            keyExtractor={keyExtractor}
+            renderItem={renderItem}
+            ListFooterComponent={footer}
+            initialNumToRender={Math.ceil(height / SHORTEST_ROW)}
+            windowSize={WINDOWS_DRAWN}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+          />
+        </View>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
@@ -197,7 +214,7 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   const goHome = useCallback(() => navigateToRoute(navigation, 'Home'), [navigation]);
   const offerUndo = useRemovalUndo();

@@ -29,6 +29,9 @@ const styles = StyleSheet.create({
   button: {
     paddingHorizontal: moderateScale({ size: 8, factor: 0.1 }),
     alignSelf: 'stretch',
+    // Easy to hit even in the thin underlined field.
+    minWidth: 24,
+    minHeight: 24,
     justifyContent: 'center',
   },
 });

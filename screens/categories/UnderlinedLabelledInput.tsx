@@ -142,5 +142,6 @@ const styles = StyleSheet.create({
   clear: {
     position: 'absolute',
     right: 0,
+    justifyContent: 'center',
   },
 });

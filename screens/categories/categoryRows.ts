@@ -49,7 +49,16 @@ export interface AnswerFieldRow {
   categoryHasAnswers: boolean;
 }
 
-export type CategoryListRow = CategoryHeaderRow | AnswerRow | AnswerFieldRow;
+/** An empty last row; see the screen. */
+export interface ListEndRow {
+  kind: 'end';
+  key: string;
+}
+
+export type CategoryListRow = CategoryHeaderRow | AnswerRow | AnswerFieldRow | ListEndRow;
+
+// Its key cannot clash: every other key starts with a letter and a length.
+export const LIST_END_ROW: ListEndRow = { kind: 'end', key: 'end' };
 
 /**
  * The categories screen as one flat list of rows, so that only the rows near the window

@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { AccessibilityInfo, Vibration } from 'react-native';
+import { AccessibilityInfo, Animated, Vibration } from 'react-native';
 
 import { BallComponent, BallProps } from './Ball';
 import { getAnswerNumber } from './useBallDraw';
 import { subscribeToShake } from '../../services/shakeDetector';
 import { Answer } from '../../state/types';
-import { getRandomNumber } from '../../state/utils';
 import { DRAW_MS, ENTRANCE_SETTLE_MS, SPIN_END_MS, SPIN_MS, VIBRATION_MS } from '../../ui/timings';
+import { itOn } from '../../test/platform';
 
 // The jest native-animation stub ends every animation at once; the JS driver keeps real timing.
-jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
-  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
-  const helper = actual.default ?? actual;
-  helper.shouldUseNativeDriver = () => false;
-  return actual;
-});
+const timing = Animated.timing;
+jest
+  .spyOn(Animated, 'timing')
+  .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 
 jest.mock('../../services/shakeDetector', () => ({
   subscribeToShake: jest.fn(),
@@ -42,7 +40,7 @@ function props(overrides: Partial<BallProps> = {}): BallProps {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const press = () => fireEvent.press(screen.getByRole('button', { name: 'Pondorb Image' }));
+const press = () => fireEvent.press(screen.getByRole('button', { name: /Pondorb Image/ }));
 /** Draws accepted so far: every accepted draw in front vibrates once. */
 const draws = () => vibrate.mock.calls.length;
 
@@ -191,7 +189,7 @@ describe('the text on the ball', () => {
   });
 });
 
-it('speaks every drawn answer on iOS, a repeat too, and never the reset text', () => {
+itOn('ios')('speaks every drawn answer on iOS, a repeat too, and never the reset text', () => {
   const announce = jest
     .spyOn(AccessibilityInfo, 'announceForAccessibility')
     .mockImplementation(() => {});
@@ -205,6 +203,21 @@ it('speaks every drawn answer on iOS, a repeat too, and never the reset text', (
     view.rerender(<BallComponent {...props({ answers: [{ text: 'Soup' }] })} />);
     expect(screen.getByText(INITIAL)).toBeTruthy();
     expect(announce.mock.calls).toEqual([['Yes!'], ['Yes!']]);
+  } finally {
+    announce.mockRestore();
+  }
+});
+
+itOn('android')('leaves the drawn answer to the live region on Android, unspoken', () => {
+  const announce = jest
+    .spyOn(AccessibilityInfo, 'announceForAccessibility')
+    .mockImplementation(() => {});
+  try {
+    render(<BallComponent {...props()} />);
+    press();
+    advance(DRAW_MS + 300);
+    expect(screen.getByText('YES!').props.accessibilityLiveRegion).toBe('polite');
+    expect(announce).not.toHaveBeenCalled();
   } finally {
     announce.mockRestore();
   }
@@ -242,17 +255,6 @@ describe('the shake subscription', () => {
 describe('the random choice', () => {
   let random: jest.SpyInstance;
   afterEach(() => random?.mockRestore());
-
-  it.each([
-    [0, 5, 0, 0],
-    [0.999999, 5, 0, 5],
-    [0, 9, 3, 3],
-    [0.999999, 9, 3, 9],
-    [0.5, 0, 0, 0],
-  ])('with r = %d getRandomNumber(%d, %d) is %d', (r, max, min, expected) => {
-    random = jest.spyOn(Math, 'random').mockReturnValue(r);
-    expect(getRandomNumber(max, min)).toBe(expected);
-  });
 
   it('gives every answer the same chance (chi-square over seeded draws)', () => {
     // mulberry32: a small seeded generator standing in for Math.random

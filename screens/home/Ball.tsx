@@ -5,10 +5,14 @@ import { BallMotionImage, BallMotionText, BallMotionView } from './ballMotion';
 import { BallDrawInputs, useBallDraw } from './useBallDraw';
 import { IMAGES } from '../../state/images';
 import { ImageRef } from '../../state/types';
+import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
 import { moderateScale, orientationBasedScale } from '../../ui/scaling';
+import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { useBenchRenderCount } from '../../ui/useBenchRenderCount';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+
+export const BALL_LABEL = 'Pondorb Image, press for an answer';
 
 export interface BallProps extends BallDrawInputs {
   textColor: string;
@@ -26,6 +30,7 @@ export function BallComponent(props: BallProps) {
   const { text, motion, onPressBall } = useBallDraw(props);
 
   const shownText = useMemo(() => text.toUpperCase(), [text]);
+  const { hintProps, hintElement } = useAccessibilityHint('Answers to your question after pressed');
 
   const maxWidth = orientationBasedScale({
     size: 350,
@@ -47,8 +52,9 @@ export function BallComponent(props: BallProps) {
           onPress={onPressBall}
           accessible
           accessibilityRole="button"
-          accessibilityLabel="Pondorb Image"
-          accessibilityHint="Answers to your question after pressed"
+          // Starts with the text on the ball, then says what a press does.
+          accessibilityLabel={nameStartingWithText(text, BALL_LABEL)}
+          {...hintProps}
           style={styles.ballContainer}
         >
           <Image
@@ -71,6 +77,7 @@ export function BallComponent(props: BallProps) {
             resizeMode="contain"
             style={styles.lightSpot}
           />
+          {hintElement}
         </Pressable>
       </BallMotionView>
     </BallMotionView>

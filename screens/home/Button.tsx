@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { PRESSED_OPACITY, PressableButton } from '../../ui/PressableButton';
+import { nameStartingWithText } from '../../ui/accessibleName';
 
 export interface ButtonProps {
   title: string;
@@ -32,7 +33,7 @@ export function Button({
         onPress={onPress}
         activeOpacity={activeOpacity}
         accessible
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={nameStartingWithText(title, accessibilityLabel)}
         accessibilityHint={accessibilityHint}
       >
         <View style={buttonStyles}>

@@ -3,6 +3,7 @@ import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { MainScreenIcon, MainScreenIconName } from './MainScreenIcon';
 import { GlowingPill } from '../../ui/GlowingPill';
+import { nameStartingWithText } from '../../ui/accessibleName';
 import { colors } from '../../ui/colors';
 import {
   moderateScale,
@@ -62,7 +63,7 @@ export function ButtonWithGlowComponent({
       <GlowingPill
         onPress={onPress}
         accessible
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={nameStartingWithText(title, accessibilityLabel)}
         accessibilityHint={accessibilityHint}
         style={styles.button}
       >

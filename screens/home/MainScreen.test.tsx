@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import {
   findTheme,
@@ -9,6 +9,7 @@ import {
   getCategoryName,
   MainScreenConnected,
 } from './MainScreen';
+import { AppStore, GooglePlayStore } from '../../services/config';
 import { shareScreen } from '../../services/share';
 import { selectCategory, userWelcomed } from '../../state/actions';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
@@ -93,10 +94,28 @@ describe('the main screen', () => {
     expect(screen.getByText('CATEGORY UNKNOWN')).toBeTruthy();
   });
 
+  it('names each control by the text it shows first, the category button with the category', async () => {
+    const { store } = renderHome();
+    await screen.findByText('SHOULD I...?');
+    const names = () =>
+      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names()).toEqual([
+      'Themes, Get new Theme',
+      'Go to settings',
+      'Should I...?, Choose category',
+      'Ask question and shake, Pondorb Image, press for an answer',
+      undefined, // "Share Answer" is named by its text
+    ]);
+    act(() => {
+      store.dispatch(selectCategory('food'));
+    });
+    expect(screen.getByRole('button', { name: 'What to eat?, Choose category' })).toBeTruthy();
+  });
+
   it('shows only the loading indicator, and no ball, for an empty theme list', () => {
     renderHome(undefined, { themes: { themesToShow: [], selectedThemeId: DEFAULT_THEME_ID } });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByLabelText('Pondorb Image')).toBeNull();
+    expect(screen.queryByLabelText(/Pondorb Image/)).toBeNull();
   });
 
   it.each([
@@ -105,11 +124,11 @@ describe('the main screen', () => {
     ['Choose category', 'Categories'],
   ])('"%s" opens the %s screen', async (label, route) => {
     renderHome();
-    fireEvent.press(await screen.findByLabelText(label));
+    fireEvent.press(await screen.findByLabelText(new RegExp(label)));
     expect(await screen.findByText(`${route} screen`)).toBeTruthy();
   });
 
-  it('"Share Answer" shares the screen with the fixed texts and the store link as fallback', async () => {
+  it(`"Share Answer" shares the screen with the fixed texts and the store link as fallback (${Platform.OS})`, async () => {
     renderHome();
     fireEvent.press(await screen.findByText('SHARE ANSWER'));
     expect(shareScreen).toHaveBeenCalledWith(
@@ -118,7 +137,8 @@ describe('the main screen', () => {
         title: 'I have message for you...',
         message: 'I have message for you...',
         subject: 'This is decision made by my Pondorb App https://pondorb.example.com/',
-        uri: 'https://apps.apple.com/us/app/id1234567890',
+        // The store of the platform the tests run as.
+        uri: Platform.OS === 'android' ? GooglePlayStore : AppStore,
       },
     );
   });

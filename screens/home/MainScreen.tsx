@@ -27,6 +27,8 @@ import type {
 } from '../../state/types';
 import { findSetting } from '../../state/utils';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { StatusBarArea } from '../../ui/StatusBarArea';
+import { useMainScreenFocus } from '../../ui/screenFocus';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
@@ -70,6 +72,7 @@ export interface MainScreenProps {
 
 export function MainScreen({ themes, settings, categories, answers, navigation }: MainScreenProps) {
   const captureTarget = useRef<View>(null);
+  useMainScreenFocus(captureTarget);
 
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {
@@ -94,36 +97,40 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const canShake = findSetting(settings, 'shaking');
   const noRepeats = findSetting(settings, 'noRepeats');
 
+  // The status-bar strip lies outside the captured view: a shared picture shows no bar.
   return (
-    <View ref={captureTarget} collapsable={false} style={styles.root}>
-      <ImageBackground
-        source={imageSource(backgroundImage, FALLBACK_BACKGROUND)}
-        resizeMode="cover"
-        style={styles.background}
-        imageStyle={styles.backgroundImage}
-      >
-        <StyledStatusBar />
-        <SafeAreaView style={styles.safeArea}>
-          <View style={styles.content}>
-            <TopButtonsBar navigation={navigation} />
-            <View style={styles.categoryAndBallContainer}>
-              <CategoryButton navigation={navigation} categoryName={categoryName} />
-              <Ball
-                textColor={textColor}
-                answers={ballAnswers}
-                isFocused={navigation.isFocused}
-                ballImage={ballImage}
-                canVibrate={canVibrate}
-                canShake={canShake}
-                noRepeats={noRepeats}
-                categoryId={categories.selectedCategoryId}
-              />
+    <>
+      <View ref={captureTarget} collapsable={false} style={styles.root}>
+        <ImageBackground
+          source={imageSource(backgroundImage, FALLBACK_BACKGROUND)}
+          resizeMode="cover"
+          style={styles.background}
+          imageStyle={styles.backgroundImage}
+        >
+          <StyledStatusBar />
+          <SafeAreaView style={styles.safeArea}>
+            <View style={styles.content}>
+              <TopButtonsBar navigation={navigation} />
+              <View style={styles.categoryAndBallContainer}>
+                <CategoryButton navigation={navigation} categoryName={categoryName} />
+                <Ball
+                  textColor={textColor}
+                  answers={ballAnswers}
+                  isFocused={navigation.isFocused}
+                  ballImage={ballImage}
+                  canVibrate={canVibrate}
+                  canShake={canShake}
+                  noRepeats={noRepeats}
+                  categoryId={categories.selectedCategoryId}
+                />
+              </View>
+              <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
             </View>
-            <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
-          </View>
-        </SafeAreaView>
-      </ImageBackground>
-    </View>
+          </SafeAreaView>
+        </ImageBackground>
+      </View>
+      <StatusBarArea />
+    </>
   );
 }
 

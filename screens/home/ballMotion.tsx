@@ -1,12 +1,22 @@
-import React from 'react';
-import { Animated, ImageProps, StyleProp, TextProps, ViewProps, ViewStyle } from 'react-native';
+import React, { useCallback } from 'react';
+import {
+  Image,
+  ImageProps,
+  StyleProp,
+  Text,
+  TextProps,
+  View,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 
 import { DRAW_STAGGER_MS, LIGHT_SPOT_FADE_MS, SPIN_MS, TEXT_FADE_MS } from '../../ui/timings';
 
 /**
- * How the ball moves, apart from what it draws. Phones run React Native's Animated (the turn
- * and fades on the native driver); the web form beside this file (ballMotion.web.tsx) runs
- * the same motions through the browser's own animations, behind the same names.
+ * How the ball moves, apart from what it draws. The web runs the browser's own animations on
+ * the ball's elements (the turn and the fades off the main thread), so the web bundle carries
+ * no animation library; phones run React Native's Animated (ballMotion.native.tsx), behind
+ * the same names.
  */
 export interface BallMotion {
   /** The text fades out, the light spot grows and the ball turns once, staggered. */
@@ -21,109 +31,145 @@ export interface BallMotion {
   enter(): void;
 }
 
-interface BallAnimationValues {
-  ballFallAnimation: Animated.Value;
-  ballRotateAnimation: Animated.Value;
-  textAnimation: Animated.Value;
-  lightSpotAnimation: Animated.Value;
+/** The parts of the ball that move. */
+export type BallPart = 'offset' | 'rotation' | 'text' | 'spot';
+
+/** Animated.timing's default curve, so the web moves as the phones do. */
+const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+const SPOT_HIDDEN = { opacity: 0, transform: 'scale(0)' };
+const SPOT_SHOWN = { opacity: 0.5, transform: 'scale(1)' };
+
+/**
+ * The entrance spring (tension 40, friction 2, as on phones) sampled once per frame until it
+ * rests: how far up the ball has come at each frame, overshoot included.
+ */
+export function entranceSpringFrames(frameMs = 1000 / 60): number[] {
+  // React Native's conversion of tension and friction to stiffness and damping.
+  const stiffness = (40 - 30) * 3.62 + 194;
+  const damping = (2 - 8) * 3 + 25;
+  const steps = 8;
+  const dt = frameMs / 1000 / steps;
+  let x = 0;
+  let v = 0;
+  const frames = [0];
+  for (let frame = 0; frame < 600; frame += 1) {
+    for (let i = 0; i < steps; i += 1) {
+      v += (-stiffness * (x - 1) - damping * v) * dt;
+      x += v * dt;
+    }
+    frames.push(x);
+    if (Math.abs(x - 1) < 0.001 && Math.abs(v) < 0.001) break;
+  }
+  frames[frames.length - 1] = 1;
+  return frames;
 }
 
-const timing = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: true });
-
-export const hideTextAnimation = (value: Animated.Value) => timing(value, 1, TEXT_FADE_MS);
-export const showTextAnimation = (value: Animated.Value) => timing(value, 0, TEXT_FADE_MS);
-export const showLightSpotAnimation = (value: Animated.Value) =>
-  timing(value, 1, LIGHT_SPOT_FADE_MS);
-export const hideLightSpotAnimation = (value: Animated.Value) =>
-  timing(value, 0, LIGHT_SPOT_FADE_MS);
-export const rotateBallAnimation = (value: Animated.Value) => timing(value, 1, SPIN_MS);
-
-// Unclamped on purpose: the entrance spring overshoots past 1 and carries the ball above its place.
-const linear = <T extends number | string>(value: Animated.Value, from: T, to: T) =>
-  value.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
-
-export const getTextInterpolation = (value: Animated.Value) => linear(value, 1, 0);
-export const getRotateBallInterpolation = (value: Animated.Value) =>
-  linear(value, '0deg', '360deg');
-export const getFallBallInterpolation = (value: Animated.Value) => linear(value, '100%', '0%');
-export const getSpotLightOpacityInterpolation = (value: Animated.Value) => linear(value, 0, 0.5);
-export const getSpotLightScaleInterpolation = (value: Animated.Value) => linear(value, 0, 1);
-
-type PhoneBallMotion = BallMotion & {
-  styles: Record<'offset' | 'rotation' | 'text' | 'spot', object>;
+type WebBallMotion = BallMotion & {
+  bind(part: BallPart, node: HTMLElement | null): void;
 };
 
 export function createBallMotion(): BallMotion {
-  const values: BallAnimationValues = {
-    ballFallAnimation: new Animated.Value(0),
-    ballRotateAnimation: new Animated.Value(0),
-    textAnimation: new Animated.Value(0),
-    lightSpotAnimation: new Animated.Value(0),
-  };
-  const { ballFallAnimation, ballRotateAnimation, textAnimation, lightSpotAnimation } = values;
+  const nodes: Partial<Record<BallPart, HTMLElement>> = {};
+  const running: Partial<Record<BallPart, Animation>> = {};
 
-  function resetAnimation(value: Animated.Value) {
-    value.setValue(0);
-    value.stopAnimation();
+  /** One animation per part at a time; a new one replaces the last. */
+  function play(
+    part: BallPart,
+    keyframes: Keyframe[],
+    options: KeyframeAnimationOptions,
+  ): Promise<boolean> {
+    running[part]?.cancel();
+    const node = nodes[part];
+    if (!node || typeof node.animate !== 'function') return Promise.resolve(true);
+    // Held before a delayed start too, so a staggered part never shows its resting state first.
+    const animation = node.animate(keyframes, {
+      fill: 'both',
+      easing: EASE_IN_OUT,
+      ...options,
+    });
+    running[part] = animation;
+    return animation.finished.then(
+      () => true,
+      () => false,
+    );
   }
 
-  // The two ball bundles sit on nested views: the turn runs on the native driver, while the
-  // percentage offset of the entrance can only be driven from JavaScript.
-  const styles = {
-    offset: { top: getFallBallInterpolation(ballFallAnimation) },
-    rotation: { transform: [{ rotate: getRotateBallInterpolation(ballRotateAnimation) }] },
-    text: { opacity: getTextInterpolation(textAnimation) },
-    spot: {
-      opacity: getSpotLightOpacityInterpolation(lightSpotAnimation),
-      transform: [{ scale: getSpotLightScaleInterpolation(lightSpotAnimation) }],
-    },
-  };
+  function stop(part: BallPart) {
+    running[part]?.cancel();
+    delete running[part];
+  }
 
-  const motion: PhoneBallMotion = {
-    styles,
+  const motion: WebBallMotion = {
+    bind(part, node) {
+      if (node) nodes[part] = node;
+      else delete nodes[part];
+    },
     spin(onEnd) {
-      Animated.stagger(DRAW_STAGGER_MS, [
-        hideTextAnimation(textAnimation),
-        showLightSpotAnimation(lightSpotAnimation),
-        rotateBallAnimation(ballRotateAnimation),
-      ]).start(({ finished }) => onEnd(finished));
+      void Promise.all([
+        play('text', [{ opacity: 1 }, { opacity: 0 }], { duration: TEXT_FADE_MS }),
+        play('spot', [SPOT_HIDDEN, SPOT_SHOWN], {
+          duration: LIGHT_SPOT_FADE_MS,
+          delay: DRAW_STAGGER_MS,
+        }),
+        play('rotation', [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+          duration: SPIN_MS,
+          delay: 2 * DRAW_STAGGER_MS,
+        }),
+      ]).then((ends) => onEnd(ends.every(Boolean)));
     },
     reveal(onEnd) {
-      Animated.stagger(DRAW_STAGGER_MS, [
-        hideLightSpotAnimation(lightSpotAnimation),
-        showTextAnimation(textAnimation),
-      ]).start(() => onEnd());
+      void Promise.all([
+        play('spot', [SPOT_SHOWN, SPOT_HIDDEN], { duration: LIGHT_SPOT_FADE_MS }),
+        play('text', [{ opacity: 0 }, { opacity: 1 }], {
+          duration: TEXT_FADE_MS,
+          delay: DRAW_STAGGER_MS,
+        }),
+      ]).then(() => onEnd());
     },
     resetTurn() {
-      resetAnimation(ballRotateAnimation);
+      stop('rotation');
     },
     resetAll() {
-      resetAnimation(ballRotateAnimation);
-      resetAnimation(lightSpotAnimation);
-      resetAnimation(textAnimation);
+      stop('rotation');
+      stop('spot');
+      stop('text');
     },
     enter() {
-      Animated.spring(ballFallAnimation, {
-        toValue: 1,
-        friction: 2,
-        tension: 40,
-        useNativeDriver: false,
-      }).start();
+      const frames = entranceSpringFrames();
+      void play(
+        'offset',
+        frames.map((x) => ({ top: `${(1 - x) * 100}%` })),
+        { duration: ((frames.length - 1) * 1000) / 60, easing: 'linear' },
+      );
     },
   };
   return motion;
 }
-
-/** The parts of the ball that move. */
-export type BallPart = 'offset' | 'rotation' | 'text' | 'spot';
 
 interface PartProps {
   motion: BallMotion;
   part: BallPart;
 }
 
-const partStyle = (motion: BallMotion, part: BallPart) => (motion as PhoneBallMotion).styles[part];
+// Where each part rests before any animation has run (the ball waits below for its entrance).
+const REST: Record<BallPart, object | null> = {
+  offset: { top: '100%' },
+  rotation: null,
+  text: null,
+  spot: SPOT_HIDDEN,
+};
+
+function usePartRef(motion: BallMotion, part: BallPart) {
+  return useCallback(
+    (node: unknown) =>
+      (motion as WebBallMotion).bind(
+        part,
+        typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null,
+      ),
+    [motion, part],
+  );
+}
 
 export function BallMotionView({
   motion,
@@ -131,13 +177,13 @@ export function BallMotionView({
   style,
   ...rest
 }: PartProps & ViewProps & { style?: StyleProp<ViewStyle> }) {
-  return <Animated.View {...rest} style={[style, partStyle(motion, part)]} />;
+  return <View {...rest} ref={usePartRef(motion, part)} style={[style, REST[part]]} />;
 }
 
 export function BallMotionText({ motion, part, style, ...rest }: PartProps & TextProps) {
-  return <Animated.Text {...rest} style={[style, partStyle(motion, part)]} />;
+  return <Text {...rest} ref={usePartRef(motion, part)} style={[style, REST[part]]} />;
 }
 
 export function BallMotionImage({ motion, part, style, ...rest }: PartProps & ImageProps) {
-  return <Animated.Image {...rest} style={[style, partStyle(motion, part)]} />;
+  return <Image {...rest} ref={usePartRef(motion, part)} style={[style, REST[part]]} />;
 }

@@ -17,7 +17,8 @@ export function CategoryBackupSection({
 }: CategoryBackupSectionProps) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.title}>
+      {/* A section of the screen, under the header's title. */}
+      <Text role="heading" aria-level={2} style={styles.title}>
         {strings.backup.sectionTitle}
       </Text>
       <ListItemWithIcon

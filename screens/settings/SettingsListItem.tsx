@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, palette } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
@@ -16,6 +16,9 @@ const THUMB_COLOR = palette.switchThumb;
 const TRACK_COLORS = { true: palette.switchTrackOn, false: palette.switchTrackOff };
 // The web's switch colours its thumb by state; phones take `thumbColor` for both.
 const WEB_ONLY_PROPS: Record<string, string> = { activeThumbColor: THUMB_COLOR };
+// The web's switch is 40 by 20 unless told: at least 24 high is easy to hit. Phones draw
+// their own, larger ones.
+const SWITCH_STYLE = Platform.OS === 'web' ? { height: 24 } : undefined;
 
 export function SettingsListItem({
   title,
@@ -34,7 +37,9 @@ export function SettingsListItem({
       <Text style={styles.title}>{title}</Text>
       <Switch
         value={switched}
+        style={SWITCH_STYLE}
         onValueChange={onSwitchHandler}
+        accessible
         accessibilityLabel={title}
         thumbColor={THUMB_COLOR}
         {...WEB_ONLY_PROPS}

@@ -8,6 +8,7 @@ import { rateApp } from '../../services/rateApp';
 import { shareAppLink } from '../../services/share';
 import { SettingsState } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { settingSwitch } from '../../test/settingSwitch';
 
 jest.mock('../../services/share', () => ({ shareAppLink: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../services/rateApp', () => ({ rateApp: jest.fn() }));
@@ -21,17 +22,21 @@ async function renderSettings(settings?: SettingsState) {
   return result;
 }
 
+// The review row names the store of the platform the tests run as.
+const REVIEW_ROW = Platform.OS === 'ios' ? 'Review on App Store' : 'Review on Play Store';
+
+// The switch drawn on iOS holds `value`, the one drawn on Android `on`.
+const isOn = (item: ReturnType<typeof screen.getByRole>) => item.props.value ?? item.props.on;
+
 const switchStates = () =>
-  screen
-    .getAllByRole('switch')
-    .map((item) => [item.props.accessibilityLabel, item.props.value] as const);
+  screen.getAllByRole('switch').map((item) => [item.props.accessibilityLabel, isOn(item)] as const);
 
 afterEach(() => {
   jest.restoreAllMocks();
 });
 
 describe('settings screen', () => {
-  it('shows the device switches, then the three link rows and the backup rows', async () => {
+  it(`shows the device switches, then the three link rows and the backup rows (${Platform.OS})`, async () => {
     await renderSettings();
     expect(switchStates()).toEqual([
       ['Vibrations', true],
@@ -40,7 +45,7 @@ describe('settings screen', () => {
     ]);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
       'Share this App',
-      'Review on App Store',
+      REVIEW_ROW,
       'Contact With Us',
       'Back up categories',
       'Restore from a file',
@@ -52,13 +57,13 @@ describe('settings screen', () => {
     const vibrations = () => screen.getByRole('switch', { name: 'Vibrations' });
 
     fireEvent(vibrations(), 'valueChange', false);
-    expect(store.getState().settings.device?.[0].switched).toBe(false);
-    expect(vibrations().props.value).toBe(false);
+    expect(settingSwitch(store.getState().settings, 'vibrations')).toBe(false);
+    expect(isOn(vibrations())).toBe(false);
 
     // A second quick flip whose reported value is stale still turns it back.
     fireEvent(vibrations(), 'valueChange', false);
-    expect(store.getState().settings.device?.[0].switched).toBe(true);
-    expect(store.getState().settings.device?.[1].switched).toBe(true);
+    expect(settingSwitch(store.getState().settings, 'vibrations')).toBe(true);
+    expect(settingSwitch(store.getState().settings, 'shaking')).toBe(true);
   });
 
   it('draws one section per list in key order and toggles only the flipped list', async () => {
@@ -102,7 +107,7 @@ describe('settings screen', () => {
   it('hands share and review presses to their services', async () => {
     await renderSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Share this App' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Review on App Store' }));
+    fireEvent.press(screen.getByRole('button', { name: REVIEW_ROW }));
     expect(shareAppLink).toHaveBeenCalledTimes(1);
     expect(rateApp).toHaveBeenCalledTimes(1);
   });

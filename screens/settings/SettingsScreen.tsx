@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { AnswersState, CategoriesState, SettingItem, SettingsState } from '../..
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { usePushedScreenFocus } from '../../ui/screenFocus';
 
 export interface SettingsScreenProps {
   settings: SettingsState;
@@ -35,6 +36,8 @@ export interface SettingsScreenProps {
 
 export function SettingsScreen(props: SettingsScreenProps) {
   const { settings } = props;
+  const rootRef = useRef<View>(null);
+  usePushedScreenFocus(rootRef);
   const { onPressBackupButton, onPressRestoreButton } = useCategoryBackup({
     categories: props.categories,
     answers: props.answers,
@@ -117,13 +120,15 @@ export function SettingsScreen(props: SettingsScreenProps) {
     <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']}>
       <StyledStatusBar />
       <ScrollView contentContainerStyle={styles.content}>
-        {renderSections()}
-        <View style={styles.links}>
-          {renderShareAppButton()}
-          {renderReviewAppButton()}
-          {renderContactButton()}
+        <View ref={rootRef}>
+          {renderSections()}
+          <View style={styles.links}>
+            {renderShareAppButton()}
+            {renderReviewAppButton()}
+            {renderContactButton()}
+          </View>
+          {renderBackupSection()}
         </View>
-        {renderBackupSection()}
       </ScrollView>
     </SafeAreaView>
   );

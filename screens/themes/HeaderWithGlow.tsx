@@ -23,7 +23,9 @@ export function HeaderWithGlowComponent({ text }: HeaderWithGlowProps) {
   return (
     <View style={styles.band}>
       <Text
-        accessibilityRole="header"
+        // A section of the screen, under the header's title.
+        role="heading"
+        aria-level={2}
         style={[styles.text, { fontSize, lineHeight, textShadowRadius }]}
       >
         {text.toUpperCase()}

@@ -3,9 +3,10 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
-import { ThemedBall } from './ThemedBall';
+import { PREVIEW_TEXT, ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
 import { PressableButton } from '../../ui/PressableButton';
+import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
@@ -54,7 +55,8 @@ export function PersonalizeItemComponent({
       feedback="highlight"
       onPress={onSelectItem}
       style={styles.card}
-      accessibilityLabel={`theme: ${title}`}
+      // The card shows the title and the preview's text: the name starts with both.
+      accessibilityLabel={nameStartingWithText(`${title} ${PREVIEW_TEXT}`, `theme: ${title}`)}
       accessibilityHint="Chooses this theme for application"
       // The check badge is drawn inside the one accessible element, so say it here too.
       current={active}

@@ -37,7 +37,9 @@ function renderThemesOverHome(preloadedState?: Parameters<typeof renderWithProvi
   return { ...result, routeNames };
 }
 
-const themeCards = () => screen.getAllByRole('button', { name: /^theme: / });
+// A card is named by what it shows (title and preview text), then by its label.
+const cardName = (title: string) => `${title} Of course, theme: ${title}`;
+const themeCards = () => screen.getAllByRole('button', { name: /, theme: / });
 const hasCheck = (card: ReturnType<typeof themeCards>[number]) =>
   within(card).queryByText(CHECK_GLYPH) !== null;
 
@@ -50,7 +52,7 @@ describe('themes screen', () => {
     expect(screen.getByText(/^Note: Backgrounds will scale automatically/)).toBeTruthy();
     const cards = themeCards();
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
-      FULL_THEMES.map((theme) => `theme: ${theme.title}`),
+      FULL_THEMES.map((theme) => cardName(theme.title)),
     );
     expect(within(cards[5]).getByText("I'M IN HEAVEN")).toBeTruthy();
     expect(cards[0].props.accessibilityHint).toBe('Chooses this theme for application');
@@ -72,13 +74,15 @@ describe('themes screen', () => {
         .filter(hasCheck)
         .map((card) => card.props.accessibilityLabel);
 
-    expect(marked()).toEqual(['theme: Night Sky']);
-    expect(screen.getByRole('button', { name: 'theme: Night Sky', selected: true })).toBeTruthy();
+    expect(marked()).toEqual([cardName('Night Sky')]);
+    expect(
+      screen.getByRole('button', { name: cardName('Night Sky'), selected: true }),
+    ).toBeTruthy();
 
     act(() => {
       store.dispatch(selectTheme('com.quillmarsh.pond_orb.theme.beast'));
     });
-    expect(marked()).toEqual(['theme: Beast']);
+    expect(marked()).toEqual([cardName('Beast')]);
 
     act(() => {
       store.dispatch(selectTheme('no.such.theme'));
@@ -94,7 +98,7 @@ describe('themes screen', () => {
     const seen: string[] = [];
     const unsubscribe = store.subscribe(() => seen.push(routeNames().join('>')));
 
-    fireEvent.press(screen.getByRole('button', { name: `theme: ${title}` }));
+    fireEvent.press(screen.getByRole('button', { name: cardName(title) }));
     unsubscribe();
 
     expect(store.getState().themes.selectedThemeId).toBe(id);
@@ -108,6 +112,6 @@ describe('themes screen', () => {
       preloadedState: { themes: { themesToShow: [], selectedThemeId: DEFAULT_THEME_ID } },
     });
     expect(screen.getByText('CHOOSE YOUR THEME')).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /^theme: / })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /, theme: / })).toHaveLength(0);
   });
 });

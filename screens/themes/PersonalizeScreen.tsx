@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { FlatList, ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../../ui/colors';
 import { moderateScale, moderateVerticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { usePushedScreenFocus } from '../../ui/screenFocus';
 import type { AppNavigationProp, AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 
@@ -28,6 +29,8 @@ function keyExtractor(theme: Theme) {
 export function PersonalizeScreen(props: PersonalizeScreenProps) {
   const { themes, navigation } = props;
   const selectedThemeId = themes?.selectedThemeId;
+  const rootRef = useRef<View>(null);
+  usePushedScreenFocus(rootRef);
 
   function getListSectionsFromMap(): Theme[] {
     return Array.isArray(themes?.themesToShow) ? themes.themesToShow : [];
@@ -79,7 +82,7 @@ export function PersonalizeScreen(props: PersonalizeScreenProps) {
   return (
     <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']}>
       <StyledStatusBar />
-      <View style={styles.listArea}>
+      <View ref={rootRef} style={styles.listArea}>
         <FlatList
           data={data}
           keyExtractor={keyExtractor}

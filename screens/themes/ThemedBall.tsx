@@ -10,7 +10,7 @@ interface ThemedBallProps {
   textColor: string;
 }
 
-const PREVIEW_TEXT = 'Of course';
+export const PREVIEW_TEXT = 'Of course';
 
 export function ThemedBall({ ballImg, textColor }: ThemedBallProps) {
   return (

@@ -96,11 +96,11 @@ describe('the welcome gate', () => {
     const { store, navigation, routeNames } = renderApp({ welcomed: false });
     expect(await screen.findByText(FIRST_SLIDE)).toBeTruthy();
     expect(screen.getByLabelText('Slide 1 of 3')).toBeTruthy();
-    expect(screen.queryByLabelText('Go to the Application')).toBeNull();
+    expect(screen.queryByLabelText(/Go to the Application/)).toBeNull();
     expect(routeNames()).toEqual(['WelcomeScreen']);
 
     swipeToLastSlide();
-    fireEvent.press(screen.getByRole('button', { name: 'Go to the Application' }));
+    fireEvent.press(screen.getByRole('button', { name: /Go to the Application/ }));
 
     expect(store.getState().welcomed).toBe(true);
     expect(routeNames()).toEqual(['Home']);

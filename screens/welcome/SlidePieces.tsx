@@ -15,7 +15,8 @@ interface SlideTextProps {
 /** One centred paragraph of a slide, with its one accented run. */
 export function SlideText({ before, accent, after, style }: SlideTextProps) {
   return (
-    <Text style={[slideStyles.slideText, style]}>
+    // The slide's one statement is its heading.
+    <Text role="heading" aria-level={1} style={[slideStyles.slideText, style]}>
       {before}
       <Text style={slideStyles.slideTextAccent}>{accent}</Text>
       {after}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { SliderComponent } from './Slider';
+import { safeAreaWrapper } from '../../test/safeArea';
 
 const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
 const SLIDES = ['First page', 'Second page', 'Third page'].map((text) => (
@@ -10,7 +11,7 @@ const SLIDES = ['First page', 'Second page', 'Third page'].map((text) => (
 ));
 
 function scrollTo(x: number, measuredWidth = WIDTH) {
-  fireEvent.scroll(screen.getByText('First page'), {
+  fireEvent.scroll(screen.getByText('First page', { includeHiddenElements: true }), {
     nativeEvent: {
       contentOffset: { x, y: 0 },
       layoutMeasurement: { width: measuredWidth, height: HEIGHT },
@@ -20,11 +21,13 @@ function scrollTo(x: number, measuredWidth = WIDTH) {
 }
 
 function renderSlider(onFinish = jest.fn()) {
-  render(<SliderComponent slides={SLIDES} onFinish={onFinish} backgroundColor="#001D39" />);
+  render(<SliderComponent slides={SLIDES} onFinish={onFinish} backgroundColor="#001D39" />, {
+    wrapper: safeAreaWrapper(),
+  });
   return onFinish;
 }
 
-const finishButton = () => screen.queryByLabelText('Go to the Application');
+const finishButton = () => screen.queryByLabelText(/Go to the Application/);
 
 describe('Slider', () => {
   it('shows the finish button on the last page only, and hides it again when swiping back', () => {
@@ -37,15 +40,25 @@ describe('Slider', () => {
     expect(finishButton()).toBeNull();
 
     scrollTo(WIDTH * 2);
-    const button = screen.getByRole('button', { name: 'Go to the Application' });
+    const button = screen.getByRole('button', { name: 'GOT IT!, Go to the Application' });
     expect(button.props.accessibilityHint).toBe('Navigates to the Main Application');
     expect(screen.getByText('GOT IT!')).toBeTruthy();
 
     scrollTo(WIDTH);
     expect(finishButton()).toBeNull();
     scrollTo(WIDTH * 2);
-    fireEvent.press(screen.getByRole('button', { name: 'Go to the Application' }));
+    fireEvent.press(screen.getByRole('button', { name: 'GOT IT!, Go to the Application' }));
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps only the page shown in the accessibility tree', () => {
+    renderSlider();
+    expect(screen.getByText('First page')).toBeTruthy();
+    expect(screen.queryByText('Second page')).toBeNull();
+    scrollTo(WIDTH);
+    expect(screen.queryByText('First page')).toBeNull();
+    expect(screen.getByText('Second page')).toBeTruthy();
+    expect(screen.queryByText('Third page')).toBeNull();
   });
 
   // Offsets mid-swipe round to the nearest page; overscroll past an end stays on that end.

@@ -9,9 +9,13 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePagerWebInput } from './usePagerWebInput';
 import { PressableButton } from '../../ui/PressableButton';
+import { nameStartingWithText } from '../../ui/accessibleName';
+import { FOCUS_RING_INSIDE } from '../../ui/globalWebStyles';
+import { isReduceMotionOn } from '../../ui/reducedMotion';
 import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
@@ -24,6 +28,7 @@ interface SliderProps {
 }
 
 const BAR_HEIGHT = moderateVerticalScale({ size: 80, factor: 0.3 });
+const BUTTON_BOTTOM = moderateVerticalScale({ size: 30, factor: 0.3 });
 // Scroll events measured against another width come from a resize still under way.
 const WIDTH_TOLERANCE = 1;
 
@@ -34,8 +39,14 @@ export function pageForOffset(offset: number, pageWidth: number, pageCount: numb
 }
 
 export function SliderComponent({ slides, onFinish, backgroundColor }: SliderProps) {
+  // Under edge-to-edge the tour draws behind the system bars: its colour fills them, its
+  // texts and its button keep clear of them.
+  const insets = useSafeAreaInsets();
   const [slideNumber, setSlideNumber] = useState(0);
-  const [page, setPage] = useState({ width: windowWidht, height: windowHeight - BAR_HEIGHT });
+  const [page, setPage] = useState({
+    width: windowWidht - insets.left - insets.right,
+    height: windowHeight - BAR_HEIGHT - insets.top - insets.bottom,
+  });
   const listRef = useRef<FlatList<React.ReactElement> | null>(null);
   const slideNumberRef = useRef(0);
   const pageCount = slides.length;
@@ -68,7 +79,10 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
   const goToPage = useCallback(
     (index: number) => {
-      listRef.current?.scrollToOffset({ offset: index * page.width, animated: true });
+      listRef.current?.scrollToOffset({
+        offset: index * page.width,
+        animated: !isReduceMotionOn(),
+      });
     },
     [page.width],
   );
@@ -83,12 +97,18 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
   function renderButton() {
     return (
-      <View style={styles.buttonRow} pointerEvents="box-none">
+      <View
+        style={[styles.buttonRow, { bottom: BUTTON_BOTTOM + insets.bottom }]}
+        pointerEvents="box-none"
+      >
         <PressableButton
           style={styles.button}
           onPress={onFinish}
           activeOpacity={0.2}
-          accessibilityLabel="Go to the Application"
+          accessibilityLabel={nameStartingWithText(
+            strings.slider.finishButton,
+            'Go to the Application',
+          )}
           accessibilityHint="Navigates to the Main Application"
         >
           <Text style={styles.buttonText}>{strings.slider.finishButton}</Text>
@@ -97,19 +117,46 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
     );
   }
 
-  function renderSlide({ item }: ListRenderItemInfo<React.ReactElement>) {
-    return <View style={{ width: page.width, height: page.height }}>{item}</View>;
+  // Only the page shown is there for assistive technology; the others are out of view.
+  function renderSlide({ item, index }: ListRenderItemInfo<React.ReactElement>) {
+    const shown = index === slideNumber;
+    return (
+      <View
+        style={{ width: page.width, height: page.height }}
+        role={shown ? 'group' : undefined}
+        aria-label={shown ? `Slide ${index + 1} of ${pageCount}` : undefined}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'yes' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!shown}
+      >
+        {item}
+      </View>
+    );
   }
 
   return (
-    <View style={styles.container}>
-      <View style={styles.pager}>
+    <View
+      style={[
+        styles.container,
+        {
+          backgroundColor,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View style={styles.pager} {...({ dataSet: FOCUS_RING_INSIDE } as object)}>
         <FlatList
           ref={listRef}
+          // A keyboard user can reach the pager and turn its pages with the arrow keys.
+          tabIndex={0}
+          role="region"
+          aria-label="Welcome tour"
           data={slides as React.ReactElement[]}
           renderItem={renderSlide}
           keyExtractor={(_, index) => String(index)}
-          extraData={page}
+          extraData={{ page, slideNumber }}
           horizontal
           pagingEnabled
           bounces={false}
@@ -128,8 +175,9 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
         <View
           style={styles.dots}
           pointerEvents="none"
-          accessible
-          accessibilityLabel={`Slide ${slideNumber + 1} of ${pageCount}`}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
         >
           {slides.map((_, index) => (
             <View
@@ -139,7 +187,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
           ))}
         </View>
       </View>
-      <View style={[styles.bar, { backgroundColor }]}>
+      <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom }]}>
         {slideNumber === pageCount - 1 ? renderButton() : null}
       </View>
     </View>
@@ -177,7 +225,6 @@ const styles = StyleSheet.create({
     opacity: 1,
   },
   bar: {
-    height: BAR_HEIGHT,
     width: '100%',
     alignItems: 'center',
   },
@@ -185,13 +232,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: moderateVerticalScale({ size: 30, factor: 0.3 }),
     alignItems: 'center',
   },
   button: {
     width: moderateScale({ size: 210, factor: 0.3 }),
     height: moderateVerticalScale({ size: 55, factor: 0.3 }),
-    backgroundColor: palette.welcomeAccent,
+    backgroundColor: palette.welcomeButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import { userWelcomed as userWelcomedAction } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { requestFocusOnNextScreen } from '../../ui/screenFocus';
 
 // Made once: the slider gets the very same list at every drawing.
 const WELCOME_SLIDES: readonly React.ReactElement[] = [
@@ -36,6 +37,8 @@ export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScr
   function onFinishWelcomeScreen() {
     // The flag is in the store before the gate goes, so it is saved whatever comes next.
     userWelcomed();
+    // The pressed button goes with the tour: the main screen takes the focus.
+    requestFocusOnNextScreen();
     navigateToMainScreen();
   }
 

@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve, basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { backgrounds } from './backgrounds.mjs';
 import { balls } from './balls.mjs';
 import { extras } from './extras.mjs';

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { createReport, runExpo } from './lib.mjs';
 
 const WEB_ONLY = ['react-native-web', 'html2canvas'];
-const PHONE_ONLY = ['react-native-share', 'expo-file-system'];
+const PHONE_ONLY = ['react-native-share'];
 const REPORTING = /^@sentry(-internal)?\//;
 
 /** The npm packages whose files a platform's bundles hold, from their source maps. */
@@ -34,7 +34,9 @@ export async function checkBundles({ env = process.env } = {}) {
   const out = mkdtempSync(join(tmpdir(), 'pondorb-export-'));
   const report = createReport('expo export for android, ios and web, and the modules of each');
   try {
-    const args = ['export', '--source-maps', '--output-dir', out];
+    // Cleared: the bundler's cache does not follow build settings, and a transform cached
+    // under another reporting key would hide what this build ships.
+    const args = ['export', '--clear', '--source-maps', '--output-dir', out];
     for (const platform of ['android', 'ios', 'web']) args.push('--platform', platform);
     await runExpo(args);
     const keyed = Boolean(env.EXPO_PUBLIC_SENTRY_DSN);

@@ -1,4 +1,6 @@
-import { entranceSpringFrames } from './ballMotion.web';
+// The tests run as a phone: the web motion is the base file, taken by its full name.
+const { entranceSpringFrames } =
+  jest.requireActual<typeof import('./ballMotion')>('./ballMotion.tsx');
 
 describe("the web ball's entrance spring", () => {
   it('rises from below, overshoots its place like the phone spring, and comes to rest there', () => {

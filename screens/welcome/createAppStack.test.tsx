@@ -4,7 +4,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStack } from './createAppStack.web';
+// The tests run as a phone: the web navigator is the base file, taken by its full name.
+const { createAppStack } =
+  jest.requireActual<typeof import('./createAppStack')>('./createAppStack.tsx');
 
 type Routes = { Home: undefined; Settings: undefined };
 const Stack = createAppStack<Routes>();

@@ -1,0 +1,41 @@
+// Every test runs twice, once as on iOS and once as on Android, so `.ios`/`.android` files
+// and `Platform.OS` take each phone's branch.
+const universalPreset = require('jest-expo/jest-preset');
+const iosPreset = require('jest-expo/ios/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+// The platform presets hand babel-jest only a caller: without the universal preset's options
+// (root, babelrc lookup, the Expo babel preset) TypeScript would not be compiled.
+const [, universalBabel] = universalPreset.transform[SOURCE];
+
+// Watch plugins belong to a whole run, not to a project.
+function platformProject({ watchPlugins, ...preset }, platform) {
+  return {
+    ...preset,
+    transform: {
+      ...preset.transform,
+      [SOURCE]: [
+        'babel-jest',
+        { ...universalBabel, caller: { ...universalBabel.caller, platform } },
+      ],
+    },
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+    transformIgnorePatterns: [
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid))',
+      '/node_modules/react-native-reanimated/plugin/',
+      '/node_modules/@react-native/babel-preset/',
+    ],
+    testPathIgnorePatterns: [
+      ...(preset.testPathIgnorePatterns ?? []),
+      '/e2e/',
+      '/dist/',
+      '/bench/',
+    ],
+  };
+}
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [platformProject(iosPreset, 'ios'), platformProject(androidPreset, 'android')],
+};

@@ -1,0 +1,60 @@
+import { SAVE_PROBLEM_NOTICE_ID } from './saveProblemNotice';
+import { notifyWithMessage } from '../services/errorReporter';
+import { saveTextFile } from '../services/textFile';
+import { hideNotice, showNotice } from '../ui/notice';
+import { showAlert } from '../ui/showAlert';
+import { strings } from '../ui/strings';
+
+export function unreadableFileName(at: Date): string {
+  const stamp = at.toISOString().slice(0, 19).replace(/[:T]/g, '-');
+  return `pondorb-unreadable-${stamp}.txt`;
+}
+
+/**
+ * Saved text that can be neither read nor kept aside: the user is asked whether to keep it
+ * as a file (a download on the web, the share sheet on phones) or go on without it. Until
+ * they choose, a notice says their changes are not saved and reopens the question.
+ */
+export function offerUnreadableCopy(raw: string, release: () => void, now = () => new Date()) {
+  const texts = strings.unreadableData;
+  let done = false;
+
+  const finish = () => {
+    if (done) return;
+    done = true;
+    hideNotice(SAVE_PROBLEM_NOTICE_ID);
+    release();
+  };
+
+  const remind = () => {
+    if (done) return;
+    showNotice({
+      id: SAVE_PROBLEM_NOTICE_ID,
+      message: strings.notice.saveFailed,
+      actionLabel: strings.notice.saveProblemOptions,
+      durationMs: null,
+      onAction: ask,
+    });
+  };
+
+  async function keepCopy() {
+    try {
+      await saveTextFile(unreadableFileName(now()), raw, 'text/plain');
+      finish();
+    } catch (failure) {
+      notifyWithMessage(failure, 'Keep unreadable copy error');
+      remind();
+    }
+  }
+
+  function ask() {
+    remind();
+    showAlert(texts.title, texts.message, [
+      // The safe choice comes first: it is the one focused.
+      { text: texts.keepCopyButton, onPress: () => void keepCopy() },
+      { text: texts.goOnButton, style: 'destructive', onPress: finish },
+    ]);
+  }
+
+  ask();
+}

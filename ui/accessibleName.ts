@@ -1,0 +1,11 @@
+/**
+ * The name a control is announced and addressed by: the text it shows, then its label, so
+ * that voice control users can say what they see. Without a label the shown text is the
+ * name by itself (undefined: the platform takes it from the content).
+ */
+export function nameStartingWithText(shown: string, label?: string): string | undefined {
+  if (!label) return undefined;
+  const text = shown.trim();
+  if (text === '' || label.toLowerCase().startsWith(text.toLowerCase())) return label;
+  return `${text}, ${label}`;
+}

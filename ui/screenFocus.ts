@@ -1,0 +1,212 @@
+import { NavigationContext } from '@react-navigation/native';
+import { RefObject, useContext, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+// Web: where the keyboard focus goes when screens change. Phones leave this to the screen
+// reader, which moves to the new screen by itself.
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+const onWeb = () => Platform.OS === 'web' && typeof document !== 'undefined';
+
+function isShown(element: HTMLElement): boolean {
+  return (
+    element.isConnected &&
+    element.getClientRects().length > 0 &&
+    !element.closest('[aria-hidden="true"], [inert]')
+  );
+}
+
+export function asElement(node: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+/** Focuses an element, making a heading focusable by script only (not by Tab) first. */
+export function focusElement(element: HTMLElement): void {
+  if (!element.matches(FOCUSABLE) && !element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+  }
+  element.focus({ preventScroll: true });
+}
+
+export function firstFocusable(root: HTMLElement): HTMLElement | null {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].find(isShown) ?? null;
+}
+
+export function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isShown);
+}
+
+const isLevelOne = (heading: HTMLElement) =>
+  heading.getAttribute('aria-level') === '1' ||
+  (heading.tagName === 'H1' && !heading.hasAttribute('aria-level'));
+
+/**
+ * The title of the screen whose content is `root`: going up from it, the nearest heading
+ * beside the content (the header's title, whatever navigator draws it), a level-one one
+ * first; failing that, the first heading of the content itself.
+ */
+export function findScreenHeading(root: HTMLElement): HTMLElement | null {
+  for (let at = root.parentElement; at && at !== document.body; at = at.parentElement) {
+    const beside = [...at.querySelectorAll<HTMLElement>(HEADING)].filter(
+      (heading) => !root.contains(heading) && isShown(heading),
+    );
+    if (beside.length > 0) return beside.find(isLevelOne) ?? beside[0];
+  }
+  return [...root.querySelectorAll<HTMLElement>(HEADING)].find(isShown) ?? null;
+}
+
+/** Moves the focus to the screen's title, else to its first control. */
+export function focusScreen(root: HTMLElement): void {
+  const target = findScreenHeading(root) ?? firstFocusable(root);
+  if (target) focusElement(target);
+}
+
+/**
+ * Runs `onFocus` each time the screen comes to the front (also the first time) and `onBlur`
+ * each time another screen covers it, through the navigation events every navigator sends.
+ * Outside a navigator (tests) it does nothing.
+ */
+export function useScreenFocusEvents(onFocus: () => void, onBlur?: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation || !onWeb()) return undefined;
+    let frame: number | undefined;
+    const focus = () => {
+      // After the frame in which the screen is drawn: its header and content are there.
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        onFocus();
+      });
+    };
+    const offFocus = navigation.addListener('focus', focus);
+    const offBlur = navigation.addListener('blur', () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+      onBlur?.();
+    });
+    if (navigation.isFocused()) focus();
+    return () => {
+      offFocus();
+      offBlur();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+    // The handlers are read once per screen; they only look at refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+}
+
+/** A screen pushed over the main screen: focus to its title on arrival, Escape goes back. */
+export function usePushedScreenFocus(rootRef: RefObject<unknown>): void {
+  const navigation = useContext(NavigationContext);
+  useScreenFocusEvents(() => {
+    const root = asElement(rootRef.current);
+    if (root) focusScreen(root);
+  });
+  useEffect(() => {
+    if (!navigation || !onWeb()) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !navigation.isFocused()) return;
+      // Escape in a field holding text is the field's own; it does not throw the text away.
+      if (isTextFieldWithText(event.target)) return;
+      if (!navigation.canGoBack()) return;
+      event.preventDefault();
+      navigation.goBack();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigation]);
+}
+
+/**
+ * The controls after `element` in the page's Tab order, nearest first, then those before it,
+ * nearest first (outside `except`): where the focus goes when `element` and its row go away.
+ */
+export function neighboursInTabOrder(
+  element: HTMLElement,
+  except?: HTMLElement | null,
+): HTMLElement[] {
+  const all = focusablesIn(document.body).filter((node) => !except?.contains(node));
+  const at = all.indexOf(element);
+  if (at === -1) return [];
+  return [...all.slice(at + 1), ...all.slice(0, at).reverse()];
+}
+
+const REMOVAL_FRAMES = 10;
+
+/**
+ * Called by a control that is about to remove its own row (a remove button): once the row
+ * is gone, the focus goes to the control that came after it (else the one before), instead
+ * of falling back to the page.
+ */
+export function keepFocusAfterRemoval(): void {
+  if (!onWeb()) return;
+  const current = asElement(document.activeElement);
+  if (!current || current === document.body) return;
+  const neighbours = neighboursInTabOrder(current);
+  let frames = 0;
+  const check = () => {
+    frames += 1;
+    if (current.isConnected) {
+      if (frames < REMOVAL_FRAMES) requestAnimationFrame(check);
+      return;
+    }
+    const target = neighbours.find((node) => node.isConnected);
+    if (target) focusElement(target);
+  };
+  requestAnimationFrame(check);
+}
+
+const NOT_TEXT = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'range']);
+
+function isTextFieldWithText(target: EventTarget | null): boolean {
+  const isField =
+    target instanceof HTMLTextAreaElement ||
+    (target instanceof HTMLInputElement && !NOT_TEXT.has(target.type));
+  return isField && (target as HTMLInputElement).value !== '';
+}
+
+let focusRequested = false;
+
+/** Asks the next screen that shows to take the focus (the tour's end, where focus is lost). */
+export function requestFocusOnNextScreen(): void {
+  focusRequested = true;
+}
+
+/**
+ * The main screen: when it comes back to the front, the focus goes back to the control that
+ * left it (Themes, Settings, the category button); when it first shows after the tour, to
+ * its first control. At a plain start the focus is left where the browser put it.
+ */
+export function useMainScreenFocus(rootRef: RefObject<unknown>): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const shownBefore = useRef(false);
+  useScreenFocusEvents(
+    () => {
+      const root = asElement(rootRef.current);
+      if (!root) return;
+      const left = opener.current;
+      opener.current = null;
+      const returning = shownBefore.current;
+      shownBefore.current = true;
+      if (left && left.isConnected && root.contains(left)) {
+        focusElement(left);
+        return;
+      }
+      const lost = !document.activeElement || document.activeElement === document.body;
+      if ((returning && lost) || focusRequested) {
+        focusRequested = false;
+        const first = firstFocusable(root);
+        if (first) focusElement(first);
+      }
+    },
+    () => {
+      const root = asElement(rootRef.current);
+      const active = asElement(document.activeElement);
+      opener.current = root && active && root.contains(active) ? active : null;
+    },
+  );
+}
