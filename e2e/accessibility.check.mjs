@@ -85,6 +85,11 @@ async function expectSlide(page, number) {
 }
 
 const dialog = (page) => page.getByRole('alertdialog');
+const ballButton = (page) => page.getByRole('button', { name: /Pondorb Image/ });
+/** The turn of the ball, as the browser draws it (the wrapper that carries the rotation). */
+const ballTurn = (page) =>
+  ballButton(page).evaluate((ball) => getComputedStyle(ball.parentElement).transform);
+const isStill = (transform) => transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
 
 export const checks = [
   ...SIZES.map(([width, height]) => [
@@ -318,6 +323,35 @@ export const checks = [
       await page.keyboard.press('Escape');
       await page.waitForTimeout(300);
       await expectFocus(page, 'button', 'Go to settings', 'Escape goes back to the opener');
+    },
+  ],
+  [
+    'with reduced motion the ball neither springs in nor turns, the answer still comes, and the setting is followed',
+    async ({ page, baseURL }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openAsReturningUser(page, baseURL);
+      const tops = [];
+      for (let sample = 0; sample < 5; sample += 1) {
+        tops.push((await ballButton(page).boundingBox()).y);
+        await page.waitForTimeout(150);
+      }
+      assert.equal(new Set(tops).size, 1, `the ball moved in: ${tops.join(', ')}`);
+
+      await ballButton(page).click();
+      const turns = [];
+      for (let at = 0; at < TIMINGS.SPIN_END_MS; at += 300) {
+        turns.push(await ballTurn(page));
+        await page.waitForTimeout(300);
+      }
+      assert.ok(turns.every(isStill), `the ball turned: ${turns.join(' | ')}`);
+      await page.waitForTimeout(DRAW_SETTLED_MS - TIMINGS.SPIN_END_MS);
+      assert.match((await focused(page)).name, /^(Yes), Pondorb Image/);
+
+      // The setting changes while the app runs: the next draw turns again.
+      await page.emulateMedia({ reducedMotion: 'no-preference' });
+      await ballButton(page).click({ force: true });
+      await page.waitForTimeout(1500);
+      assert.ok(!isStill(await ballTurn(page)), 'the ball stood still with motion allowed');
     },
   ],
 ];

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { AccessibilityInfo, Animated, Vibration } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, Vibration } from 'react-native';
 
 import { BallComponent, BallProps } from './Ball';
 import { getAnswerNumber } from './useBallDraw';
 import { subscribeToShake } from '../../services/shakeDetector';
 import { Answer } from '../../state/types';
+import { isReduceMotionOn, subscribeToReducedMotion } from '../../ui/reducedMotion';
 import { DRAW_MS, ENTRANCE_SETTLE_MS, SPIN_END_MS, SPIN_MS, VIBRATION_MS } from '../../ui/timings';
 import { itOn } from '../../test/platform';
 
@@ -19,6 +20,12 @@ jest.mock('../../services/shakeDetector', () => ({
   subscribeToShake: jest.fn(),
   requestShakePermission: jest.fn(),
 }));
+
+jest.mock('../../ui/reducedMotion', () => ({
+  isReduceMotionOn: jest.fn(() => false),
+  subscribeToReducedMotion: jest.fn(() => () => {}),
+}));
+const reduceMotion = jest.mocked(isReduceMotionOn);
 
 const subscribe = jest.mocked(subscribeToShake);
 const unsubscribe = jest.fn();
@@ -46,6 +53,7 @@ const draws = () => vibrate.mock.calls.length;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  reduceMotion.mockReturnValue(false);
   subscribe.mockReset().mockReturnValue(unsubscribe);
   unsubscribe.mockReset();
   vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
@@ -314,5 +322,59 @@ describe("don't repeat answers", () => {
     } finally {
       random.mockRestore();
     }
+  });
+});
+
+describe('with less motion asked for', () => {
+  /** A drawn style of the ball's wrappers (the turn, the entrance offset). */
+  function ballStyle(key: 'transform' | 'top') {
+    let node = screen.getByRole('button', { name: /Pondorb Image/ }).parent;
+    for (; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+      if (style && key in style) return style[key];
+    }
+    return undefined;
+  }
+  const turn = () => JSON.stringify(ballStyle('transform'));
+  const STILL = JSON.stringify([{ rotate: '0deg' }]);
+
+  it('does not spring in or turn, and the answer still fades in after the same wait', () => {
+    reduceMotion.mockReturnValue(true);
+    render(<BallComponent {...props()} />);
+    expect(ballStyle('top')).toBe('0%');
+    press();
+    for (const at of [500, 1000, 1000]) {
+      advance(at);
+      expect(turn()).toBe(STILL);
+    }
+    advance(SPIN_END_MS - 2500 - 100);
+    expect(screen.getByText(INITIAL)).toBeTruthy();
+    advance(200);
+    expect(screen.getByText('YES!')).toBeTruthy();
+    // still one draw at a time, for as long as a draw always takes
+    press();
+    expect(draws()).toBe(1);
+    advance(DRAW_MS - SPIN_END_MS);
+    press();
+    expect(draws()).toBe(2);
+  });
+
+  it('follows the setting from one draw to the next, and settles an entrance under way', () => {
+    render(<BallComponent {...props()} />);
+    advance(200);
+    expect(ballStyle('top')).not.toBe('0%');
+    reduceMotion.mockReturnValue(true);
+    act(() => jest.mocked(subscribeToReducedMotion).mock.lastCall?.[0]());
+    expect(ballStyle('top')).toBe('0%');
+
+    reduceMotion.mockReturnValue(false);
+    press();
+    advance(1500);
+    expect(turn()).not.toBe(STILL);
+    advance(DRAW_MS);
+    reduceMotion.mockReturnValue(true);
+    press();
+    advance(1500);
+    expect(turn()).toBe(STILL);
   });
 });

@@ -1,11 +1,12 @@
 import React, { memo, useMemo } from 'react';
-import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { BallMotionImage, BallMotionText, BallMotionView } from './ballMotion';
 import { BallDrawInputs, useBallDraw } from './useBallDraw';
 import { IMAGES } from '../../state/images';
 import { ImageRef } from '../../state/types';
 import { nameStartingWithText } from '../../ui/accessibleName';
+import { PressableButton } from '../../ui/PressableButton';
 import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
 import { moderateScale, orientationBasedScale } from '../../ui/scaling';
 import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
@@ -48,10 +49,10 @@ export function BallComponent(props: BallProps) {
   return (
     <BallMotionView motion={motion} part="offset" style={[styles.mainWrapper, { maxWidth }]}>
       <BallMotionView motion={motion} part="rotation" style={styles.rotation}>
-        <Pressable
+        <PressableButton
+          feedback="none"
           onPress={onPressBall}
           accessible
-          accessibilityRole="button"
           // Starts with the text on the ball, then says what a press does.
           accessibilityLabel={nameStartingWithText(text, BALL_LABEL)}
           {...hintProps}
@@ -78,7 +79,7 @@ export function BallComponent(props: BallProps) {
             style={styles.lightSpot}
           />
           {hintElement}
-        </Pressable>
+        </PressableButton>
       </BallMotionView>
     </BallMotionView>
   );

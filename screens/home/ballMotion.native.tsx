@@ -68,11 +68,11 @@ export function createBallMotion(): BallMotion {
 
   const motion: PhoneBallMotion = {
     styles,
-    spin(onEnd) {
+    spin(still, onEnd) {
       Animated.stagger(DRAW_STAGGER_MS, [
         hideTextAnimation(textAnimation),
-        showLightSpotAnimation(lightSpotAnimation),
-        rotateBallAnimation(ballRotateAnimation),
+        still ? Animated.delay(LIGHT_SPOT_FADE_MS) : showLightSpotAnimation(lightSpotAnimation),
+        still ? Animated.delay(SPIN_MS) : rotateBallAnimation(ballRotateAnimation),
       ]).start(({ finished }) => onEnd(finished));
     },
     reveal(onEnd) {
@@ -89,13 +89,21 @@ export function createBallMotion(): BallMotion {
       resetAnimation(lightSpotAnimation);
       resetAnimation(textAnimation);
     },
-    enter() {
+    enter(still) {
+      if (still) {
+        ballFallAnimation.setValue(1);
+        return;
+      }
       Animated.spring(ballFallAnimation, {
         toValue: 1,
         friction: 2,
         tension: 40,
         useNativeDriver: false,
       }).start();
+    },
+    settle() {
+      ballFallAnimation.stopAnimation();
+      ballFallAnimation.setValue(1);
     },
   };
   return motion;

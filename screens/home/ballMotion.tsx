@@ -19,16 +19,21 @@ import { DRAW_STAGGER_MS, LIGHT_SPOT_FADE_MS, SPIN_MS, TEXT_FADE_MS } from '../.
  * the same names.
  */
 export interface BallMotion {
-  /** The text fades out, the light spot grows and the ball turns once, staggered. */
-  spin(onEnd: (finished: boolean) => void): void;
+  /**
+   * The text fades out, the light spot grows and the ball turns once, staggered. `still`
+   * (less motion asked for): only the text fades, and the draw keeps its length.
+   */
+  spin(still: boolean, onEnd: (finished: boolean) => void): void;
   /** The light spot fades and the text fades back in, staggered. */
   reveal(onEnd: () => void): void;
   /** The turn back to its start (a full turn looks the same, so nothing jumps). */
   resetTurn(): void;
   /** Everything back to rest at once: no turn, no light spot, the text shown. */
   resetAll(): void;
-  /** The entrance: the ball springs up from below into its place. */
-  enter(): void;
+  /** The entrance: the ball springs up from below into its place; `still`: it is there at once. */
+  enter(still: boolean): void;
+  /** An entrance under way stops, the ball in its place. */
+  settle(): void;
 }
 
 /** The parts of the ball that move. */
@@ -105,17 +110,23 @@ export function createBallMotion(): BallMotion {
       if (node) nodes[part] = node;
       else delete nodes[part];
     },
-    spin(onEnd) {
+    spin(still, onEnd) {
+      // Held still, the spot and the turn keep their time with nothing moving.
+      const turn = still ? ['none', 'none'] : ['rotate(0deg)', 'rotate(360deg)'];
       void Promise.all([
         play('text', [{ opacity: 1 }, { opacity: 0 }], { duration: TEXT_FADE_MS }),
-        play('spot', [SPOT_HIDDEN, SPOT_SHOWN], {
+        play('spot', [SPOT_HIDDEN, still ? SPOT_HIDDEN : SPOT_SHOWN], {
           duration: LIGHT_SPOT_FADE_MS,
           delay: DRAW_STAGGER_MS,
         }),
-        play('rotation', [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
-          duration: SPIN_MS,
-          delay: 2 * DRAW_STAGGER_MS,
-        }),
+        play(
+          'rotation',
+          turn.map((transform) => ({ transform })),
+          {
+            duration: SPIN_MS,
+            delay: 2 * DRAW_STAGGER_MS,
+          },
+        ),
       ]).then((ends) => onEnd(ends.every(Boolean)));
     },
     reveal(onEnd) {
@@ -135,13 +146,20 @@ export function createBallMotion(): BallMotion {
       stop('spot');
       stop('text');
     },
-    enter() {
+    enter(still) {
+      if (still) {
+        motion.settle();
+        return;
+      }
       const frames = entranceSpringFrames();
       void play(
         'offset',
         frames.map((x) => ({ top: `${(1 - x) * 100}%` })),
         { duration: ((frames.length - 1) * 1000) / 60, easing: 'linear' },
       );
+    },
+    settle() {
+      void play('offset', [{ top: '0%' }, { top: '0%' }], { duration: 1 });
     },
   };
   return motion;

@@ -6,6 +6,7 @@ import { getAnswerNumberAvoiding } from './drawAnswer';
 import { requestShakePermission, subscribeToShake } from '../../services/shakeDetector';
 import type { Answer } from '../../state/types';
 import { getRandomNumber } from '../../state/utils';
+import { isReduceMotionOn, subscribeToReducedMotion } from '../../ui/reducedMotion';
 import { VIBRATION_MS } from '../../ui/timings';
 
 export const INITIAL_TEXT = 'Ask question and shake';
@@ -73,7 +74,9 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   }
 
   function runBallAnimation() {
-    motion.spin((finished) => {
+    // With less motion asked for, the ball stands still and the light spot does not grow:
+    // the draw keeps its length, so the answer still comes after a moment, fading in.
+    motion.spin(isReduceMotionOn(), (finished) => {
       if (finished && inputs.current.isFocused()) {
         motion.resetTurn();
         setNewAnswer();
@@ -112,14 +115,19 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   }
 
   function runFallBallAnimation() {
-    motion.enter();
+    motion.enter(isReduceMotionOn());
   }
 
   function takeInputs(latest: BallDrawInputs) {
     inputs.current = latest;
   }
 
-  return { motion, takeInputs, onPressBall, handleShake, runFallBallAnimation };
+  /** Less motion asked for while the ball springs in: it takes its place at once. */
+  function settleEntrance() {
+    if (isReduceMotionOn()) motion.settle();
+  }
+
+  return { motion, takeInputs, onPressBall, handleShake, runFallBallAnimation, settleEntrance };
 }
 
 /** Delivers shake events to the draw while `canShake` holds, and never after the ball goes. */
@@ -160,7 +168,11 @@ export function useBallDraw(current: BallDrawInputs) {
   useEffect(() => {
     if (canShakeAtStart.current) shake.subscribeToShakeDetector();
     draw.runFallBallAnimation();
-    return shake.unsubscribeFromShakeDetector;
+    const stopFollowingMotion = subscribeToReducedMotion(draw.settleEntrance);
+    return () => {
+      stopFollowingMotion();
+      shake.unsubscribeFromShakeDetector();
+    };
   }, [draw, shake]);
 
   useEffect(() => {
