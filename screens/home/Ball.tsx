@@ -18,7 +18,14 @@ export const BALL_LABEL = 'Pondorb Image, press for an answer';
 export interface BallProps extends BallDrawInputs {
   textColor: string;
   ballImage: ImageRef | undefined;
+  /** Web only: the largest side the window leaves for the ball. */
+  maxSide?: number;
 }
+
+// The centre disc of every ball picture is 40% of its side; the text keeps inside it.
+const DISC_TEXT_WIDTH_SHARE = 0.3;
+const DISC_FONT_SHARE = 0.05;
+const DISC_LINE_HEIGHT = 1.6;
 
 const liveRegionProps =
   Platform.OS === 'web'
@@ -33,18 +40,23 @@ export function BallComponent(props: BallProps) {
   const shownText = useMemo(() => text.toUpperCase(), [text]);
   const { hintProps, hintElement } = useAccessibilityHint('Answers to your question after pressed');
 
-  const maxWidth = orientationBasedScale({
+  const scaledMaxWidth = orientationBasedScale({
     size: 350,
     factor: 0.4,
     sizeLandscape: 400,
     factorLandscape: 1,
   });
-  const fontSize = orientationBasedScale({
+  const scaledFontSize = orientationBasedScale({
     size: 13,
     factor: 0.25,
     sizeLandscape: 14,
     factorLandscape: 0.8,
   });
+  const { maxSide } = props;
+  const maxWidth = maxSide === undefined ? scaledMaxWidth : Math.min(scaledMaxWidth, maxSide);
+  // A window-fitted ball may be drawn smaller than its scaled size: its text follows it.
+  const fitted = maxSide === undefined ? null : fittedText(maxWidth, scaledFontSize);
+  const fontSize = fitted ? fitted.fontSize : scaledFontSize;
 
   return (
     <BallMotionView motion={motion} part="offset" style={[styles.mainWrapper, { maxWidth }]}>
@@ -67,7 +79,7 @@ export function BallComponent(props: BallProps) {
             motion={motion}
             part="text"
             {...liveRegionProps}
-            style={[styles.ballText, { color: textColor, fontSize }]}
+            style={[styles.ballText, fitted, { color: textColor, fontSize }]}
           >
             {shownText}
           </BallMotionText>
@@ -83,6 +95,15 @@ export function BallComponent(props: BallProps) {
       </BallMotionView>
     </BallMotionView>
   );
+}
+
+function fittedText(side: number, scaledFontSize: number) {
+  const fontSize = Math.min(scaledFontSize, side * DISC_FONT_SHARE);
+  return {
+    width: side * DISC_TEXT_WIDTH_SHARE,
+    fontSize,
+    lineHeight: fontSize * DISC_LINE_HEIGHT,
+  };
 }
 
 // memo outside the window wrapper, so a window change still reaches the ball.
