@@ -48,5 +48,3 @@ export const PICTURES = {
     seeAnswer: picture('assets/welcome_screen/see_answer.png', require('./welcome_screen/see_answer.png')),
   },
 };
-
-export type PictureGroup = keyof typeof PICTURES;

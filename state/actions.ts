@@ -63,19 +63,6 @@ export type RestoreAnswerAction = {
   payload: { categoryId: string; answerIndex: number; text: string };
 };
 
-export type AppAction =
-  | SelectThemeAction
-  | SelectCategoryAction
-  | AddCategoryAction
-  | RemoveCategoryAction
-  | AddAnswerAction
-  | RemoveAnswerAction
-  | ToggleSettingsAction
-  | SetUserAsWelcomedAction
-  | ImportCategoriesAction
-  | RestoreCategoryAction
-  | RestoreAnswerAction;
-
 /** Any action that may reach a reducer, including ones the app does not know. */
 export type AnyAction = {
   type: string;

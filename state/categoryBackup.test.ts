@@ -85,7 +85,9 @@ describe('reading a backup', () => {
       file(
         [
           { name: '   ', answers: ['lost'] },
-          { name: '\u200b' },
+          { name: '\u200b\u2800' },
+          // One letter under 100,000 marks is past any field's size: nothing of it is kept.
+          { name: 'e' + '\u0301'.repeat(100_000), answers: ['\u3164'] },
           {
             name: ' What to do in the evening? and more',
             answers: ['  Go out  ', '', 42, 'x'.repeat(30)],

@@ -4,6 +4,7 @@ import { generateId } from './utils';
 import { LONGEST_ANSWER } from '../screens/categories/AddNewAnswerItem';
 import { LONGEST_CATEGORY_NAME } from '../screens/categories/AddNewCategoryItem';
 import { limitVisibleCharacters } from '../screens/categories/limitVisibleCharacters';
+import { textToSave } from '../screens/categories/typedText';
 
 export const BACKUP_FORMAT = 'pondorb-categories';
 export const BACKUP_VERSION = 1;
@@ -66,14 +67,11 @@ export function backupFileName(date: Date = new Date()): string {
   return `${BACKUP_FORMAT}-${day}.json`;
 }
 
-// Spaces, format characters (zero-width and joiners) and the fillers that draw nothing.
-const INVISIBLE = /^[\s\p{Cf}\u115F\u1160\u2800\u3164\uFFA0]*$/u;
-
 /** A text as the editor would keep it: trimmed, cut to its limit, null when nothing shows. */
 function cleanText(value: unknown, limit: number): string | null {
   if (typeof value !== 'string') return null;
-  const text = limitVisibleCharacters(value.trim(), limit).trim();
-  return INVISIBLE.test(text) ? null : text;
+  const text = textToSave(limitVisibleCharacters(value.trim(), limit));
+  return text === '' ? null : text;
 }
 
 /**

@@ -15,7 +15,7 @@ export function GlowingPill({ shape = 'pill', style, ...button }: GlowingPillPro
   return (
     <PressableButton
       {...button}
-      style={[glowFrame, shape === 'circle' ? styles.circle : styles.pill, style]}
+      style={[styles.frame, shape === 'circle' ? styles.circle : styles.pill, style]}
     />
   );
 }
@@ -38,6 +38,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-/** The glass, rim and glow of the main screen's buttons, for a button of another shape. */
-export const glowFrame = styles.frame;

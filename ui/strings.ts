@@ -108,4 +108,3 @@ export const strings = {
 } as const;
 
 export type Strings = typeof strings;
-export type StringGroup = keyof Strings;

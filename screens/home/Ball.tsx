@@ -1,10 +1,11 @@
 import React, { memo, useMemo } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
 
 import { BallDrawInputs, useBallDraw } from './useBallDraw';
 import { IMAGES } from '../../state/images';
 import { ImageRef } from '../../state/types';
 import { nameStartingWithText } from '../../ui/accessibleName';
+import { PressableButton } from '../../ui/PressableButton';
 import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
 import { moderateScale, orientationBasedScale } from '../../ui/scaling';
 import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
@@ -85,10 +86,10 @@ export function BallComponent(props: BallProps) {
   return (
     <Animated.View style={[styles.mainWrapper, { maxWidth }, animated.ball.offset]}>
       <Animated.View style={[styles.rotation, animated.ball.rotation]}>
-        <Pressable
+        <PressableButton
+          feedback="none"
           onPress={onPressBall}
           accessible
-          accessibilityRole="button"
           // Starts with the text on the ball, then says what a press does.
           accessibilityLabel={nameStartingWithText(text, BALL_LABEL)}
           {...hintProps}
@@ -111,7 +112,7 @@ export function BallComponent(props: BallProps) {
             style={[styles.lightSpot, animated.spot]}
           />
           {hintElement}
-        </Pressable>
+        </PressableButton>
       </Animated.View>
     </Animated.View>
   );
