@@ -1,13 +1,13 @@
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppNavigation } from './screens/welcome/AppNavigation';
-import { documentTitle, linking } from './screens/welcome/linking';
+import { documentTitle, linking, startState } from './screens/welcome/linking';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
 import { RootErrorBoundary } from './ui/ErrorBoundary';
@@ -35,6 +35,24 @@ const initialMetrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
+/**
+ * The screen stack, mounted once the saved state is back: a start opens on the tour or on Home
+ * as that state says, never on whatever stack the address alone would give.
+ */
+function AppNavigationContainer() {
+  const [initialState] = useState(() => startState(store.getState().welcomed));
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      initialState={initialState}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+    >
+      <AppNavigation />
+    </NavigationContainer>
+  );
+}
+
 export default function App() {
   useEffect(() => {
     // The splash goes at the first showing; a reload still running shows the loading view.
@@ -52,13 +70,7 @@ export default function App() {
             >
               {/* The whole app is the page's main content (one landmark, whatever the screen). */}
               <View role="main" style={styles.fill}>
-                <NavigationContainer
-                  theme={navigationTheme}
-                  linking={linking}
-                  documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-                >
-                  <AppNavigation />
-                </NavigationContainer>
+                <AppNavigationContainer />
               </View>
             </PersistGate>
             <AlertHost />

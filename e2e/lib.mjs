@@ -59,8 +59,12 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
 
-/** Serves a web export the way a host would: gzip for text, long cache for hashed files. */
-export function serve(dir = DIST) {
+/**
+ * Serves a web export the way a host would: gzip for text, long cache for hashed files.
+ * With `fallback` (the default) every unknown address gets index.html; without it, as on a
+ * plain static host, a folder gets its index.html and anything else 404.html with status 404.
+ */
+export function serve(dir = DIST, { fallback = true } = {}) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path = normalize(join(dir, decodeURIComponent(url.pathname)));
@@ -68,7 +72,20 @@ export function serve(dir = DIST) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(path) || statSync(path).isDirectory()) path = join(dir, 'index.html');
+    let status = 200;
+    if (existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html');
+    if (!existsSync(path)) {
+      if (fallback) {
+        path = join(dir, 'index.html');
+      } else {
+        status = 404;
+        path = join(dir, '404.html');
+        if (!existsSync(path)) {
+          res.writeHead(404, { 'Content-Type': TYPES['.html'] }).end('<h1>404 Not Found</h1>');
+          return;
+        }
+      }
+    }
     const ext = extname(path);
     const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
     if (path.includes('_expo') || path.includes('/assets/')) {
@@ -76,7 +93,7 @@ export function serve(dir = DIST) {
     }
     const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (gzip) headers['Content-Encoding'] = 'gzip';
-    res.writeHead(200, headers);
+    res.writeHead(status, headers);
     const stream = createReadStream(path);
     (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
   });

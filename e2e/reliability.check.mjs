@@ -26,6 +26,10 @@ const BASE = {
 
 async function reloadToHome(page) {
   await page.reload();
+  // A reload keeps the screen its address names, over Home: leave it by "Done".
+  if (new URL(page.url()).pathname !== '/') {
+    await page.getByRole('link', { name: 'Done, back' }).click({ timeout: 30000 });
+  }
   await page.getByRole('button', BALL).waitFor({ timeout: 30000 });
 }
 

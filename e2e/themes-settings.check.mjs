@@ -97,8 +97,8 @@ export const checks = [
       assert.equal(await shaking.isChecked(), true);
       await waitForSaved(page, (state) => state.settings?.device?.[0]?.switched === false);
 
+      // The reload keeps Settings open: its address names it.
       await page.reload();
-      await page.getByRole('button', { name: 'Go to settings' }).click();
       await vibrations.waitFor();
       assert.equal(await vibrations.isChecked(), false);
       await page.waitForTimeout(600);
@@ -121,7 +121,7 @@ export const checks = [
         'Vibrations',
         'Get Answer By Shaking',
         'Share this App',
-        'Review on Play Store',
+        'Review on Our Website',
         'Contact With Us',
       ];
       const reached = [];

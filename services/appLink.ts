@@ -1,8 +1,6 @@
-import { Platform } from 'react-native';
+import { APP_HOME_LINKS, BrowserPlatform, appHome, browserPlatform } from './storeChoice';
 
-import { AppStore, GooglePlayStore } from './config';
-
-/** The store page of the platform the app runs on; the App Store everywhere but Android. */
-export function getAppLink(os: string = Platform.OS): string {
-  return os === 'android' ? GooglePlayStore : AppStore;
+/** The page where the app is found: the platform's store, or the web site on other computers. */
+export function getAppLink(os?: string, browser: BrowserPlatform = browserPlatform()): string {
+  return APP_HOME_LINKS[appHome(os, browser)];
 }

@@ -23,7 +23,7 @@ it.each([
   ['android', [`market://details?id=${PLAY_PACKAGE_NAME}`, GooglePlayStore]],
   ['web', [AppStore]],
 ])('on %s the review pages are tried in the order %j', (os, links) => {
-  expect(storeReviewLinks(os)).toEqual(links);
+  expect(storeReviewLinks(os, 'macos')).toEqual(links);
 });
 
 it('opens the store review page and logs the success', async () => {

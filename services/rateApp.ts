@@ -3,16 +3,21 @@ import { Linking, Platform } from 'react-native';
 
 import { APP_STORE_ID, AppStore, GooglePlayStore, PLAY_PACKAGE_NAME } from './config';
 import { logToConsole } from './errorReporter';
+import { APP_HOME_LINKS, BrowserPlatform, appHome, browserPlatform } from './storeChoice';
 
 /** Store pages to try in turn: the store app's review page first, then its web page. */
-export function storeReviewLinks(os: string = Platform.OS): string[] {
+export function storeReviewLinks(
+  os: string = Platform.OS,
+  browser: BrowserPlatform = browserPlatform(),
+): string[] {
   if (os === 'ios') {
     return [`itms-apps://apps.apple.com/app/id${APP_STORE_ID}?action=write-review`, AppStore];
   }
   if (os === 'android') {
     return [`market://details?id=${PLAY_PACKAGE_NAME}`, GooglePlayStore];
   }
-  return [AppStore];
+  // A browser: the store page of the system it runs on, or the web site.
+  return [APP_HOME_LINKS[appHome(os, browser)]];
 }
 
 async function openFirstLink(links: string[]): Promise<boolean> {

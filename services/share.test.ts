@@ -153,7 +153,6 @@ describe('shareAppLink', () => {
 it.each([
   ['android', GooglePlayStore],
   ['ios', AppStore],
-  ['web', AppStore],
 ])('the app link on %s is %s', (os, link) => {
   expect(getAppLink(os)).toBe(link);
 });
@@ -182,5 +181,26 @@ describe('without the native share library (Expo Go)', () => {
         : { title: 'T', message: `M ${STORE}` };
     expect(platformShare).toHaveBeenCalledWith(shared, { subject: 'S', dialogTitle: 'T' });
     jest.dontMock('react-native-share');
+  });
+});
+
+describe('where no share sheet opened', () => {
+  it.each([
+    ['shared', null],
+    ['pictureSaved', 'Picture saved to your downloads'],
+    ['linkCopied', 'Link copied'],
+    ['linkNotCopied', "Couldn't copy the link"],
+  ])('after %s the user reads %p', async (outcome, message) => {
+    jest.resetModules();
+    jest.doMock('./shareSheet', () => ({ openShareSheet: jest.fn().mockResolvedValue(outcome) }));
+    const share = require('./share') as typeof import('./share');
+    const notice = require('../ui/notice') as typeof import('../ui/notice');
+    await share.shareAppLink();
+    await share.shareScreen(undefined, OPTIONS);
+    const shown = notice.getShownNotices().map((n) => n.message);
+    // Both shares use one notice, so a second share replaces the first one's.
+    expect(shown).toEqual(message ? [message] : []);
+    notice.hideNotice('share');
+    jest.dontMock('./shareSheet');
   });
 });

@@ -1,7 +1,24 @@
 import { getAppLink } from './appLink';
 import { notifyWithMessage } from './errorReporter';
-import { openShareSheet } from './shareSheet';
+import { ShareOutcome, openShareSheet } from './shareSheet';
 import { CaptureTarget, takeSnapshot } from './snapshot';
+import { showNotice } from '../ui/notice';
+import { strings } from '../ui/strings';
+
+const SHARE_NOTICE_ID = 'share';
+
+const OUTCOME_NOTICES: Record<ShareOutcome, string | null> = {
+  shared: null,
+  pictureSaved: strings.notice.pictureSaved,
+  linkCopied: strings.notice.linkCopied,
+  linkNotCopied: strings.notice.linkNotCopied,
+};
+
+/** Where no share sheet opened, says what was done instead. */
+function announceShareOutcome(outcome: ShareOutcome) {
+  const message = OUTCOME_NOTICES[outcome];
+  if (message) showNotice({ message, id: SHARE_NOTICE_ID });
+}
 
 export interface ShareScreenOptions {
   title: string;
@@ -18,7 +35,9 @@ export async function shareScreen(
 ): Promise<void> {
   try {
     const snapshot = await takeSnapshot(view);
-    await openShareSheet({ title, message, subject, url: snapshot ?? uri, fallbackUrl: uri });
+    announceShareOutcome(
+      await openShareSheet({ title, message, subject, url: snapshot ?? uri, fallbackUrl: uri }),
+    );
   } catch (failure) {
     notifyWithMessage(failure, 'Share error');
   }
@@ -26,12 +45,14 @@ export async function shareScreen(
 
 export async function shareAppLink(): Promise<void> {
   try {
-    await openShareSheet({
-      title: 'Check out this App',
-      subject: 'Check out this App',
-      message: 'Pondorb helps you make tiny decisions easier.',
-      url: getAppLink(),
-    });
+    announceShareOutcome(
+      await openShareSheet({
+        title: 'Check out this App',
+        subject: 'Check out this App',
+        message: 'Pondorb helps you make tiny decisions easier.',
+        url: getAppLink(),
+      }),
+    );
   } catch (failure) {
     notifyWithMessage(failure, 'Share error');
   }

@@ -1,6 +1,6 @@
 import { Platform, Share as PlatformShare } from 'react-native';
 
-import type { ShareSheetContent } from './shareSheet';
+import type { ShareOutcome, ShareSheetContent } from './shareSheet';
 
 type ShareLibrary = (typeof import('react-native-share'))['default'];
 
@@ -31,11 +31,11 @@ export async function openShareSheet({
   url,
   subject,
   fallbackUrl,
-}: ShareSheetContent): Promise<void> {
+}: ShareSheetContent): Promise<ShareOutcome> {
   const share = loadShareLibrary();
   if (share) {
     await share.open({ title, message, url, subject, failOnCancel: false });
-    return;
+    return 'shared';
   }
   // The platform's own sheet takes no picture: a file path would reach the other app as
   // text, so the message goes with the web link instead. Android drops `url`, so there the
@@ -46,4 +46,5 @@ export async function openShareSheet({
       ? { title, message, ...(link ? { url: link } : null) }
       : { title, message: link ? `${message} ${link}` : message };
   await PlatformShare.share(content, { subject, dialogTitle: title });
+  return 'shared';
 }

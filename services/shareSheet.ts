@@ -10,6 +10,12 @@ export interface ShareSheetContent {
   fallbackUrl?: string;
 }
 
+/**
+ * What became of a share: handed to a share sheet, or, where the browser has none, the
+ * picture saved as a download or the link put on the clipboard (or not, if that failed).
+ */
+export type ShareOutcome = 'shared' | 'pictureSaved' | 'linkCopied' | 'linkNotCopied';
+
 const PICTURE_NAME = 'pondorb-answer.jpg';
 
 function isPicture(url: string): boolean {
@@ -31,27 +37,62 @@ function downloadPicture(dataUri: string): void {
   link.remove();
 }
 
+/** The old way to copy, for pages the clipboard interface refuses (no secure context). */
+function copyBySelection(text: string): boolean {
+  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') return false;
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  field.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    field.remove();
+  }
+}
+
+async function copyLink(nav: Partial<Navigator>, link: string): Promise<boolean> {
+  try {
+    if (nav.clipboard && typeof nav.clipboard.writeText === 'function') {
+      await nav.clipboard.writeText(link);
+      return true;
+    }
+  } catch {
+    // refused (no focus or permission): try the old way
+  }
+  return copyBySelection(link);
+}
+
 export async function openShareSheet({
   title,
   message,
   url,
   fallbackUrl,
-}: ShareSheetContent): Promise<void> {
+}: ShareSheetContent): Promise<ShareOutcome> {
   const nav: Partial<Navigator> = typeof navigator === 'undefined' ? {} : navigator;
   const picture = isPicture(url);
   if (typeof nav.share !== 'function') {
-    // No share sheet at all (desktop browsers): the picture still reaches the user as a
-    // download, and the caller learns that sharing itself did not happen.
-    if (picture && typeof document !== 'undefined') downloadPicture(url);
-    throw new Error('This browser has no share sheet');
+    // No share sheet at all (desktop browsers): the picture is saved as a download, a link
+    // goes on the clipboard.
+    if (picture) {
+      downloadPicture(url);
+      return 'pictureSaved';
+    }
+    return (await copyLink(nav, url)) ? 'linkCopied' : 'linkNotCopied';
   }
   if (picture) {
     const file = await pictureFile(url);
     if (typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) {
       await nav.share({ title, text: message, files: [file] });
-      return;
+      return 'shared';
     }
   }
   const link = picture ? fallbackUrl : url;
   await nav.share({ title, text: message, ...(link ? { url: link } : null) });
+  return 'shared';
 }

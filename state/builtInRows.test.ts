@@ -1,7 +1,7 @@
 import { savedRecord } from './fixtures/hostileSavedStates';
 import { STORAGE_KEY } from './persistence';
 import { SETTINGS } from './settingsData';
-import { FULL_THEMES } from './themesData';
+import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
 import type { SettingsState, Theme } from './types';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { savedSlices, startApp } from '../test/startApp';
@@ -9,7 +9,7 @@ import { savedSlices, startApp } from '../test/startApp';
 const [vibrations, shaking, noRepeats] = SETTINGS.device ?? [];
 const vibrationsOff = { ...vibrations, switched: false };
 const shakingOff = { ...shaking, switched: false };
-const nightSky = FULL_THEMES[12];
+const nightSky = FULL_THEMES.find((theme) => theme.id === DEFAULT_THEME_ID)!;
 const mine: Theme = { ...FULL_THEMES[0], id: 'my-own-theme', title: 'Mine' };
 const renamed: Theme = { ...FULL_THEMES[4], title: 'My spring', textColor: '#FFFFFF' };
 const ids = (themes: readonly Theme[]) => themes.map((theme) => theme.id);
@@ -22,9 +22,9 @@ async function reload(slices: Record<string, unknown>) {
 
 describe('a save made before a built-in theme existed', () => {
   it.each<[string, Theme[], Theme[]]>([
-    ['12 themes, Night Sky missing', FULL_THEMES.slice(0, 12), [...FULL_THEMES]],
+    ['Night Sky missing', FULL_THEMES.filter((t) => t !== nightSky), [...FULL_THEMES]],
     [
-      '12 themes, one from the middle missing',
+      'one from the middle missing',
       FULL_THEMES.filter((_, i) => i !== 5),
       [...FULL_THEMES.filter((_, i) => i !== 5), FULL_THEMES[5]],
     ],
@@ -37,7 +37,7 @@ describe('a save made before a built-in theme existed', () => {
     [
       'a theme this version does not know',
       [mine, nightSky],
-      [mine, nightSky, ...FULL_THEMES.slice(0, 12)],
+      [mine, nightSky, ...FULL_THEMES.filter((t) => t !== nightSky)],
     ],
     ['no themes at all', [], [...FULL_THEMES]],
   ])('%s: every built-in theme is offered, saved ones first as saved', async (_, saved, shown) => {

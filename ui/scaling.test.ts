@@ -10,7 +10,7 @@ import {
 type ScalingModule = typeof import('./scaling');
 
 /** Loads the scaling unit afresh as if the app started on a window of this size. */
-function startOn(width: number, height: number) {
+function startOn(width: number, height: number, os: 'ios' | 'web' = 'ios') {
   const listeners: ((event: { window: { width: number; height: number } }) => void)[] = [];
   const lockAsync = jest.fn(() => Promise.reject(new Error('not on this platform')));
   jest.doMock('expo-screen-orientation', () => ({
@@ -19,8 +19,9 @@ function startOn(width: number, height: number) {
   }));
   let unit!: ScalingModule;
   jest.isolateModules(() => {
-    const { Dimensions: FreshDimensions } =
+    const { Dimensions: FreshDimensions, Platform: FreshPlatform } =
       require('react-native') as typeof import('react-native');
+    jest.replaceProperty(FreshPlatform, 'OS', os);
     jest.spyOn(FreshDimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
     jest.spyOn(FreshDimensions, 'addEventListener').mockImplementation((_type, handler) => {
       listeners.push(handler as never);
@@ -182,5 +183,24 @@ describe('start of the unit', () => {
     turn(1024, 768);
     expect(seen).toEqual([1024]);
     expect(call()).toBeCloseTo(22.0705, 3);
+  });
+
+  it('a small browser window still follows turns: a browser cannot be held in portrait', () => {
+    const { unit, turn, listeners } = startOn(360, 640, 'web');
+    expect(unit.lockOrientantion).toBe(true);
+    expect(unit.followsWindowChanges).toBe(true);
+    expect(listeners).toHaveLength(1);
+    turn(640, 360);
+    expect([unit.windowWidht, unit.windowHeight]).toEqual([640, 360]);
+  });
+
+  it.each([
+    ['ios', 1024, 1024 / 350],
+    ['web', 1920, 480 / 350],
+  ] as const)('on %s a %d-wide window scales widths as %f ×', (os, width, factor) => {
+    const { unit } = startOn(width, 1080, os);
+    expect(unit.scale({ size: 10 })).toBeCloseTo(10 * factor, 3);
+    // Portrait sizes follow the same width; the web's stop at its column.
+    expect(unit.moderateScale({ size: 20, factor: 1 })).toBeCloseTo(20 * factor, 3);
   });
 });

@@ -9,14 +9,21 @@ const REFERENCE_HEIGHT = 680;
 const LOCK_THRESHOLD = 680;
 
 const startWindow = Dimensions.get('window');
+const onWeb = Platform.OS === 'web';
 
 export const lockOrientantion: boolean =
   startWindow.width < LOCK_THRESHOLD || startWindow.height < LOCK_THRESHOLD;
 
+/**
+ * Whether sizes follow window changes. A browser cannot be held in portrait, so a web
+ * window is always followed, whatever its size at start.
+ */
+export const followsWindowChanges: boolean = onWeb || !lockOrientantion;
+
 // A phone that is held in portrait draws in portrait from the start, even when it was held
 // sideways as the app opened: the lock turns the window, and no change event follows that
 // this unit listens to. A browser cannot be held, so it keeps the window it has.
-const heldInPortrait = lockOrientantion && Platform.OS !== 'web';
+const heldInPortrait = lockOrientantion && !onWeb;
 
 // Live bindings: importers always read the current window.
 export let windowWidht: number = heldInPortrait
@@ -37,9 +44,8 @@ export function subscribeToWindowChanges(listener: DimensionsListener): () => vo
   };
 }
 
-if (lockOrientantion) {
-  lockPortrait();
-} else {
+if (lockOrientantion) lockPortrait();
+if (followsWindowChanges) {
   Dimensions.addEventListener('change', ({ window }) => {
     windowHeight = window.height;
     windowWidht = window.width;
@@ -63,8 +69,20 @@ interface OrientationScaleArgs extends ScaleArgs {
   factorLandscape?: number;
 }
 
+/**
+ * On the web, sizes stop growing with the width past a large phone's: a desktop window is
+ * laid out as a column of that width (see `WEB_COLUMN_MAX_WIDTH`), not as a stretched phone.
+ */
+export const WEB_SCALING_MAX_WIDTH = 480;
+/** The widest the list screens' content is drawn on the web, centred in the window. */
+export const WEB_COLUMN_MAX_WIDTH = 560;
+
+function scalingWidth(width: number): number {
+  return onWeb ? Math.min(width, WEB_SCALING_MAX_WIDTH) : width;
+}
+
 export function scale({ size, width = windowWidht }: ScaleArgs): number {
-  return (width / REFERENCE_WIDTH) * size;
+  return (scalingWidth(width) / REFERENCE_WIDTH) * size;
 }
 
 export function verticalScale({ size, height = windowHeight }: ScaleArgs): number {

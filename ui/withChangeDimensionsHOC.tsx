@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { lockOrientantion, subscribeToWindowChanges } from './scaling';
+import { followsWindowChanges, subscribeToWindowChanges } from './scaling';
 
 /** Redraws the wrapped component at each window-size change on an unlocked window. */
 export function withChangeDimensionsHOC<P extends object>(
@@ -14,7 +14,7 @@ export function withChangeDimensionsHOC<P extends object>(
     }, []);
 
     useEffect(() => {
-      if (lockOrientantion) return undefined;
+      if (!followsWindowChanges) return undefined;
       return subscribeToWindowChanges(onChangeDimensionsHandle);
     }, [onChangeDimensionsHandle]);
 

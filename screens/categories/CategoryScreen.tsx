@@ -25,6 +25,7 @@ import type { AnswersState, CategoriesState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { webColumn } from '../../ui/webColumn';
 import { usePushedScreenFocus } from '../../ui/screenFocus';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
@@ -193,7 +194,7 @@ export function CategoryScreen({
         <View ref={rootRef} style={styles.scroll}>
           <FlatList
             style={styles.scroll}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[styles.list, webColumn]}
             data={rows}
             keyExtractor={keyExtractor}
             renderItem={renderItem}

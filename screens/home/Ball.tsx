@@ -17,7 +17,14 @@ export const BALL_LABEL = 'Pondorb Image, press for an answer';
 export interface BallProps extends BallDrawInputs {
   textColor: string;
   ballImage: ImageRef | undefined;
+  /** Web only: the largest side the window leaves for the ball. */
+  maxSide?: number;
 }
+
+// The centre disc of every ball picture is 40% of its side; the text keeps inside it.
+const DISC_TEXT_WIDTH_SHARE = 0.3;
+const DISC_FONT_SHARE = 0.05;
+const DISC_LINE_HEIGHT = 1.6;
 
 // Unclamped on purpose: the entrance spring overshoots past 1 and carries the ball above its place.
 const linear = <T extends number | string>(value: Animated.Value, from: T, to: T) =>
@@ -70,18 +77,23 @@ export function BallComponent(props: BallProps) {
     [values],
   );
 
-  const maxWidth = orientationBasedScale({
+  const scaledMaxWidth = orientationBasedScale({
     size: 350,
     factor: 0.4,
     sizeLandscape: 400,
     factorLandscape: 1,
   });
-  const fontSize = orientationBasedScale({
+  const scaledFontSize = orientationBasedScale({
     size: 13,
     factor: 0.25,
     sizeLandscape: 14,
     factorLandscape: 0.8,
   });
+  const { maxSide } = props;
+  const maxWidth = maxSide === undefined ? scaledMaxWidth : Math.min(scaledMaxWidth, maxSide);
+  // A window-fitted ball may be drawn smaller than its scaled size: its text follows it.
+  const fitted = maxSide === undefined ? null : fittedText(maxWidth, scaledFontSize);
+  const fontSize = fitted ? fitted.fontSize : scaledFontSize;
 
   return (
     <Animated.View style={[styles.mainWrapper, { maxWidth }, animated.ball.offset]}>
@@ -102,7 +114,7 @@ export function BallComponent(props: BallProps) {
           />
           <Animated.Text
             {...liveRegionProps}
-            style={[styles.ballText, { color: textColor, fontSize }, animated.text]}
+            style={[styles.ballText, fitted, { color: textColor, fontSize }, animated.text]}
           >
             {shownText}
           </Animated.Text>
@@ -116,6 +128,15 @@ export function BallComponent(props: BallProps) {
       </Animated.View>
     </Animated.View>
   );
+}
+
+function fittedText(side: number, scaledFontSize: number) {
+  const fontSize = Math.min(scaledFontSize, side * DISC_FONT_SHARE);
+  return {
+    width: side * DISC_TEXT_WIDTH_SHARE,
+    fontSize,
+    lineHeight: fontSize * DISC_LINE_HEIGHT,
+  };
 }
 
 // memo outside the window wrapper, so a window change still reaches the ball.

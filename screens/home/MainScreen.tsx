@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ball } from './Ball';
 import { BottmButtonsBar } from './BottmButtonsBar';
 import { CategoryButton } from './CategoryButton';
 import { TopButtonsBar } from './TopButtonsBar';
+import { useBallFit } from './useBallFit';
 import type { AppNavigationProp } from '../welcome/navigationTypes';
 import { preloadRouteScreens } from '../welcome/routeScreens';
+import { useStartRoute } from '../welcome/useStartRoute';
 import { getAppLink } from '../../services/appLink';
 import { Website } from '../../services/config';
 import { shareScreen } from '../../services/share';
@@ -31,7 +33,7 @@ import { StatusBarArea } from '../../ui/StatusBarArea';
 import { useMainScreenFocus } from '../../ui/screenFocus';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
-import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
+import { FALLBACK_BACKGROUND, backgroundSource } from '../../ui/imageSource';
 import { verticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 
@@ -72,6 +74,8 @@ export interface MainScreenProps {
 
 export function MainScreen({ themes, settings, categories, answers, navigation }: MainScreenProps) {
   const captureTarget = useRef<View>(null);
+  const { onAreaLayout, onCategoryLayout, ballSide } = useBallFit();
+  const windowSize = useWindowDimensions();
   useMainScreenFocus(captureTarget);
 
   const onPressShareIcon = useCallback(() => {
@@ -102,7 +106,10 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
     <>
       <View ref={captureTarget} collapsable={false} style={styles.root}>
         <ImageBackground
-          source={imageSource(backgroundImage, FALLBACK_BACKGROUND)}
+          source={backgroundSource(backgroundImage, {
+            ...windowSize,
+            pixelRatio: PixelRatio.get(),
+          })}
           resizeMode="cover"
           style={styles.background}
           imageStyle={styles.backgroundImage}
@@ -111,8 +118,10 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
           <SafeAreaView style={styles.safeArea}>
             <View style={styles.content}>
               <TopButtonsBar navigation={navigation} />
-              <View style={styles.categoryAndBallContainer}>
-                <CategoryButton navigation={navigation} categoryName={categoryName} />
+              <View style={styles.categoryAndBallContainer} onLayout={onAreaLayout}>
+                <View style={styles.categoryRow} onLayout={onCategoryLayout}>
+                  <CategoryButton navigation={navigation} categoryName={categoryName} />
+                </View>
                 <Ball
                   textColor={textColor}
                   answers={ballAnswers}
@@ -122,6 +131,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                   canShake={canShake}
                   noRepeats={noRepeats}
                   categoryId={categories.selectedCategoryId}
+                  maxSide={ballSide}
                 />
               </View>
               <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
@@ -142,6 +152,7 @@ export function MainScreenConnected() {
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   useEffect(preloadRouteScreens, []);
+  useStartRoute(navigation);
   return (
     <MainScreen
       themes={themes}
@@ -178,5 +189,9 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  categoryRow: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
   },
 });

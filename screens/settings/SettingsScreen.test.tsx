@@ -95,13 +95,23 @@ describe('settings screen', () => {
   });
 
   it.each([
-    ['ios', 'Review on App Store'],
-    ['android', 'Review on Play Store'],
-    ['web', 'Review on Play Store'],
-  ] as const)('on %s the review row reads "%s"', async (os, title) => {
+    ['ios', undefined, 'Review on App Store'],
+    ['android', undefined, 'Review on Play Store'],
+    ['web', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/126.0', 'Review on Play Store'],
+    [
+      'web',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15',
+      'Review on App Store',
+    ],
+    ['web', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/126.0', 'Review on Our Website'],
+  ] as const)('on %s (%s) the review row reads "%s"', async (os, userAgent, title) => {
     jest.replaceProperty(Platform, 'OS', os);
+    if (userAgent) {
+      Object.defineProperty(globalThis, 'navigator', { value: { userAgent }, configurable: true });
+    }
     await renderSettings();
     expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    Reflect.deleteProperty(globalThis, 'navigator');
   });
 
   it('hands share and review presses to their services', async () => {

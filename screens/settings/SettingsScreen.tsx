@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CategoryBackupSection } from './CategoryBackupSection';
@@ -11,6 +11,7 @@ import { useCategoryBackup } from './useCategoryBackup';
 import { Contact } from '../../services/config';
 import { rateApp } from '../../services/rateApp';
 import { shareAppLink } from '../../services/share';
+import { AppHome, appHome } from '../../services/storeChoice';
 import {
   importCategories,
   toggleSetting as toggleSettingAction,
@@ -24,6 +25,13 @@ import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { usePushedScreenFocus } from '../../ui/screenFocus';
+import { webColumn } from '../../ui/webColumn';
+
+const REVIEW_TITLES: Record<AppHome, string> = {
+  appStore: 'Review on App Store',
+  playStore: 'Review on Play Store',
+  website: 'Review on Our Website',
+};
 
 export interface SettingsScreenProps {
   settings: SettingsState;
@@ -50,7 +58,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   }
 
   function getTextForReview() {
-    return Platform.OS === 'ios' ? 'Review on App Store' : 'Review on Play Store';
+    return REVIEW_TITLES[appHome()];
   }
 
   function onPressShareAppButton() {
@@ -119,7 +127,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   return (
     <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']}>
       <StyledStatusBar />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, webColumn]}>
         <View ref={rootRef}>
           {renderSections()}
           <View style={styles.links}>

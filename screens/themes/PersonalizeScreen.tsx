@@ -12,6 +12,7 @@ import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../../ui/colors';
 import { moderateScale, moderateVerticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { webColumn } from '../../ui/webColumn';
 import { usePushedScreenFocus } from '../../ui/screenFocus';
 import type { AppNavigationProp, AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
@@ -84,6 +85,9 @@ export function PersonalizeScreen(props: PersonalizeScreenProps) {
       <StyledStatusBar />
       <View ref={rootRef} style={styles.listArea}>
         <FlatList
+          // Bounded by the screen, so the list scrolls inside it instead of growing past it.
+          style={styles.list}
+          contentContainerStyle={webColumn}
           data={data}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
@@ -115,6 +119,9 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingTop: moderateScale({ size: 20, factor: 0.1 }),
     paddingBottom: moderateScale({ size: 20, factor: 0.1 }),
+  },
+  list: {
+    flex: 1,
   },
   note: {
     width: '90%',

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { takeStartRoute } from './linking';
 import type { AppNavigationProp, AppScreenProps } from './navigationTypes';
 import { Slider } from './Slider';
 import { WelcomeSlide1 } from './WelcomeSlide1';
@@ -43,8 +44,13 @@ export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScr
   }
 
   function manageScreen() {
-    if (welcomedAtStart.current) navigateToMainScreen();
-    else setShowWelcomeScreen(true);
+    if (welcomedAtStart.current) {
+      navigateToMainScreen();
+    } else {
+      // A first visit goes through the tour to Home, whatever address it came by.
+      takeStartRoute();
+      setShowWelcomeScreen(true);
+    }
   }
 
   useEffect(() => {

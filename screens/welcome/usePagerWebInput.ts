@@ -45,6 +45,9 @@ export function usePagerWebInput({
       return () => window.removeEventListener('keydown', onKeyDown);
     }
     const node: HTMLElement = scrollable;
+    // A swipe past the first or last page stays in the pager: touch browsers would take
+    // it for their own Back or Forward and leave the app.
+    node.style.overscrollBehaviorX = 'contain';
 
     let drag: { startX: number; startLeft: number } | null = null;
     let restoreTimer: ReturnType<typeof setTimeout> | undefined;
@@ -91,9 +94,31 @@ export function usePagerWebInput({
     };
     node.addEventListener('mousedown', onMouseDown);
 
+    // Some touch browsers take a sideways swipe at the first or last page for their own Back
+    // or Forward despite the overscroll setting: such a swipe is kept from them.
+    let touchStart: { x: number; y: number } | null = null;
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      touchStart = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touchStart || !touch || !event.cancelable) return;
+      const dx = touch.clientX - touchStart.x;
+      const dy = touch.clientY - touchStart.y;
+      if (Math.abs(dx) <= Math.abs(dy)) return;
+      const atStart = node.scrollLeft <= 0;
+      const atEnd = node.scrollLeft >= node.scrollWidth - node.clientWidth - 1;
+      if ((dx > 0 && atStart) || (dx < 0 && atEnd)) event.preventDefault();
+    };
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+
     return () => {
       window.removeEventListener('keydown', onKeyDown);
       node.removeEventListener('mousedown', onMouseDown);
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
       restoreSnap();

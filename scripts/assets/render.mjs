@@ -55,6 +55,23 @@ for (const [name, make] of Object.entries(backgrounds)) {
         .toBuffer(),
   });
 }
+// Wide forms for wide browser windows: the middle 16:9 band of each scene, rendered at
+// 1920 px across (what a window that wide shows of the portrait picture, at full detail).
+const WIDE = { width: 1920, height: 1080 };
+for (const [name, make] of Object.entries(backgrounds)) {
+  jobs.push({
+    rel: `assets/backgrounds-wide/${name}.jpg`,
+    make: async () => {
+      const png = rasterise(make(), WIDE.width);
+      const { height } = await sharp(png).metadata();
+      return sharp(png)
+        .extract({ left: 0, top: Math.round((height - WIDE.height) / 2), ...WIDE })
+        .flatten({ background: '#000' })
+        .jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' })
+        .toBuffer();
+    },
+  });
+}
 for (const [name, make] of Object.entries(balls)) {
   jobs.push({ rel: `assets/balls/${name}.png`, make: () => pngPalette(rasterise(make()), 90) });
 }
@@ -80,7 +97,8 @@ for (const { rel, svg, kind, size } of extras()) {
 // The generator renders exactly the app's picture table and the icons app.json names.
 function expectedFiles() {
   const { PICTURES } = loadTsWithRequires(join(root, 'assets', 'pictures.ts'));
-  const table = Object.values(PICTURES).flatMap((group) =>
+  const { WIDE_BACKGROUNDS } = loadTsWithRequires(join(root, 'assets', 'widePictures.ts'));
+  const table = [...Object.values(PICTURES), WIDE_BACKGROUNDS].flatMap((group) =>
     Object.values(group).map(({ path }) => path),
   );
   const icons = JSON.stringify(JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')))

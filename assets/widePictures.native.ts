@@ -1,0 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Phones never draw the wide backgrounds (see widePictures.ts).
+export const WIDE_BACKGROUNDS: Record<string, { path: string; source: ImageSourcePropType }> = {};
