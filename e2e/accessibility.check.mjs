@@ -148,6 +148,15 @@ export const checks = [
       await page.getByRole('button', { name: 'Remove Category' }).nth(1).click();
       await dialog(page).getByText('Removing category').waitFor();
       await audit(page, 'the dialog "Removing category"');
+      await dialog(page).getByRole('button', { name: 'Remove' }).click();
+      await page.getByRole('status').getByText('UNDO').waitFor();
+      // It fades in: audit it once it is fully drawn.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[role="status"] *')].every(
+          (node) => getComputedStyle(node).opacity === '1',
+        ),
+      );
+      await audit(page, 'the notice that offers to undo the removal');
     },
   ]),
   [

@@ -597,6 +597,7 @@ export const checks = [
           const file = await download;
           assert.match(file.suggestedFilename(), /\.jpg$/);
           await page.getByRole('status').getByText('Picture saved to your downloads').waitFor();
+          await page.waitForTimeout(400); // past the fade-in
           await page.screenshot({ path: screenshot('reach-notice-picture-saved-1280x800.png') });
           await checkSnapshotMenuIcon(page, await file.path(), screenshot);
 
@@ -605,6 +606,7 @@ export const checks = [
           await page.getByRole('status').getByText('Link copied').waitFor();
           const copied = await page.evaluate(() => navigator.clipboard.readText());
           assert.equal(copied, 'https://pondorb.example.com/');
+          await page.waitForTimeout(400); // past the fade-in
           await page.screenshot({ path: screenshot('reach-notice-link-copied-1280x800.png') });
           // The notice goes by itself and never stops the screen being used.
           await page.getByRole('switch', { name: 'Vibrations' }).click();

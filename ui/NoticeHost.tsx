@@ -1,7 +1,8 @@
-import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { FadeInView } from './FadeInView';
 import { PressableButton } from './PressableButton';
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors } from './colors';
 import { ShownNotice, getShownNotices, pressNoticeAction, subscribeToNotices } from './notice';
@@ -28,20 +29,13 @@ export function NoticeHost() {
 }
 
 function Notice({ notice }: { notice: ShownNotice }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-
   useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: NOTICE_FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
     // iOS has no live regions; say the message once when it appears.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(notice.message);
-  }, [opacity, notice.message]);
+  }, [notice.message]);
 
   return (
-    <Animated.View style={[styles.notice, { opacity }]}>
+    <FadeInView durationMs={NOTICE_FADE_MS} style={styles.notice}>
       <Text style={styles.message}>{notice.message}</Text>
       {notice.actionLabel ? (
         <PressableButton
@@ -54,7 +48,7 @@ function Notice({ notice }: { notice: ShownNotice }) {
           <Text style={styles.actionText}>{notice.actionLabel}</Text>
         </PressableButton>
       ) : null}
-    </Animated.View>
+    </FadeInView>
   );
 }
 

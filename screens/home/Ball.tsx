@@ -1,6 +1,7 @@
 import React, { memo, useMemo } from 'react';
-import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
+import { BallMotionImage, BallMotionText, BallMotionView } from './ballMotion';
 import { BallDrawInputs, useBallDraw } from './useBallDraw';
 import { IMAGES } from '../../state/images';
 import { ImageRef } from '../../state/types';
@@ -26,36 +27,6 @@ const DISC_TEXT_WIDTH_SHARE = 0.3;
 const DISC_FONT_SHARE = 0.05;
 const DISC_LINE_HEIGHT = 1.6;
 
-// Unclamped on purpose: the entrance spring overshoots past 1 and carries the ball above its place.
-const linear = <T extends number | string>(value: Animated.Value, from: T, to: T) =>
-  value.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
-
-export const getTextInterpolation = (value: Animated.Value) => linear(value, 1, 0);
-export const getRotateBallInterpolation = (value: Animated.Value) =>
-  linear(value, '0deg', '360deg');
-export const getFallBallInterpolation = (value: Animated.Value) => linear(value, '100%', '0%');
-export const getSpotLightOpacityInterpolation = (value: Animated.Value) => linear(value, 0, 0.5);
-export const getSpotLightScaleInterpolation = (value: Animated.Value) => linear(value, 0, 1);
-
-export const getAnimatedTextStyles = (textAnimation: Animated.Value) => ({
-  opacity: getTextInterpolation(textAnimation),
-});
-
-// The two ball bundles sit on nested views: the turn runs on the native driver, while the
-// percentage offset of the entrance can only be driven from JavaScript.
-export const getAnimatedBallStyles = (
-  ballRotateAnimation: Animated.Value,
-  ballFallAnimation: Animated.Value,
-) => ({
-  rotation: { transform: [{ rotate: getRotateBallInterpolation(ballRotateAnimation) }] },
-  offset: { top: getFallBallInterpolation(ballFallAnimation) },
-});
-
-export const getAnimatedSpotLightStyles = (lightSpotAnimation: Animated.Value) => ({
-  opacity: getSpotLightOpacityInterpolation(lightSpotAnimation),
-  transform: [{ scale: getSpotLightScaleInterpolation(lightSpotAnimation) }],
-});
-
 const liveRegionProps =
   Platform.OS === 'web'
     ? ({ 'aria-live': 'polite' } as const)
@@ -64,18 +35,10 @@ const liveRegionProps =
 export function BallComponent(props: BallProps) {
   useBenchRenderCount('Ball');
   const { textColor, ballImage } = props;
-  const { text, values, onPressBall } = useBallDraw(props);
+  const { text, motion, onPressBall } = useBallDraw(props);
 
   const shownText = useMemo(() => text.toUpperCase(), [text]);
   const { hintProps, hintElement } = useAccessibilityHint('Answers to your question after pressed');
-  const animated = useMemo(
-    () => ({
-      text: getAnimatedTextStyles(values.textAnimation),
-      ball: getAnimatedBallStyles(values.ballRotateAnimation, values.ballFallAnimation),
-      spot: getAnimatedSpotLightStyles(values.lightSpotAnimation),
-    }),
-    [values],
-  );
 
   const scaledMaxWidth = orientationBasedScale({
     size: 350,
@@ -96,8 +59,8 @@ export function BallComponent(props: BallProps) {
   const fontSize = fitted ? fitted.fontSize : scaledFontSize;
 
   return (
-    <Animated.View style={[styles.mainWrapper, { maxWidth }, animated.ball.offset]}>
-      <Animated.View style={[styles.rotation, animated.ball.rotation]}>
+    <BallMotionView motion={motion} part="offset" style={[styles.mainWrapper, { maxWidth }]}>
+      <BallMotionView motion={motion} part="rotation" style={styles.rotation}>
         <PressableButton
           feedback="none"
           onPress={onPressBall}
@@ -112,21 +75,25 @@ export function BallComponent(props: BallProps) {
             resizeMode="contain"
             style={styles.ballImage}
           />
-          <Animated.Text
+          <BallMotionText
+            motion={motion}
+            part="text"
             {...liveRegionProps}
-            style={[styles.ballText, fitted, { color: textColor, fontSize }, animated.text]}
+            style={[styles.ballText, fitted, { color: textColor, fontSize }]}
           >
             {shownText}
-          </Animated.Text>
-          <Animated.Image
+          </BallMotionText>
+          <BallMotionImage
+            motion={motion}
+            part="spot"
             source={imageSource(IMAGES.light)}
             resizeMode="contain"
-            style={[styles.lightSpot, animated.spot]}
+            style={styles.lightSpot}
           />
           {hintElement}
         </PressableButton>
-      </Animated.View>
-    </Animated.View>
+      </BallMotionView>
+    </BallMotionView>
   );
 }
 

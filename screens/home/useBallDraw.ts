@@ -1,18 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, Vibration } from 'react-native';
+import { AccessibilityInfo, Platform, Vibration } from 'react-native';
 
-import { requestShakePermission, subscribeToShake } from '../../services/shakeDetector';
+import { BallMotion, createBallMotion } from './ballMotion';
 import { getAnswerNumberAvoiding } from './drawAnswer';
+import { requestShakePermission, subscribeToShake } from '../../services/shakeDetector';
 import type { Answer } from '../../state/types';
 import { getRandomNumber } from '../../state/utils';
 import { isReduceMotionOn, subscribeToReducedMotion } from '../../ui/reducedMotion';
-import {
-  DRAW_STAGGER_MS,
-  LIGHT_SPOT_FADE_MS,
-  SPIN_MS,
-  TEXT_FADE_MS,
-  VIBRATION_MS,
-} from '../../ui/timings';
+import { VIBRATION_MS } from '../../ui/timings';
 
 export const INITIAL_TEXT = 'Ask question and shake';
 
@@ -28,31 +23,13 @@ export interface BallDrawInputs {
   categoryId?: string;
 }
 
-export interface BallAnimationValues {
-  ballFallAnimation: Animated.Value;
-  ballRotateAnimation: Animated.Value;
-  textAnimation: Animated.Value;
-  lightSpotAnimation: Animated.Value;
-}
-
 /** The index of a uniformly drawn answer of the list. */
 export function getAnswerNumber(list: readonly unknown[]): number {
   return getRandomNumber(list.length - 1);
 }
 
-const timing = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: true });
-
-export const hideTextAnimation = (value: Animated.Value) => timing(value, 1, TEXT_FADE_MS);
-export const showTextAnimation = (value: Animated.Value) => timing(value, 0, TEXT_FADE_MS);
-export const showLightSpotAnimation = (value: Animated.Value) =>
-  timing(value, 1, LIGHT_SPOT_FADE_MS);
-export const hideLightSpotAnimation = (value: Animated.Value) =>
-  timing(value, 0, LIGHT_SPOT_FADE_MS);
-export const rotateBallAnimation = (value: Animated.Value) => timing(value, 1, SPIN_MS);
-
 /**
- * The draw of one ball: its animation values, the guard against overlapping draws and the
+ * The draw of one ball: its motion, the guard against overlapping draws and the
  * steps from a tap or shake to the shown answer. Made once per ball; every step reads the
  * host's inputs of the moment it runs.
  */
@@ -60,13 +37,7 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   const inputs = { current: initialInputs };
   // The last answer shown for each category, for as long as the ball lives.
   const lastDrawn = new Map<string, string>();
-  const values: BallAnimationValues = {
-    ballFallAnimation: new Animated.Value(0),
-    ballRotateAnimation: new Animated.Value(0),
-    textAnimation: new Animated.Value(0),
-    lightSpotAnimation: new Animated.Value(0),
-  };
-  const { ballFallAnimation, ballRotateAnimation, textAnimation, lightSpotAnimation } = values;
+  const motion: BallMotion = createBallMotion();
   // A plain member: setting it redraws nothing.
   let animationOngoing = false;
 
@@ -74,23 +45,13 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
     return !animationOngoing;
   }
 
-  function resetAnimation(value: Animated.Value) {
-    value.setValue(0);
-    value.stopAnimation();
-  }
-
   function resetAllAnimations() {
-    resetAnimation(ballRotateAnimation);
-    resetAnimation(lightSpotAnimation);
-    resetAnimation(textAnimation);
+    motion.resetAll();
     animationOngoing = false;
   }
 
   function showAnswer() {
-    Animated.stagger(DRAW_STAGGER_MS, [
-      hideLightSpotAnimation(lightSpotAnimation),
-      showTextAnimation(textAnimation),
-    ]).start(() => {
+    motion.reveal(() => {
       // Cleared however the reveal ended, so the ball can never stay locked.
       animationOngoing = false;
     });
@@ -115,14 +76,9 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   function runBallAnimation() {
     // With less motion asked for, the ball stands still and the light spot does not grow:
     // the draw keeps its length, so the answer still comes after a moment, fading in.
-    const still = isReduceMotionOn();
-    Animated.stagger(DRAW_STAGGER_MS, [
-      hideTextAnimation(textAnimation),
-      still ? Animated.delay(LIGHT_SPOT_FADE_MS) : showLightSpotAnimation(lightSpotAnimation),
-      still ? Animated.delay(SPIN_MS) : rotateBallAnimation(ballRotateAnimation),
-    ]).start(({ finished }) => {
+    motion.spin(isReduceMotionOn(), (finished) => {
       if (finished && inputs.current.isFocused()) {
-        resetAnimation(ballRotateAnimation);
+        motion.resetTurn();
         setNewAnswer();
       } else {
         resetAllAnimations();
@@ -159,16 +115,7 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   }
 
   function runFallBallAnimation() {
-    if (isReduceMotionOn()) {
-      ballFallAnimation.setValue(1);
-      return;
-    }
-    Animated.spring(ballFallAnimation, {
-      toValue: 1,
-      friction: 2,
-      tension: 40,
-      useNativeDriver: false,
-    }).start();
+    motion.enter(isReduceMotionOn());
   }
 
   function takeInputs(latest: BallDrawInputs) {
@@ -177,12 +124,10 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
 
   /** Less motion asked for while the ball springs in: it takes its place at once. */
   function settleEntrance() {
-    if (!isReduceMotionOn()) return;
-    ballFallAnimation.stopAnimation();
-    ballFallAnimation.setValue(1);
+    if (isReduceMotionOn()) motion.settle();
   }
 
-  return { values, takeInputs, onPressBall, handleShake, runFallBallAnimation, settleEntrance };
+  return { motion, takeInputs, onPressBall, handleShake, runFallBallAnimation, settleEntrance };
 }
 
 /** Delivers shake events to the draw while `canShake` holds, and never after the ball goes. */
@@ -207,7 +152,7 @@ function makeShakeSubscription(handleShake: () => void) {
   return { subscribeToShakeDetector, unsubscribeFromShakeDetector, manageShakeDetector };
 }
 
-/** The ball's draw: the text to show, the values its drawing binds to, and the tap handler. */
+/** The ball's draw: the text to show, the motion its drawing binds to, and the tap handler. */
 export function useBallDraw(current: BallDrawInputs) {
   const [text, setText] = useState(INITIAL_TEXT);
   const previousInputs = useRef<BallDrawInputs | null>(null);
@@ -242,5 +187,5 @@ export function useBallDraw(current: BallDrawInputs) {
     manageInitialText(previous, current);
   });
 
-  return { text, values: draw.values, onPressBall: draw.onPressBall };
+  return { text, motion: draw.motion, onPressBall: draw.onPressBall };
 }
