@@ -496,26 +496,26 @@ export const checks = [
     'on a plain static host each screen opens by its address, over Home, with Back, Done and Forward in step',
     async ({ browser }) => {
       await withStaticHost(async (host) => {
-        for (const [name, spec] of Object.entries(SCREENS)) {
+        for (const [name, address] of Object.entries(SCREENS)) {
           await withPage(browser, {}, async (page) => {
             await seedSaved(page, savedState({ welcomed: true }));
-            const response = await page.goto(host + spec.path);
-            assert.equal(response.status(), 200, `${spec.path} is served`);
-            await page.getByText(spec.ready).first().waitFor();
-            assert.equal(pathOf(page), spec.path);
+            const response = await page.goto(host + address.path);
+            assert.equal(response.status(), 200, `${address.path} is served`);
+            await page.getByText(address.ready).first().waitFor();
+            assert.equal(pathOf(page), address.path);
             // "Done" leads home.
             await page.getByRole('link', { name: 'Done, back' }).click();
             await page.getByRole('button', BALL).waitFor();
             assert.equal(pathOf(page), '/');
             // Forward comes back to the screen, Back leaves it again: address and screen agree.
             await page.goForward();
-            await page.getByText(spec.ready).first().waitFor();
-            assert.equal(pathOf(page), spec.path);
+            await page.getByText(address.ready).first().waitFor();
+            assert.equal(pathOf(page), address.path);
             await page.goBack();
             await page.getByRole('button', BALL).waitFor();
             await page.waitForTimeout(300);
             assert.equal(pathOf(page), '/');
-            assert.equal(await page.getByText(spec.ready).count(), 0, `${name} gone after Back`);
+            assert.equal(await page.getByText(address.ready).count(), 0, `${name} gone after Back`);
           });
         }
         // A reload of a screen opened from Home keeps it, and the browser's Back leads home.
