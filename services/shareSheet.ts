@@ -1,4 +1,5 @@
 // The browser's share sheet. Phones use shareSheet.native.ts instead.
+import { downloadUrl } from './download';
 
 export interface ShareSheetContent {
   title: string;
@@ -28,13 +29,7 @@ async function pictureFile(dataUri: string): Promise<File> {
 }
 
 function downloadPicture(dataUri: string): void {
-  const link = document.createElement('a');
-  link.href = dataUri;
-  link.download = PICTURE_NAME;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  downloadUrl(dataUri, PICTURE_NAME);
 }
 
 /** The old way to copy, for pages the clipboard interface refuses (no secure context). */

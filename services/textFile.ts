@@ -1,3 +1,5 @@
+import { downloadUrl } from './download';
+
 /** A file the user picked, read only once its size has been checked. */
 export interface PickedFile {
   size: number;
@@ -15,13 +17,7 @@ export async function saveTextFile(
 ): Promise<SaveOutcome> {
   const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
   try {
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    downloadUrl(url, fileName);
   } finally {
     // The download has its own copy once the click has run.
     setTimeout(() => URL.revokeObjectURL(url), 0);
