@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WelcomeScreen } from './WelcomeScreen';
@@ -17,13 +17,17 @@ import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 type NavigationModule = typeof import('./AppNavigationContainer');
 
 let navigationModule: Promise<NavigationModule> | null = null;
+let loadedNavigation: NavigationModule | null = null;
 
 function loadNavigation(): Promise<NavigationModule> {
-  navigationModule ??= import('./AppNavigationContainer').catch((error: unknown) => {
-    // A failed download (offline, no worker yet) is tried again at the next drawing.
-    navigationModule = null;
-    throw error;
-  });
+  navigationModule ??= import('./AppNavigationContainer').then(
+    (module) => (loadedNavigation = module),
+    (error: unknown) => {
+      // A failed download (offline, no worker yet) is tried again at the next drawing.
+      navigationModule = null;
+      throw error;
+    },
+  );
   return navigationModule;
 }
 
@@ -41,8 +45,28 @@ function savedRecordMayExist(): boolean {
 
 if (typeof window !== 'undefined' && savedRecordMayExist()) preloadNavigation();
 
-const makeLazyNavigation = () =>
-  React.lazy(() => loadNavigation().then((module) => ({ default: module.AppNavigationContainer })));
+/**
+ * The stack's module once it is there. Not React.lazy: a suspended boundary is revealed on
+ * React's fallback throttle, a few hundred milliseconds after the download has come in.
+ */
+function useNavigationModule(): NavigationModule | null {
+  const [module, setModule] = useState(loadedNavigation);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (module) return undefined;
+    let mounted = true;
+    loadNavigation().then(
+      (loaded) => mounted && setModule(loaded),
+      (error: unknown) => mounted && setFailure({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [module]);
+  // To the error boundary, whose way back draws the app again (and tries the download again).
+  if (failure) throw failure.error;
+  return module;
+}
 
 const ENGAGED_EVENTS = ['pointerdown', 'keydown', 'wheel'] as const;
 
@@ -79,14 +103,13 @@ function FirstVisitTour({ onDone }: { onDone: () => void }) {
 export function AppStart() {
   const welcomed = useAppSelector((state) => state.welcomed);
   const [inTour, setInTour] = useState(!welcomed);
-  // Made per mounting: after a failed download, the error screen's way back draws a new one.
-  const [LazyNavigation] = useState(makeLazyNavigation);
   if (inTour) return <FirstVisitTour onDone={() => setInTour(false)} />;
-  return (
-    <Suspense fallback={<View style={styles.fill} />}>
-      <LazyNavigation />
-    </Suspense>
-  );
+  return <ScreenStack />;
+}
+
+function ScreenStack() {
+  const navigation = useNavigationModule();
+  return navigation ? <navigation.AppNavigationContainer /> : <View style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({
