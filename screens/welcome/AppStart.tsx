@@ -8,31 +8,17 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { STORAGE_KEY } from '../../state/persistence';
 import { store } from '../../state/store';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+import { makeDownloadable } from '../../ui/downloadable';
 
 // The web starts in two parts. A first visit draws the tour at once, with no navigator: React
 // Navigation, the main screen and the screens above it are a second download, fetched once
 // the visitor starts on the tour (the offline worker stores it too). A returning start
 // fetches it straight away, while the saved state is being read.
 
-type NavigationModule = typeof import('./AppNavigationContainer');
-
-let navigationModule: Promise<NavigationModule> | null = null;
-let loadedNavigation: NavigationModule | null = null;
-
-function loadNavigation(): Promise<NavigationModule> {
-  navigationModule ??= import('./AppNavigationContainer').then(
-    (module) => (loadedNavigation = module),
-    (error: unknown) => {
-      // A failed download (offline, no worker yet) is tried again at the next drawing.
-      navigationModule = null;
-      throw error;
-    },
-  );
-  return navigationModule;
-}
+const navigationDownload = makeDownloadable(() => import('./AppNavigationContainer'));
 
 function preloadNavigation(): void {
-  loadNavigation().catch(() => {});
+  navigationDownload.load().catch(() => {});
 }
 
 function savedRecordMayExist(): boolean {
@@ -44,29 +30,6 @@ function savedRecordMayExist(): boolean {
 }
 
 if (typeof window !== 'undefined' && savedRecordMayExist()) preloadNavigation();
-
-/**
- * The stack's module once it is there. Not React.lazy: a suspended boundary is revealed on
- * React's fallback throttle, a few hundred milliseconds after the download has come in.
- */
-function useNavigationModule(): NavigationModule | null {
-  const [module, setModule] = useState(loadedNavigation);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  useEffect(() => {
-    if (module) return undefined;
-    let mounted = true;
-    loadNavigation().then(
-      (loaded) => mounted && setModule(loaded),
-      (error: unknown) => mounted && setFailure({ error }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [module]);
-  // To the error boundary, whose way back draws the app again (and tries the download again).
-  if (failure) throw failure.error;
-  return module;
-}
 
 const ENGAGED_EVENTS = ['pointerdown', 'keydown', 'wheel'] as const;
 
@@ -108,7 +71,7 @@ export function AppStart() {
 }
 
 function ScreenStack() {
-  const navigation = useNavigationModule();
+  const navigation = navigationDownload.useModule();
   return navigation ? <navigation.AppNavigationContainer /> : <View style={styles.fill} />;
 }
 

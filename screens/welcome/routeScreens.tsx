@@ -1,52 +1,32 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 
 import type { AppScreenProps } from './navigationTypes';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { makeDownloadable } from '../../ui/downloadable';
 
 export { WelcomeScreenConnected as WelcomeRoute } from './WelcomeScreen';
 
-// On the web the screens above the main screen are one separate download, so the first load
-// carries only what the main screen and the tour need; it is fetched while the app is idle.
-// One chunk rather than one per screen: the code they share then travels with them, not in
-// Metro's common chunk of the first load. The tour stays in the first load: fetching it
-// after the start would delay a first visit's first slide.
-const loadScreens = () => import('./routeScreenModules');
-
-const LazyThemes = React.lazy(() =>
-  loadScreens().then((module) => ({ default: module.PersonalizeScreenConnected })),
-);
-const LazySettings = React.lazy(() =>
-  loadScreens().then((module) => ({ default: module.SettingsScreenConnected })),
-);
-const LazyCategories = React.lazy(() =>
-  loadScreens().then((module) => ({ default: module.CategoryScreenConnected })),
-);
+// On the web the screens above the main screen are one more download, fetched once the main
+// screen is up and the browser is idle. One chunk rather than one per screen: the code they
+// share then travels with them, not in Metro's common chunk of the first load.
+const screensDownload = makeDownloadable(() => import('./routeScreenModules'));
 
 const fallback = <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />;
 
 export function ThemesRoute(props: AppScreenProps<'Themes'>) {
-  return (
-    <Suspense fallback={fallback}>
-      <LazyThemes {...props} />
-    </Suspense>
-  );
+  const screens = screensDownload.useModule();
+  return screens ? <screens.PersonalizeScreenConnected {...props} /> : fallback;
 }
 
 export function SettingsRoute() {
-  return (
-    <Suspense fallback={fallback}>
-      <LazySettings />
-    </Suspense>
-  );
+  const screens = screensDownload.useModule();
+  return screens ? <screens.SettingsScreenConnected /> : fallback;
 }
 
 export function CategoriesRoute(props: AppScreenProps<'Categories'>) {
-  return (
-    <Suspense fallback={fallback}>
-      <LazyCategories {...props} />
-    </Suspense>
-  );
+  const screens = screensDownload.useModule();
+  return screens ? <screens.CategoryScreenConnected {...props} /> : fallback;
 }
 
 let preloaded = false;
@@ -56,7 +36,7 @@ export function preloadRouteScreens(): void {
   if (preloaded || typeof window === 'undefined') return;
   preloaded = true;
   const load = () => {
-    loadScreens().catch(() => {});
+    screensDownload.load().catch(() => {});
   };
   const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
   if (idle) idle(load);

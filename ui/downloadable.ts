@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+
+/** A separately downloaded module (a web chunk; on phones it is in the one bundle). */
+export interface Downloadable<T> {
+  /** Starts the download once; a failed one is started again by the next call. */
+  load(): Promise<T>;
+  /** The module once it is in, else null (and starts the download); throws a failed one. */
+  useModule(): T | null;
+}
+
+/**
+ * Not React.lazy: a suspended boundary is revealed on React's fallback throttle, a few
+ * hundred milliseconds after the download has come in. Here the screen is drawn at once.
+ */
+export function makeDownloadable<T>(download: () => Promise<T>): Downloadable<T> {
+  let pending: Promise<T> | null = null;
+  let loaded: T | null = null;
+
+  function load(): Promise<T> {
+    pending ??= download().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function useModule(): T | null {
+    const [module, setModule] = useState(loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (module) return undefined;
+      let mounted = true;
+      load().then(
+        (done) => mounted && setModule(done),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [module]);
+    // To the nearest error boundary, whose way back draws again and so downloads again.
+    if (failure) throw failure.error;
+    return module;
+  }
+
+  return { load, useModule };
+}
