@@ -1,14 +1,11 @@
-import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppNavigation } from './screens/welcome/AppNavigation';
-import { documentTitle, linking, startState } from './screens/welcome/linking';
-import { registerServiceWorker } from './services/serviceWorker';
+import { AppStart } from './screens/welcome/AppStart';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
 import { RootErrorBoundary } from './ui/ErrorBoundary';
@@ -20,11 +17,6 @@ import { installGlobalWebStyles } from './ui/globalWebStyles';
 
 installGlobalWebStyles();
 
-const navigationTheme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: APP_BACKGROUND_COLOR, card: APP_BACKGROUND_COLOR },
-};
-
 /**
  * Phones know the window and its insets before the first render. The web measures them in an
  * effect, and until then the provider draws nothing: start from the window with no insets
@@ -35,30 +27,6 @@ const initialMetrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width: windowAtStart.width, height: windowAtStart.height },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
-
-function onNavigationReady() {
-  registerServiceWorker({ beforeReload: store.flushSavedState });
-}
-
-/**
- * The screen stack, mounted once the saved state is back: a start opens on the tour or on Home
- * as that state says, never on whatever stack the address alone would give.
- */
-function AppNavigationContainer() {
-  const [initialState] = useState(() => startState(store.getState().welcomed));
-  return (
-    <NavigationContainer
-      theme={navigationTheme}
-      linking={linking}
-      initialState={initialState}
-      // The first screen is up: only now the offline worker may start its downloads.
-      onReady={onNavigationReady}
-      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-    >
-      <AppNavigation />
-    </NavigationContainer>
-  );
-}
 
 export default function App() {
   useEffect(() => {
@@ -77,7 +45,7 @@ export default function App() {
             >
               {/* The whole app is the page's main content (one landmark, whatever the screen). */}
               <View role="main" style={styles.fill}>
-                <AppNavigationContainer />
+                <AppStart />
               </View>
             </PersistGate>
             <AlertHost />

@@ -165,4 +165,33 @@ export const checks = [
       assert.equal(await page.getByText(SLIDE_TEXTS[0]).count(), 0);
     },
   ],
+  [
+    'a first visit fetches the screen stack only once the visitor starts on the tour; a returning start fetches it at once',
+    async ({ page, baseURL }) => {
+      const stackDownloads = [];
+      page.on('request', (request) => {
+        if (/\/AppNavigationContainer-[^/]*\.js$/.test(request.url()))
+          stackDownloads.push(request.url());
+      });
+      await page.goto(baseURL, { waitUntil: 'networkidle' });
+      await page.getByText(SLIDE_TEXTS[0]).waitFor();
+      assert.deepEqual(stackDownloads, [], 'the tour alone needs no navigator');
+
+      await page.keyboard.press('ArrowRight');
+      await expectSlide(page, 2);
+      await page.waitForTimeout(500);
+      assert.equal(stackDownloads.length, 1, 'fetched while the tour is read');
+      await page.keyboard.press('ArrowRight');
+      await expectSlide(page, 3);
+      await page.getByLabel(FINISH).click();
+      await page.getByText(MAIN_SCREEN).waitFor();
+      await waitForSaved(page, (saved) => saved.welcomed === true);
+
+      stackDownloads.length = 0;
+      await page.reload();
+      await page.getByText(MAIN_SCREEN).waitFor();
+      assert.equal(stackDownloads.length, 1);
+      assert.equal(await page.getByText(SLIDE_TEXTS[0]).count(), 0);
+    },
+  ],
 ];

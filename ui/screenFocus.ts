@@ -1,6 +1,19 @@
-import { NavigationContext } from '@react-navigation/native';
-import { RefObject, useContext, useEffect, useRef } from 'react';
+import { RefObject, createContext, useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
+
+/** What the focus hooks use of a screen's navigation object. */
+export interface FocusNavigation {
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/**
+ * The navigation object of the pushed screen around (given by the stack's screen layout), so
+ * this file needs nothing from the navigation library: the web's tour is drawn before it loads.
+ */
+export const ScreenNavigationContext = createContext<FocusNavigation | undefined>(undefined);
 
 // Web: where the keyboard focus goes when screens change. Phones leave this to the screen
 // reader, which moves to the new screen by itself.
@@ -65,63 +78,6 @@ export function focusScreen(root: HTMLElement): void {
 }
 
 /**
- * Runs `onFocus` each time the screen comes to the front (also the first time) and `onBlur`
- * each time another screen covers it, through the navigation events every navigator sends.
- * Outside a navigator (tests) it does nothing.
- */
-export function useScreenFocusEvents(onFocus: () => void, onBlur?: () => void): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation || !onWeb()) return undefined;
-    let frame: number | undefined;
-    const focus = () => {
-      // After the frame in which the screen is drawn: its header and content are there.
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        onFocus();
-      });
-    };
-    const offFocus = navigation.addListener('focus', focus);
-    const offBlur = navigation.addListener('blur', () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = undefined;
-      onBlur?.();
-    });
-    if (navigation.isFocused()) focus();
-    return () => {
-      offFocus();
-      offBlur();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
-    // The handlers are read once per screen; they only look at refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
-}
-
-/** A screen pushed over the main screen: focus to its title on arrival, Escape goes back. */
-export function usePushedScreenFocus(rootRef: RefObject<unknown>): void {
-  const navigation = useContext(NavigationContext);
-  useScreenFocusEvents(() => {
-    const root = asElement(rootRef.current);
-    if (root) focusScreen(root);
-  });
-  useEffect(() => {
-    if (!navigation || !onWeb()) return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || !navigation.isFocused()) return;
-      // Escape in a field holding text is the field's own; it does not throw the text away.
-      if (isTextFieldWithText(event.target)) return;
-      if (!navigation.canGoBack()) return;
-      event.preventDefault();
-      navigation.goBack();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [navigation]);
-}
-
-/**
  * The controls after `element` in the page's Tab order, nearest first, then those before it,
  * nearest first (outside `except`): where the focus goes when `element` and its row go away.
  */
@@ -160,6 +116,80 @@ export function keepFocusAfterRemoval(): void {
   requestAnimationFrame(check);
 }
 
+let focusRequested = false;
+
+/** Asks the next screen that shows to take the focus (the tour's end, where focus is lost). */
+export function requestFocusOnNextScreen(): void {
+  focusRequested = true;
+}
+
+/** Whether the focus was asked for, clearing the request. */
+function takeFocusRequest(): boolean {
+  const requested = focusRequested;
+  focusRequested = false;
+  return requested;
+}
+
+/**
+ * Runs `onFocus` each time the screen comes to the front (also the first time) and `onBlur`
+ * each time another screen covers it, through the navigation events every navigator sends.
+ * Without a navigation object (outside a navigator, in tests) it does nothing.
+ */
+export function useScreenFocusEvents(
+  navigation: FocusNavigation | undefined,
+  onFocus: () => void,
+  onBlur?: () => void,
+): void {
+  useEffect(() => {
+    if (!navigation || !onWeb()) return undefined;
+    let frame: number | undefined;
+    const focus = () => {
+      // After the frame in which the screen is drawn: its header and content are there.
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        onFocus();
+      });
+    };
+    const offFocus = navigation.addListener('focus', focus);
+    const offBlur = navigation.addListener('blur', () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+      onBlur?.();
+    });
+    if (navigation.isFocused()) focus();
+    return () => {
+      offFocus();
+      offBlur();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+    // The handlers are read once per screen; they only look at refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+}
+
+/** A screen pushed over the main screen: focus to its title on arrival, Escape goes back. */
+export function usePushedScreenFocus(rootRef: RefObject<unknown>): void {
+  const navigation = useContext(ScreenNavigationContext);
+  useScreenFocusEvents(navigation, () => {
+    const root = asElement(rootRef.current);
+    if (root) focusScreen(root);
+  });
+  useEffect(() => {
+    if (!navigation || !onWeb()) return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !navigation.isFocused()) return;
+      // Escape in a field holding text is the field's own; it does not throw the text away.
+      if (isTextFieldWithText(event.target)) return;
+      if (!navigation.canGoBack()) return;
+      event.preventDefault();
+      navigation.goBack();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigation]);
+}
+
 const NOT_TEXT = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'range']);
 
 function isTextFieldWithText(target: EventTarget | null): boolean {
@@ -169,22 +199,19 @@ function isTextFieldWithText(target: EventTarget | null): boolean {
   return isField && (target as HTMLInputElement).value !== '';
 }
 
-let focusRequested = false;
-
-/** Asks the next screen that shows to take the focus (the tour's end, where focus is lost). */
-export function requestFocusOnNextScreen(): void {
-  focusRequested = true;
-}
-
 /**
  * The main screen: when it comes back to the front, the focus goes back to the control that
  * left it (Themes, Settings, the category button); when it first shows after the tour, to
  * its first control. At a plain start the focus is left where the browser put it.
  */
-export function useMainScreenFocus(rootRef: RefObject<unknown>): void {
+export function useMainScreenFocus(
+  rootRef: RefObject<unknown>,
+  navigation: FocusNavigation | undefined,
+): void {
   const opener = useRef<HTMLElement | null>(null);
   const shownBefore = useRef(false);
   useScreenFocusEvents(
+    navigation,
     () => {
       const root = asElement(rootRef.current);
       if (!root) return;
@@ -197,8 +224,7 @@ export function useMainScreenFocus(rootRef: RefObject<unknown>): void {
         return;
       }
       const lost = !document.activeElement || document.activeElement === document.body;
-      if ((returning && lost) || focusRequested) {
-        focusRequested = false;
+      if (takeFocusRequest() || (returning && lost)) {
         const first = firstFocusable(root);
         if (first) focusElement(first);
       }

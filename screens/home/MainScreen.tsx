@@ -76,7 +76,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const captureTarget = useRef<View>(null);
   const { onAreaLayout, onCategoryLayout, ballSide } = useBallFit();
   const windowSize = useWindowDimensions();
-  useMainScreenFocus(captureTarget);
+  useMainScreenFocus(captureTarget, navigation);
 
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {

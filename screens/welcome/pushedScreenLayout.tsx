@@ -4,6 +4,7 @@ import type { AppNavigationProp } from './navigationTypes';
 import { navigateToRoute } from './navigateToRoute';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { ErrorScreen } from '../../ui/ErrorScreen';
+import { FocusNavigation, ScreenNavigationContext } from '../../ui/screenFocus';
 
 interface PushedScreenLayoutProps {
   route: { name: string };
@@ -20,7 +21,9 @@ export function pushedScreenLayout({ route, navigation, children }: PushedScreen
         <ErrorScreen onPressBack={() => navigateToRoute(navigation as AppNavigationProp, 'Home')} />
       )}
     >
-      {children}
+      <ScreenNavigationContext.Provider value={navigation as FocusNavigation}>
+        {children}
+      </ScreenNavigationContext.Provider>
     </ErrorBoundary>
   );
 }

@@ -1,0 +1,37 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import React, { useState } from 'react';
+
+import { AppNavigation } from './AppNavigation';
+import { documentTitle, linking, startState } from './linking';
+import { registerServiceWorker } from '../../services/serviceWorker';
+import { store } from '../../state/store';
+import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: APP_BACKGROUND_COLOR, card: APP_BACKGROUND_COLOR },
+};
+
+function onNavigationReady() {
+  registerServiceWorker({ beforeReload: store.flushSavedState });
+}
+
+/**
+ * The screen stack, mounted once the saved state is back: a start opens on the tour or on Home
+ * as that state says, never on whatever stack the address alone would give.
+ */
+export function AppNavigationContainer() {
+  const [initialState] = useState(() => startState(store.getState().welcomed));
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      initialState={initialState}
+      // The first screen is up: only now the offline worker may start its downloads.
+      onReady={onNavigationReady}
+      documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+    >
+      <AppNavigation />
+    </NavigationContainer>
+  );
+}

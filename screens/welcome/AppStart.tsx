@@ -1,0 +1,97 @@
+import React, { Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WelcomeScreen } from './WelcomeScreen';
+import { registerServiceWorker } from '../../services/serviceWorker';
+import { userWelcomed } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { STORAGE_KEY } from '../../state/persistence';
+import { store } from '../../state/store';
+import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+
+// The web starts in two parts. A first visit draws the tour at once, with no navigator: React
+// Navigation, the main screen and the screens above it are a second download, fetched once
+// the visitor starts on the tour (the offline worker stores it too). A returning start
+// fetches it straight away, while the saved state is being read.
+
+type NavigationModule = typeof import('./AppNavigationContainer');
+
+let navigationModule: Promise<NavigationModule> | null = null;
+
+function loadNavigation(): Promise<NavigationModule> {
+  navigationModule ??= import('./AppNavigationContainer').catch((error: unknown) => {
+    // A failed download (offline, no worker yet) is tried again at the next drawing.
+    navigationModule = null;
+    throw error;
+  });
+  return navigationModule;
+}
+
+function preloadNavigation(): void {
+  loadNavigation().catch(() => {});
+}
+
+function savedRecordMayExist(): boolean {
+  try {
+    return window.localStorage.getItem(STORAGE_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
+if (typeof window !== 'undefined' && savedRecordMayExist()) preloadNavigation();
+
+const makeLazyNavigation = () =>
+  React.lazy(() => loadNavigation().then((module) => ({ default: module.AppNavigationContainer })));
+
+const ENGAGED_EVENTS = ['pointerdown', 'keydown', 'wheel'] as const;
+
+function FirstVisitTour({ onDone }: { onDone: () => void }) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    // The first screen is up: only now the offline worker may start its downloads.
+    registerServiceWorker({ beforeReload: store.flushSavedState });
+    const fetchTheRest = () => {
+      for (const type of ENGAGED_EVENTS) window.removeEventListener(type, fetchTheRest, true);
+      preloadNavigation();
+    };
+    for (const type of ENGAGED_EVENTS) {
+      window.addEventListener(type, fetchTheRest, { capture: true, passive: true });
+    }
+    return () => {
+      for (const type of ENGAGED_EVENTS) window.removeEventListener(type, fetchTheRest, true);
+    };
+  }, []);
+  return (
+    <WelcomeScreen
+      welcomed={false}
+      userWelcomed={() => dispatch(userWelcomed())}
+      // The tour's end: the flag is in the store, so the stack opens on Home.
+      navigation={{ reset: onDone }}
+    />
+  );
+}
+
+/**
+ * The gate, decided once from the restored state: the tour for a first visit, else the
+ * screen stack (which opens on Home, or the screen the address names above it).
+ */
+export function AppStart() {
+  const welcomed = useAppSelector((state) => state.welcomed);
+  const [inTour, setInTour] = useState(!welcomed);
+  // Made per mounting: after a failed download, the error screen's way back draws a new one.
+  const [LazyNavigation] = useState(makeLazyNavigation);
+  if (inTour) return <FirstVisitTour onDone={() => setInTour(false)} />;
+  return (
+    <Suspense fallback={<View style={styles.fill} />}>
+      <LazyNavigation />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    backgroundColor: APP_BACKGROUND_COLOR,
+  },
+});
