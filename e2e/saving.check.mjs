@@ -18,6 +18,16 @@ async function addCategory(page, name) {
   await page.getByRole('button', { name: 'Choose category' }).waitFor();
 }
 
+/** From slide 1 of a first visit to the main screen. */
+async function finishTour(page) {
+  await page.bringToFront();
+  await page.keyboard.press('ArrowRight');
+  await page.getByLabel('Slide 2 of 3').waitFor();
+  await page.keyboard.press('ArrowRight');
+  await page.getByRole('button', { name: 'Go to the Application' }).click();
+  await page.getByRole('button', { name: 'Choose category' }).waitFor();
+}
+
 const savedNames = (state) => state.categories.categoryList.map((category) => category.name);
 const hasCategory = (name) => (state) => savedNames(state).includes(name);
 const notice = (page) => page.getByRole('status').getByText(SAVE_FAILED);
@@ -60,6 +70,60 @@ export const checks = [
       // Tab A took in B's edit as well, without a reload.
       await page.getByRole('button', { name: 'Choose category' }).click();
       await page.getByRole('button', { name: 'From tab B', exact: true }).waitFor();
+    },
+  ],
+  [
+    'two first visits: a save that comes before the saved-state checks waits for them, and nothing is lost',
+    async ({ browser, baseURL, screenshot }) => {
+      // No offline worker: every download goes through the route below.
+      const context = await browser.newContext({
+        viewport: { width: 360, height: 640 },
+        serviceWorkers: 'block',
+      });
+      const [a, b] = [await context.newPage(), await context.newPage()];
+      // Tab B opens first, on empty storage; A then starts from B's first save, checks and all.
+      // B's copy of the checks arrives only when the test says.
+      let requested;
+      const checksRequested = new Promise((resolve) => (requested = resolve));
+      let deliver;
+      const checksDelivered = new Promise((resolve) => (deliver = resolve));
+      await context.route(/\/savedStateParse-[0-9a-f]+\.js$/, async (route) => {
+        if (route.request().frame().page() === b) {
+          requested();
+          await checksDelivered;
+        }
+        await route.continue();
+      });
+      try {
+        for (const tab of [b, a]) {
+          await tab.goto(baseURL);
+          await tab.getByLabel('Slide 1 of 3').waitFor();
+        }
+        await finishTour(a);
+        // Tab A's save reaches tab B, which fetches the checks only now.
+        await checksRequested;
+        await addCategory(a, 'From tab A');
+        await waitForSaved(a, hasCategory('From tab A'));
+        // B's own change waits for the checks instead of saving B's older categories over A's.
+        await finishTour(b);
+        await b.waitForTimeout(500);
+        assert.ok(hasCategory('From tab A')(await readSaved(b)));
+
+        deliver();
+        await b.getByRole('button', { name: 'Choose category' }).click();
+        await b.getByRole('button', { name: 'From tab A', exact: true }).waitFor();
+        await b.mouse.move(180, 400);
+        await b.mouse.wheel(0, 2000);
+        await b.waitForTimeout(300);
+        await b.screenshot({ path: screenshot('saving-first-visits-two-tabs-360x640.png') });
+        await b.goBack();
+        await addCategory(b, 'From tab B');
+        const saved = await waitForSaved(b, hasCategory('From tab B'));
+        assert.deepEqual(savedNames(saved).slice(-2), ['From tab A', 'From tab B']);
+        assert.equal(saved.welcomed, true);
+      } finally {
+        await context.close();
+      }
     },
   ],
   [

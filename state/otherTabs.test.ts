@@ -1,7 +1,10 @@
 import { addAnswerToCategory, addNewCategory, selectTheme } from './actions';
-import { takeInOtherTabsState } from './otherTabs';
+import { makeOtherTabsFollower, takeInOtherTabsState } from './otherTabs';
 import { STORAGE_KEY } from './persistence';
+import * as checks from './savedStateParse';
+import type { SavedStateParseModule } from './savedStateParseLoader';
 import { FULL_THEMES } from './themesData';
+import * as reporter from '../services/errorReporter';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { flushWrites, savedSlices, startApp } from '../test/startApp';
 
@@ -15,7 +18,7 @@ async function twoTabs() {
   const b = await startApp(storage);
   await flushWrites();
   const tell = (tab: typeof a) =>
-    takeInOtherTabsState(tab.store, storage.data.get(STORAGE_KEY) ?? null);
+    takeInOtherTabsState(tab.store, storage.data.get(STORAGE_KEY) ?? null, checks.parseSavedState);
   return { storage, a: a.store, b: b.store, tellA: () => tell(a), tellB: () => tell(b) };
 }
 
@@ -47,9 +50,85 @@ describe('another tab’s saves', () => {
   it('go through the checks of a start: an unreadable save changes nothing here', async () => {
     const { a, b } = await twoTabs();
     const before = b.getState();
-    takeInOtherTabsState(b, '{"broken');
-    takeInOtherTabsState(b, null);
+    takeInOtherTabsState(b, '{"broken', checks.parseSavedState);
+    takeInOtherTabsState(b, null, checks.parseSavedState);
     expect(b.getState()).toBe(before);
     expect(a.getState().categories).toEqual(before.categories);
+  });
+});
+
+/** Checks that arrive when the test says so, as a slow download would. */
+function checksOnCall() {
+  let arrive!: () => void;
+  let fail!: (error: Error) => void;
+  const download = new Promise<SavedStateParseModule>((resolve, reject) => {
+    arrive = () => resolve(checks);
+    fail = reject;
+  });
+  return { load: jest.fn(() => download), arrive, fail };
+}
+
+const savedThemeIds = (writes: { key: string; value: string }[]) =>
+  writes
+    .filter((write) => write.key === STORAGE_KEY)
+    .map((write) => JSON.parse(JSON.parse(write.value).themes).selectedThemeId);
+
+describe('another tab’s saves that come before the checks are here', () => {
+  it('hold this tab’s writes until every one is taken in, in order; older state never goes out', async () => {
+    const { storage, a, b } = await twoTabs();
+    const download = checksOnCall();
+    const follow = makeOtherTabsFollower(b, download.load);
+    const writesBefore = storage.writes.length;
+    a.dispatch(selectTheme(FULL_THEMES[2].id));
+    await flushWrites();
+    follow(storage.data.get(STORAGE_KEY) ?? null);
+    a.dispatch(selectTheme(FULL_THEMES[3].id));
+    await flushWrites();
+    follow(storage.data.get(STORAGE_KEY) ?? null);
+    b.dispatch(addNewCategory('b-1', 'From tab B'));
+    await flushWrites();
+    expect(savedThemeIds(storage.writes.slice(writesBefore))).toEqual([
+      FULL_THEMES[2].id,
+      FULL_THEMES[3].id,
+    ]);
+
+    download.arrive();
+    const saved = await savedSlices(storage);
+    expect(download.load).toHaveBeenCalledTimes(1);
+    expect(b.getState().themes.selectedThemeId).toBe(FULL_THEMES[3].id);
+    expect(saved?.themes?.selectedThemeId).toBe(FULL_THEMES[3].id);
+    expect(saved?.categories?.categoryList.map((category) => category.name)).toContain(
+      'From tab B',
+    );
+    // Tab B's write went out once, with tab A's theme in it.
+    expect(savedThemeIds(storage.writes.slice(writesBefore + 2))).toEqual([FULL_THEMES[3].id]);
+  });
+
+  it('that cannot be fetched: this tab writes nothing over the other tab’s save, and says so', async () => {
+    const notify = jest.spyOn(reporter, 'notifyWithMessage').mockImplementation(() => {});
+    const { storage, a, b } = await twoTabs();
+    const download = checksOnCall();
+    const follow = makeOtherTabsFollower(b, download.load);
+    a.dispatch(selectTheme(FULL_THEMES[2].id));
+    await flushWrites();
+    const othersSave = storage.data.get(STORAGE_KEY);
+    follow(othersSave ?? null);
+    b.dispatch(addNewCategory('b-1', 'From tab B'));
+    download.fail(new Error('offline'));
+    await flushWrites();
+    b.dispatch(addAnswerToCategory('b-1', 'Yes'));
+    await b.flushSavedState();
+    expect(storage.data.get(STORAGE_KEY)).toBe(othersSave);
+    expect(notify).toHaveBeenCalledWith(expect.any(Error), 'Load state checks error');
+    notify.mockRestore();
+  });
+
+  it('once the checks are here, are taken in at once', async () => {
+    const { storage, a, b } = await twoTabs();
+    const follow = makeOtherTabsFollower(b, () => checks);
+    a.dispatch(selectTheme(FULL_THEMES[2].id));
+    await flushWrites();
+    follow(storage.data.get(STORAGE_KEY) ?? null);
+    expect(b.getState().themes.selectedThemeId).toBe(FULL_THEMES[2].id);
   });
 });

@@ -8,8 +8,10 @@ import {
   userWelcomed,
 } from './actions';
 import { savedRecord } from './fixtures/hostileSavedStates';
-import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
+import { STORAGE_KEY, UNREADABLE_KEY_PREFIX, makeGetStoredState } from './persistence';
 import { rootReducer } from './rootReducer';
+import { createSafeStorage } from './safeStorage';
+import * as checks from './savedStateParse';
 import { FULL_THEMES } from './themesData';
 import * as reporter from '../services/errorReporter';
 import { createMemoryStorage } from '../test/memoryStorage';
@@ -214,5 +216,38 @@ describe('gathering a burst of saves', () => {
     await flushWrites();
     await store.flushSavedState();
     expect((await savedSlices(storage))?.categories?.selectedCategoryId).toBe('travel');
+  });
+});
+
+describe('the checks of a saved record, a separate download on the web', () => {
+  const setUp = (loadChecks: () => Promise<typeof checks>) => {
+    const backing = createMemoryStorage();
+    const storage = createSafeStorage(backing);
+    const load = jest.fn(loadChecks);
+    const getStoredState = makeGetStoredState(storage, backing, jest.fn(), Date.now, load);
+    return { backing, storage, load, getStoredState };
+  };
+
+  it('are fetched only when there is a record to check', async () => {
+    const { backing, load, getStoredState } = setUp(async () => checks);
+    expect(await getStoredState()).toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+
+    backing.data.set(STORAGE_KEY, savedRecord({ welcomed: true }));
+    expect(await getStoredState()).toMatchObject({ welcomed: true });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('that cannot be fetched: defaults for the run, nothing written over the record, reported', async () => {
+    const notify = jest.spyOn(reporter, 'notifyWithMessage').mockImplementation(() => {});
+    const { backing, storage, getStoredState } = setUp(() => Promise.reject(new Error('offline')));
+    const record = savedRecord({ welcomed: true });
+    backing.data.set(STORAGE_KEY, record);
+    expect(await getStoredState()).toBeUndefined();
+    await storage.setItem(STORAGE_KEY, savedRecord({ welcomed: false }));
+    await storage.flush();
+    expect(backing.data.get(STORAGE_KEY)).toBe(record);
+    expect(notify).toHaveBeenCalledWith(expect.any(Error), 'Load state checks error');
+    notify.mockRestore();
   });
 });

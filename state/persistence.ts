@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig } from 'redux-persist';
 
-import { addMissingBuiltIns } from './builtInRows';
-import { SLICE_NAMES, RootState, SliceName } from './rootReducer';
-import { SLICE_CHECKS } from './savedStateChecks';
-import { isPlainObject } from './objects';
+import type { RootState } from './rootReducer';
+import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
 import { SafeStorage, SafeStorageOptions, createSafeStorage } from './safeStorage';
 import { saveProblemNotice } from './saveProblemNotice';
 import { offerUnreadableCopy } from './unreadableCopyOffer';
@@ -20,51 +18,6 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-}
-
-export interface LoadResult {
-  state: Partial<RootState> | undefined;
-  unreadable: boolean;
-}
-
-/** Reads the saved record and keeps every slice that the app can draw. */
-export function parseSavedState(raw: string | null): LoadResult {
-  if (raw === null) return { state: undefined, unreadable: false };
-  let outer: unknown;
-  try {
-    outer = JSON.parse(raw);
-  } catch {
-    return { state: undefined, unreadable: true };
-  }
-  if (!isPlainObject(outer)) return { state: undefined, unreadable: true };
-
-  let unreadable = false;
-  const state: Record<string, unknown> = {};
-  for (const key of Object.keys(outer)) {
-    if (key === '_persist') continue;
-    if (!(SLICE_NAMES as readonly string[]).includes(key)) {
-      // A slice this version does not know: keep its text aside rather than drop it silently.
-      unreadable = true;
-      continue;
-    }
-    const sliceName = key as SliceName;
-    const text = outer[key];
-    let value: unknown;
-    try {
-      value = typeof text === 'string' ? JSON.parse(text) : undefined;
-    } catch {
-      value = undefined;
-    }
-    const check =
-      value === undefined ? ({ status: 'unreadable' } as const) : SLICE_CHECKS[sliceName](value);
-    if (check.status === 'unreadable') {
-      unreadable = true;
-      continue;
-    }
-    if (check.status === 'repaired') unreadable = true;
-    state[sliceName] = check.value;
-  }
-  return { state: addMissingBuiltIns(state as Partial<RootState>), unreadable };
 }
 
 /**
@@ -83,6 +36,7 @@ export function makeGetStoredState(
   backing: KeyValueStorage,
   onUnkeptUnreadable: UnkeptUnreadableHandler = offerUnreadableCopy,
   now = Date.now,
+  loadChecks: () => SavedStateParseModule | Promise<SavedStateParseModule> = loadSavedStateParse,
 ) {
   return async function getStoredState(): Promise<Partial<RootState> | undefined> {
     let raw: string | null;
@@ -95,8 +49,19 @@ export function makeGetStoredState(
       return undefined;
     }
     storage.noteStored(STORAGE_KEY, raw);
-    const { state, unreadable } = parseSavedState(raw);
-    if (unreadable && raw !== null && raw !== '') {
+    // A first visit has nothing to check: the checks are fetched only for a saved record.
+    if (raw === null) return undefined;
+    let checks: SavedStateParseModule;
+    try {
+      checks = await loadChecks();
+    } catch (error) {
+      // Without the checks the record cannot be read: run on defaults and write nothing over it.
+      storage.blockWrites();
+      notifyWithMessage(error, 'Load state checks error');
+      return undefined;
+    }
+    const { state, unreadable } = checks.parseSavedState(raw);
+    if (unreadable && raw !== '') {
       try {
         await backing.setItem(`${UNREADABLE_KEY_PREFIX}${now()}`, raw);
       } catch (error) {

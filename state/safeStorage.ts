@@ -22,9 +22,12 @@ export interface SafeStorageOptions {
 export interface SafeStorage extends Storage {
   /** Stops all writes for this run (storage could not be read at all). */
   blockWrites(): void;
-  /** Keeps every write waiting, the latest value of each key, until `releaseWrites`. */
+  /**
+   * Keeps every write waiting, the latest value of each key, until `releaseWrites`. Holds
+   * add up: each one is ended by one `releaseWrites`, and writes go on when none is left.
+   */
   holdWrites(): void;
-  /** Writes what was held and lets later writes through. */
+  /** Ends one hold; when it was the last, writes what was held and lets later writes through. */
   releaseWrites(): Promise<void>;
   /** Writes whatever is waiting, and retries whatever failed, at once. */
   flush(): Promise<void>;
@@ -57,7 +60,7 @@ export function createSafeStorage(
 ): SafeStorage {
   let failing = false;
   let blocked = false;
-  let held = false;
+  let holds = 0;
   let lastWriteAt = -Infinity;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -110,7 +113,7 @@ export function createSafeStorage(
   };
 
   const flush = async () => {
-    if (blocked || held) return;
+    if (blocked || holds > 0) return;
     if (timer) clearTimeout(timer);
     timer = null;
     const entries = new Map([...unsaved, ...waiting]);
@@ -132,7 +135,7 @@ export function createSafeStorage(
     },
     async setItem(key: string, value: string) {
       if (blocked) return;
-      if (held) {
+      if (holds > 0) {
         waiting.set(key, value);
         return;
       }
@@ -159,10 +162,10 @@ export function createSafeStorage(
       events.onWritesFailing();
     },
     holdWrites() {
-      held = true;
+      holds += 1;
     },
     async releaseWrites() {
-      held = false;
+      holds = Math.max(0, holds - 1);
       await flush();
     },
     flush,

@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   LayoutChangeEvent,
-  ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -47,7 +46,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
     width: windowWidht - insets.left - insets.right,
     height: windowHeight - BAR_HEIGHT - insets.top - insets.bottom,
   });
-  const listRef = useRef<FlatList<React.ReactElement> | null>(null);
+  const pagerRef = useRef<ScrollView | null>(null);
   const slideNumberRef = useRef(0);
   const pageCount = slides.length;
 
@@ -71,24 +70,18 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
   // After a resize the pages take the new width; scroll back to the page that was shown.
   useEffect(() => {
-    listRef.current?.scrollToOffset({
-      offset: slideNumberRef.current * page.width,
-      animated: false,
-    });
+    pagerRef.current?.scrollTo({ x: slideNumberRef.current * page.width, animated: false });
   }, [page.width]);
 
   const goToPage = useCallback(
     (index: number) => {
-      listRef.current?.scrollToOffset({
-        offset: index * page.width,
-        animated: !isReduceMotionOn(),
-      });
+      pagerRef.current?.scrollTo({ x: index * page.width, animated: !isReduceMotionOn() });
     },
     [page.width],
   );
 
   usePagerWebInput({
-    listRef: listRef as React.RefObject<FlatList<unknown> | null>,
+    pagerRef,
     pageWidth: page.width,
     pageCount,
     pageRef: slideNumberRef,
@@ -118,10 +111,11 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
   }
 
   // Only the page shown is there for assistive technology; the others are out of view.
-  function renderSlide({ item, index }: ListRenderItemInfo<React.ReactElement>) {
+  function renderSlide(item: React.ReactElement, index: number) {
     const shown = index === slideNumber;
     return (
       <View
+        key={index}
         style={{ width: page.width, height: page.height }}
         role={shown ? 'group' : undefined}
         aria-label={shown ? `Slide ${index + 1} of ${pageCount}` : undefined}
@@ -147,16 +141,13 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
       ]}
     >
       <View style={styles.pager} {...({ dataSet: FOCUS_RING_INSIDE } as object)}>
-        <FlatList
-          ref={listRef}
+        {/* Three pages need no virtualised list: a paging scroll view holds them all. */}
+        <ScrollView
+          ref={pagerRef}
           // A keyboard user can reach the pager and turn its pages with the arrow keys.
           tabIndex={0}
           role="region"
           aria-label="Welcome tour"
-          data={slides as React.ReactElement[]}
-          renderItem={renderSlide}
-          keyExtractor={(_, index) => String(index)}
-          extraData={{ page, slideNumber }}
           horizontal
           pagingEnabled
           bounces={false}
@@ -164,14 +155,9 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
           scrollEventThrottle={16}
           onScroll={onScroll}
           onLayout={onPagerLayout}
-          getItemLayout={(_, index) => ({
-            length: page.width,
-            offset: page.width * index,
-            index,
-          })}
-          initialNumToRender={pageCount}
-          windowSize={pageCount * 2 + 1}
-        />
+        >
+          {slides.map(renderSlide)}
+        </ScrollView>
         <View
           style={styles.dots}
           pointerEvents="none"

@@ -1,5 +1,5 @@
 import { RefObject, useEffect } from 'react';
-import { FlatList, Platform } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 // A drag shorter than this share of a page springs back to the page it started on.
 const DRAG_TURN_SHARE = 0.15;
@@ -7,7 +7,7 @@ const DRAG_TURN_SHARE = 0.15;
 const SNAP_RESTORE_MS = 1000;
 
 interface PagerWebInput {
-  listRef: RefObject<FlatList<unknown> | null>;
+  pagerRef: RefObject<ScrollView | null>;
   pageWidth: number;
   pageCount: number;
   /** Page shown, kept current by the pager's scroll handler. */
@@ -17,11 +17,11 @@ interface PagerWebInput {
 }
 
 /**
- * Desktop browsers scroll a paged list only by touch or trackpad; this adds paging by mouse
+ * Desktop browsers scroll a pager only by touch or trackpad; this adds paging by mouse
  * drag and by the arrow keys. Does nothing on phones, where swiping is native.
  */
 export function usePagerWebInput({
-  listRef,
+  pagerRef,
   pageWidth,
   pageCount,
   pageRef,
@@ -40,7 +40,7 @@ export function usePagerWebInput({
     };
     window.addEventListener('keydown', onKeyDown);
 
-    const scrollable = listRef.current?.getScrollableNode() as HTMLElement | undefined;
+    const scrollable = pagerRef.current?.getScrollableNode() as HTMLElement | undefined;
     if (!scrollable || typeof scrollable.addEventListener !== 'function') {
       return () => window.removeEventListener('keydown', onKeyDown);
     }
@@ -123,5 +123,5 @@ export function usePagerWebInput({
       window.removeEventListener('mouseup', onMouseUp);
       restoreSnap();
     };
-  }, [listRef, pageWidth, pageCount, pageRef, goToPage]);
+  }, [pagerRef, pageWidth, pageCount, pageRef, goToPage]);
 }

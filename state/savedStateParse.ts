@@ -1,0 +1,49 @@
+import { addMissingBuiltIns } from './builtInRows';
+import { isPlainObject } from './objects';
+import { SLICE_NAMES, RootState, SliceName } from './rootReducer';
+import { SLICE_CHECKS } from './savedStateChecks';
+
+export interface LoadResult {
+  state: Partial<RootState> | undefined;
+  unreadable: boolean;
+}
+
+/** Reads the saved record and keeps every slice that the app can draw. */
+export function parseSavedState(raw: string | null): LoadResult {
+  if (raw === null) return { state: undefined, unreadable: false };
+  let outer: unknown;
+  try {
+    outer = JSON.parse(raw);
+  } catch {
+    return { state: undefined, unreadable: true };
+  }
+  if (!isPlainObject(outer)) return { state: undefined, unreadable: true };
+
+  let unreadable = false;
+  const state: Record<string, unknown> = {};
+  for (const key of Object.keys(outer)) {
+    if (key === '_persist') continue;
+    if (!(SLICE_NAMES as readonly string[]).includes(key)) {
+      // A slice this version does not know: keep its text aside rather than drop it silently.
+      unreadable = true;
+      continue;
+    }
+    const sliceName = key as SliceName;
+    const text = outer[key];
+    let value: unknown;
+    try {
+      value = typeof text === 'string' ? JSON.parse(text) : undefined;
+    } catch {
+      value = undefined;
+    }
+    const check =
+      value === undefined ? ({ status: 'unreadable' } as const) : SLICE_CHECKS[sliceName](value);
+    if (check.status === 'unreadable') {
+      unreadable = true;
+      continue;
+    }
+    if (check.status === 'repaired') unreadable = true;
+    state[sliceName] = check.value;
+  }
+  return { state: addMissingBuiltIns(state as Partial<RootState>), unreadable };
+}
