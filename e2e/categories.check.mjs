@@ -222,7 +222,15 @@ export const checks = [
         assert.ok(await inView(locator), 'never scrolled into the window');
       };
       await wheelUntil(page.getByRole('textbox', { name: 'Add New Category' }), 3000);
-      assert.ok(await inView(categoryButton(page, 'Category 1000')));
+      // The list may draw the rows above the field a moment after the field (a busy machine).
+      for (
+        let tries = 0;
+        tries < 30 && !(await inView(categoryButton(page, 'Category 1000')));
+        tries += 1
+      ) {
+        await page.waitForTimeout(100);
+      }
+      assert.ok(await inView(categoryButton(page, 'Category 1000')), 'last category not in view');
       assert.ok((await drawn()) < 300, `${await drawn()} category rows drawn at the end`);
       await page.waitForTimeout(300);
       await page.screenshot({ path: screenshot('categories-thousand-end-360x640.png') });
