@@ -1,6 +1,7 @@
 // The installable, offline web app: manifest and head tags, the offline worker, updates
 // through "Update", and the page's Content-Security-Policy.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -310,9 +311,15 @@ export const checks = [
 
       const reports = await watchPolicy(page);
       await page.goto(baseURL);
+      // The one inline script (the start frame's) is allowed by its hash, nothing else inline.
+      const inline = await page.evaluate(() =>
+        [...document.querySelectorAll('script:not([src])')].map((script) => script.textContent),
+      );
+      assert.equal(inline.length, 1);
+      const hash = createHash('sha256').update(inline[0], 'utf8').digest('base64');
       assert.equal(
         await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'),
-        POLICY,
+        POLICY.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`),
       );
       await finishTour(page);
       await draw(page);

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors } from './colors';
 import { PressableButton } from './PressableButton';
 import { moderateScale } from './scaling';
+import { removeStartFrame } from './startFrame';
 import { strings } from './strings';
 
 interface ErrorScreenProps {
@@ -12,6 +13,8 @@ interface ErrorScreenProps {
 
 /** What a screen that failed to draw shows instead: a short word and the way back. */
 export function ErrorScreen({ onPressBack }: ErrorScreenProps) {
+  // A start that fails shows this, not the web's start frame of the main screen.
+  useEffect(removeStartFrame, []);
   return (
     <View style={styles.container}>
       <Text role="heading" style={styles.title}>

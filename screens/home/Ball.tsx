@@ -7,6 +7,7 @@ import { IMAGES } from '../../state/images';
 import { ImageRef } from '../../state/types';
 import { nameStartingWithText } from '../../ui/accessibleName';
 import { PressableButton } from '../../ui/PressableButton';
+import { START_FRAME } from '../../ui/startFrameNames';
 import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
 import { moderateScale, orientationBasedScale } from '../../ui/scaling';
 import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
@@ -20,6 +21,8 @@ export interface BallProps extends BallDrawInputs {
   ballImage: ImageRef | undefined;
   /** Web only: the largest side the window leaves for the ball. */
   maxSide?: number;
+  /** The ball's picture is in (the web's start frame waits for it). */
+  onPictureDrawn?: () => void;
 }
 
 // The centre disc of every ball picture is 40% of its side; the text keeps inside it.
@@ -72,6 +75,8 @@ export function BallComponent(props: BallProps) {
         >
           <Image
             source={imageSource(ballImage, FALLBACK_BALL)}
+            nativeID={START_FRAME.ballId}
+            onLoad={props.onPictureDrawn}
             resizeMode="contain"
             style={styles.ballImage}
           />

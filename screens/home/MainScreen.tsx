@@ -8,6 +8,7 @@ import { BottmButtonsBar } from './BottmButtonsBar';
 import { CategoryButton } from './CategoryButton';
 import { TopButtonsBar } from './TopButtonsBar';
 import { useBallFit } from './useBallFit';
+import { useStartFrame } from './useStartFrame';
 import type { AppNavigationProp } from '../welcome/navigationTypes';
 import { preloadRouteScreens } from '../welcome/routeScreens';
 import { useStartRoute } from '../welcome/useStartRoute';
@@ -31,6 +32,7 @@ import { findSetting } from '../../state/utils';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { StatusBarArea } from '../../ui/StatusBarArea';
 import { useMainScreenFocus } from '../../ui/screenFocus';
+import { START_FRAME } from '../../ui/startFrameNames';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { FALLBACK_BACKGROUND, backgroundSource } from '../../ui/imageSource';
@@ -77,6 +79,16 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const { onAreaLayout, onCategoryLayout, ballSide } = useBallFit();
   const windowSize = useWindowDimensions();
   useMainScreenFocus(captureTarget, navigation);
+  const theme =
+    themes?.themesToShow && themes.themesToShow.length > 0
+      ? findTheme(themes.themesToShow, themes.selectedThemeId)
+      : undefined;
+  // Kept for the web's next start; the theme stands for the pictures it shows.
+  const { onBackgroundDrawn, onBallDrawn } = useStartFrame(
+    navigation,
+    styles.root.backgroundColor,
+    theme,
+  );
 
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {
@@ -87,11 +99,9 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
     });
   }, []);
 
-  if (!themes?.themesToShow || themes.themesToShow.length === 0) {
+  if (!theme) {
     return <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />;
   }
-
-  const theme = findTheme(themes.themesToShow, themes.selectedThemeId);
   const backgroundImage = theme.backgroundImage || FALLBACK_BACKGROUND;
   const ballImage = theme.ballImage;
   const textColor = theme.textColor;
@@ -111,6 +121,8 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
             pixelRatio: PixelRatio.get(),
           })}
           resizeMode="cover"
+          nativeID={START_FRAME.backgroundId}
+          onLoad={onBackgroundDrawn}
           style={styles.background}
           imageStyle={styles.backgroundImage}
         >
@@ -132,6 +144,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                   noRepeats={noRepeats}
                   categoryId={categories.selectedCategoryId}
                   maxSide={ballSide}
+                  onPictureDrawn={onBallDrawn}
                 />
               </View>
               <BottmButtonsBar onPressShareIcon={onPressShareIcon} />

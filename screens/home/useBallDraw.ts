@@ -7,6 +7,7 @@ import { requestShakePermission, subscribeToShake } from '../../services/shakeDe
 import type { Answer } from '../../state/types';
 import { getRandomNumber } from '../../state/utils';
 import { isReduceMotionOn, subscribeToReducedMotion } from '../../ui/reducedMotion';
+import { startFrameShown } from '../../ui/startFrame';
 import { VIBRATION_MS } from '../../ui/timings';
 
 export const INITIAL_TEXT = 'Ask question and shake';
@@ -115,7 +116,8 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
   }
 
   function runFallBallAnimation() {
-    motion.enter(isReduceMotionOn());
+    // Reduced motion, or the web's start frame already shows the ball in its place.
+    motion.enter(isReduceMotionOn() || startFrameShown());
   }
 
   function takeInputs(latest: BallDrawInputs) {

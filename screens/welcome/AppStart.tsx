@@ -9,6 +9,7 @@ import { STORAGE_KEY } from '../../state/persistence';
 import { store } from '../../state/store';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { makeDownloadable } from '../../ui/downloadable';
+import { removeStartFrame } from '../../ui/startFrame';
 
 // The web starts in two parts. A first visit draws the tour at once, with no navigator: React
 // Navigation, the main screen and the screens above it are a second download, fetched once
@@ -36,6 +37,8 @@ const ENGAGED_EVENTS = ['pointerdown', 'keydown', 'wheel'] as const;
 function FirstVisitTour({ onDone }: { onDone: () => void }) {
   const dispatch = useAppDispatch();
   useEffect(() => {
+    // A start frame of the main screen kept from before the saved state was cleared.
+    removeStartFrame();
     // The first screen is up: only now the offline worker may start its downloads.
     registerServiceWorker({ beforeReload: store.flushSavedState });
     const fetchTheRest = () => {

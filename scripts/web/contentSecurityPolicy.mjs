@@ -1,6 +1,8 @@
 // Puts the page's Content-Security-Policy into index.html as a <meta http-equiv>, first in
 // <head> so it covers everything after it. Headers a meta tag cannot carry (frame-ancestors,
 // HSTS) are for the host: see README.md.
+import { createHash } from 'node:crypto';
+
 import { editPages, prependToHead } from './html.mjs';
 
 const BASE_POLICY = [
@@ -32,16 +34,24 @@ export function reportingOrigin(dsn) {
   return url.origin;
 }
 
-export function contentSecurityPolicy(env = {}) {
+/** The hashes of the page's own inline scripts, each allowed by name and nothing else. */
+export function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`,
+  );
+}
+
+export function contentSecurityPolicy(env = {}, scriptHashes = []) {
   const reporting = reportingOrigin(env.EXPO_PUBLIC_SENTRY_DSN);
+  const extra = { 'connect-src': reporting ? [reporting] : [], 'script-src': scriptHashes };
   return BASE_POLICY.map(([name, ...sources]) =>
-    [name, ...sources, ...(name === 'connect-src' && reporting ? [reporting] : [])].join(' '),
+    [name, ...sources, ...(extra[name] ?? [])].join(' '),
   ).join('; ');
 }
 
 export async function addContentSecurityPolicy(outDir, { env }) {
-  const policy = contentSecurityPolicy(env);
-  editPages(outDir, (html) =>
-    prependToHead(html, [`<meta http-equiv="Content-Security-Policy" content="${policy}">`]),
-  );
+  editPages(outDir, (html) => {
+    const policy = contentSecurityPolicy(env, inlineScriptHashes(html));
+    return prependToHead(html, [`<meta http-equiv="Content-Security-Policy" content="${policy}">`]);
+  });
 }

@@ -2,13 +2,16 @@
 // `async (outDir, { env, root }) => void`, kept in its own file beside this one.
 import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { writeRoutePages } from './routePages.mjs';
+import { addStartFrame } from './startFrame.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
 import { addWebAppManifest } from './webAppManifest.mjs';
 
-// writeRoutePages copies index.html: keep it after any step that changes that page. The
-// service worker goes LAST: it precaches the files every step before it wrote.
+// writeRoutePages copies index.html: keep it after any step that changes that page. The page
+// policy hashes the page's inline scripts: after any step that adds one. The service worker
+// goes LAST: it precaches the files every step before it wrote.
 export const postExportSteps = [
   addWebAppManifest,
+  addStartFrame,
   addContentSecurityPolicy,
   writeRoutePages,
   addServiceWorker,

@@ -1,0 +1,66 @@
+// A returning start on the web shows the main screen's last frame at once: a small script in
+// the page, run while the page is read and before any of the app's script, draws the pictures
+// the main screen last showed (background and ball, at their places) from the record it keeps
+// (ui/startFrame.ts). The app starts below it and takes it away once its own main screen is
+// drawn, so nothing moves. No record, another window size, another build or another address:
+// nothing is drawn. The page's policy allows this one inline script by its hash.
+import { join } from 'node:path';
+
+import { editPages } from './html.mjs';
+import { importTs } from '../importTs.mjs';
+
+/** The longest the frame may stay if the app never takes it away (it failed to start). */
+const FRAME_TIMEOUT_MS = 10_000;
+
+export function startFrameScript(names, build) {
+  const config = JSON.stringify({ ...names, build, timeout: FRAME_TIMEOUT_MS });
+  return `(function () {
+  var c = ${config};
+  try {
+    if (location.pathname.replace(/index\\.html$/, '') !== '/') return;
+    var r = JSON.parse(localStorage.getItem(c.storageKey) || 'null');
+    if (!r || r.v !== c.version || r.build !== c.build) return;
+    if (r.width !== window.innerWidth || r.height !== window.innerHeight) return;
+    var frame = document.createElement('div');
+    frame.id = c.frameId;
+    frame.setAttribute('aria-hidden', 'true');
+    frame.style.cssText =
+      'position:fixed;left:0;top:0;right:0;bottom:0;z-index:2147483647;overflow:hidden;pointer-events:none';
+    frame.style.backgroundColor = String(r.color);
+    [r.background, r.ball].forEach(function (p, i) {
+      if (!/^\\/[\\w\\-./]+$/.test(p.src)) throw new Error('not a file of the app');
+      var d = document.createElement('div');
+      d.style.cssText = 'position:absolute;background-repeat:no-repeat;background-position:50% 50%';
+      d.style.backgroundSize = i ? 'contain' : 'cover';
+      d.style.backgroundImage = 'url("' + p.src + '")';
+      d.style.left = Number(p.left) + 'px';
+      d.style.top = Number(p.top) + 'px';
+      d.style.width = Number(p.width) + 'px';
+      d.style.height = Number(p.height) + 'px';
+      if (i) d.setAttribute(c.ballPartAttribute, '');
+      frame.appendChild(d);
+    });
+    document.body.appendChild(frame);
+    setTimeout(function () { frame.remove(); }, c.timeout);
+  } catch (e) {}
+})();`;
+}
+
+/** The build's id: its entry script's content-hashed name. */
+function buildId(html) {
+  const entry = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js/.exec(html);
+  if (!entry) throw new Error('index.html names no entry script');
+  return entry[1];
+}
+
+export async function addStartFrame(outDir, { root }) {
+  const { START_FRAME } = await importTs(join(root, 'ui', 'startFrameNames.ts'));
+  editPages(outDir, (html) => {
+    const build = buildId(html);
+    const tag = `<script id="${START_FRAME.scriptId}" data-build="${build}">${startFrameScript(START_FRAME, build)}</script>`;
+    const at = html.indexOf('<div id="root"></div>');
+    if (at < 0) throw new Error('index.html has no <div id="root"></div>');
+    const end = at + '<div id="root"></div>'.length;
+    return `${html.slice(0, end)}\n${tag}${html.slice(end)}`;
+  });
+}

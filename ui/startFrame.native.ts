@@ -1,0 +1,4 @@
+// Phones show their splash screen until the app draws: there is no page to draw a frame in.
+export const startFrameShown = (): boolean => false;
+export const removeStartFrame = (): void => {};
+export const recordStartFrame = (_color: string): void => {};

@@ -1,0 +1,18 @@
+// On the web a returning start shows the main screen's last frame before any of the app's
+// script has run: a small script in the page draws it from a record the main screen keeps
+// (scripts/web/startFrame.mjs writes that script from these names; ui/startFrame.ts keeps
+// the record). Kept free of imports: the build script reads this file as it is.
+export const START_FRAME = {
+  /** localStorage key of the record. Changes to the record's shape bump `version`. */
+  storageKey: 'pondorb:start-frame',
+  version: 1,
+  /** The page's script element, which carries the build's id in `data-build`. */
+  scriptId: 'start-frame-script',
+  /** The drawn frame, above the app until the app's own main screen is up. */
+  frameId: 'start-frame',
+  /** The main screen's pictures, by element id (nativeID). */
+  backgroundId: 'home-background',
+  ballId: 'ball-picture',
+  /** Marks the frame's ball, for the checks and the benchmark. */
+  ballPartAttribute: 'data-start-frame-ball',
+} as const;
