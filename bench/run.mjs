@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { BUNDLER_FLAGS, buildWeb } from '../scripts/web/build.mjs';
 import { listRows, measureLists } from './lists.mjs';
+import { importTs } from '../scripts/importTs.mjs';
 import {
   ROOT,
   TIMINGS,
@@ -20,6 +21,7 @@ import {
 } from '../e2e/lib.mjs';
 
 const argRuns = process.argv.indexOf('--runs');
+const { START_FRAME } = await importTs(join(ROOT, 'ui', 'startFrameNames.ts'));
 const RUNS = Math.max(7, argRuns > 0 ? Number(process.argv[argRuns + 1]) : 7);
 const CACHE = join(ROOT, 'bench', '.cache');
 const APP_DIST = join(CACHE, 'app-dist');
@@ -108,12 +110,12 @@ const OBSERVERS = `
   };
 `;
 
-function watchFor(selectorScript) {
+function watchFor(selectorScript, field = 'visibleAt') {
   return `
     (() => {
       const found = () => ${selectorScript};
       const check = () => {
-        if (window.__bench.visibleAt === null && found()) window.__bench.visibleAt = performance.now();
+        if (window.__bench.${field} == null && found()) window.__bench.${field} = performance.now();
       };
       new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
       document.addEventListener('DOMContentLoaded', check);
@@ -123,6 +125,8 @@ function watchFor(selectorScript) {
 
 const BALL = `(() => { const el = document.querySelector('[aria-label*="Pondorb Image"]'); return !!el && el.getBoundingClientRect().width > 0; })()`;
 const SLIDE1 = `document.body && document.body.innerText.includes('Think about the')`;
+// The ball of the start frame the page draws from its record, before the app's script.
+const FRAME_BALL = `(() => { const el = document.querySelector('#${START_FRAME.frameId} [${START_FRAME.ballPartAttribute}]'); return !!el && el.getBoundingClientRect().width > 0; })()`;
 const REF_TEXT = `document.body && document.body.innerText.includes('Open up App')`;
 
 async function throttledPage(browser, { serviceWorkers = 'block' } = {}) {
@@ -187,6 +191,32 @@ async function startTimes(browser, baseURL, { target, savedRecord, worker = 'non
   });
   await context.close();
   return { ...result, jsBytes, firstLoadScripts };
+}
+
+/**
+ * A returning start after the main screen was shown once (so the page keeps its start frame):
+ * when the frame's ball is on screen, when the app's own ball is, and the first paint.
+ */
+async function framedStartTimes(browser, baseURL) {
+  const { context, page, cdp } = await throttledPage(browser);
+  await page.addInitScript(OBSERVERS + watchFor(BALL) + watchFor(FRAME_BALL, 'frameAt'));
+  await page.goto(baseURL);
+  await seedSaved(page, null);
+  await seedSaved(page, savedState({ welcomed: true }));
+  await page.reload();
+  await page.waitForFunction(() => window.__bench.visibleAt !== null, null, { timeout: 60_000 });
+  await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS + 1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.reload();
+  await page.waitForFunction(() => window.__bench.visibleAt !== null, null, { timeout: 60_000 });
+  await page.waitForTimeout(500);
+  const result = await page.evaluate(() => ({
+    frameAt: window.__bench.frameAt ?? null,
+    appAt: window.__bench.visibleAt,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  }));
+  await context.close();
+  return result;
 }
 
 /** JavaScript a first load fetches, without timing anything. */
@@ -353,6 +383,7 @@ const samples = {
   workerOffline: [],
   pageBytes: [],
   workerBytes: [],
+  framed: [],
 };
 const returning = savedState({ welcomed: true });
 for (let i = 0; i < RUNS; i += 1) {
@@ -371,6 +402,7 @@ for (let i = 0; i < RUNS; i += 1) {
     worker: 'offline',
   });
   const bytes = await firstVisitBytes(browser, app.baseURL);
+  samples.framed.push(await framedStartTimes(browser, app.baseURL));
   samples.workerOnline.push(online.visibleAt);
   samples.workerOffline.push(offline.visibleAt);
   samples.pageBytes.push(bytes.page);
@@ -426,6 +458,24 @@ const rows = [
     stats(samples.appStart),
     stats(samples.refStart),
     '≤ 2.0 × reference',
+  ],
+  [
+    'Returning start after an earlier visit to the main screen → start frame with the ball, 4× CPU (ms)',
+    stats(samples.framed.map((f) => f.frameAt ?? Number.NaN)),
+    stats(samples.refStart),
+    'try for ≤ 1.5 × reference',
+  ],
+  [
+    "Same start → the app's own ball drawn (ms)",
+    stats(samples.framed.map((f) => f.appAt)),
+    stats(samples.refStart),
+    'reported',
+  ],
+  [
+    'Same start → first contentful paint (ms)',
+    stats(samples.framed.map((f) => f.fcp ?? Number.NaN)),
+    null,
+    'reported',
   ],
   [
     'First visit → slide 1 visible, 4× CPU (ms)',

@@ -26,7 +26,12 @@ const BASE = {
 
 async function reloadToHome(page) {
   await page.reload();
-  // A reload keeps the screen its address names, over Home: leave it by "Done".
+  // A reload keeps the screen its address names, pushed over Home a moment after Home is
+  // drawn (the address reads "/" in between): once it is there, leave it by "Done".
+  await page
+    .locator('[aria-label*="Pondorb Image"]')
+    .waitFor({ state: 'attached', timeout: 30000 });
+  await page.waitForTimeout(500);
   if (new URL(page.url()).pathname !== '/') {
     await page.getByRole('link', { name: 'Done, back' }).click({ timeout: 30000 });
   }
