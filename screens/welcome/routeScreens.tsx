@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 
 import type { AppScreenProps } from './navigationTypes';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
@@ -14,18 +14,33 @@ const screensDownload = makeDownloadable(() => import('./routeScreenModules'));
 
 const fallback = <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />;
 
-export function ThemesRoute(props: AppScreenProps<'Themes'>) {
+/**
+ * The screens' module. `sliced`: handed out in a transition, for a screen that may be long (a
+ * thousand categories): the press that opens it gets its frame at once, and the screen is
+ * then drawn in slices instead of in one long task after the press. The other screens are
+ * drawn at once, which shows them sooner.
+ */
+function useScreens({ sliced }: { sliced: boolean }) {
   const screens = screensDownload.useModule();
+  const [handedOut, setHandedOut] = useState<typeof screens>(null);
+  useEffect(() => {
+    if (sliced && screens) startTransition(() => setHandedOut(screens));
+  }, [sliced, screens]);
+  return sliced ? handedOut : screens;
+}
+
+export function ThemesRoute(props: AppScreenProps<'Themes'>) {
+  const screens = useScreens({ sliced: false });
   return screens ? <screens.PersonalizeScreenConnected {...props} /> : fallback;
 }
 
 export function SettingsRoute() {
-  const screens = screensDownload.useModule();
+  const screens = useScreens({ sliced: false });
   return screens ? <screens.SettingsScreenConnected /> : fallback;
 }
 
 export function CategoriesRoute(props: AppScreenProps<'Categories'>) {
-  const screens = screensDownload.useModule();
+  const screens = useScreens({ sliced: true });
   return screens ? <screens.CategoryScreenConnected {...props} /> : fallback;
 }
 
