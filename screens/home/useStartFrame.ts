@@ -10,6 +10,12 @@ const RECORD_AFTER_CHANGE_MS = 500;
 /** The frame goes even if a picture never reports itself drawn (a failed download). */
 const FRAME_LONGEST_MS = 3000;
 
+/** Measuring forces a layout: done in an idle moment, never inside a frame of a draw. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else run();
+}
+
 /**
  * The web's start frame (see ui/startFrame.ts): once both pictures of the main screen are
  * drawn, the page's frame above it goes, with the ball already in the same place; and the
@@ -43,7 +49,9 @@ export function useStartFrame(
     const wait = settled.current ? RECORD_AFTER_CHANGE_MS : ENTRANCE_SETTLE_MS;
     const timer = setTimeout(() => {
       settled.current = true;
-      if (!navigation || navigation.isFocused()) recordStartFrame(color);
+      whenIdle(() => {
+        if (!navigation || navigation.isFocused()) recordStartFrame(color);
+      });
     }, wait);
     return () => clearTimeout(timer);
   }, [navigation, color, width, height, pictures]);
@@ -51,7 +59,8 @@ export function useStartFrame(
   useEffect(() => {
     if (Platform.OS !== 'web' || !navigation) return undefined;
     return navigation.addListener('focus', () => {
-      if (settled.current) setTimeout(() => recordStartFrame(color), RECORD_AFTER_CHANGE_MS);
+      if (!settled.current) return;
+      setTimeout(() => whenIdle(() => recordStartFrame(color)), RECORD_AFTER_CHANGE_MS);
     });
   }, [navigation, color]);
 
