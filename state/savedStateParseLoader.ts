@@ -1,22 +1,15 @@
+import { makeDownloadable } from '../ui/downloadable';
+
 export type SavedStateParseModule = typeof import('./savedStateParse');
 
-let loaded: SavedStateParseModule | undefined;
-let loading: Promise<SavedStateParseModule> | undefined;
+const checksDownload = makeDownloadable(() => import('./savedStateParse'));
 
 /**
  * The checks of saved state are a separate download on the web (their shapes library is a
  * good part of the first load, and a first visit has nothing saved to check). Returns the
- * module itself once it is here, so a caller that must not wait can go on at once.
+ * module itself once it is here, so a caller that must not wait can go on at once; a failed
+ * download is tried again by the next call.
  */
 export function loadSavedStateParse(): SavedStateParseModule | Promise<SavedStateParseModule> {
-  if (loaded) return loaded;
-  loading ??= import('./savedStateParse').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // A later call tries the download again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return checksDownload.loaded() ?? checksDownload.load();
 }

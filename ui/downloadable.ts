@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 export interface Downloadable<T> {
   /** Starts the download once; a failed one is started again by the next call. */
   load(): Promise<T>;
+  /** The module if it is already in, for a caller that must not wait a turn. */
+  loaded(): T | null;
   /** The module once it is in, else null (and starts the download); throws a failed one. */
   useModule(): T | null;
 }
@@ -46,5 +48,5 @@ export function makeDownloadable<T>(download: () => Promise<T>): Downloadable<T>
     return module;
   }
 
-  return { load, useModule };
+  return { load, loaded: () => loaded, useModule };
 }
