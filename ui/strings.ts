@@ -103,6 +103,10 @@ export const strings = {
     keepCopyButton: 'Keep a copy',
     goOnButton: 'Go on without it',
   },
+  startWatchdog: {
+    message: 'Pondorb is taking long to start.',
+    reloadButton: 'Reload',
+  },
   errorScreen: {
     title: 'Something went wrong',
     message: "This screen couldn't be shown. Your categories and answers are safe.",

@@ -6,6 +6,7 @@ import { documentTitle, linking, startState } from './linking';
 import { registerServiceWorker } from '../../services/serviceWorker';
 import { store } from '../../state/store';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+import { markAppStarted } from '../../ui/startWatchdog';
 
 const navigationTheme = {
   ...DarkTheme,
@@ -13,6 +14,7 @@ const navigationTheme = {
 };
 
 function onNavigationReady() {
+  markAppStarted();
   registerServiceWorker({ beforeReload: store.flushSavedState });
 }
 
