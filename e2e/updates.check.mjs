@@ -186,7 +186,18 @@ export const checks = [
       await page.waitForTimeout(8_500 - (Date.now() - opened));
       assert.equal(await page.locator(WATCHDOG).count(), 0);
       await page.locator(WATCHDOG).waitFor({ timeout: 5_000 });
-      await page.screenshot({ path: screenshot('start-watchdog-slow-360x640.png') });
+      for (const [width, height] of [
+        [360, 640],
+        [640, 360],
+        [1280, 800],
+      ]) {
+        await page.setViewportSize({ width, height });
+        const bar = await page.locator(WATCHDOG).boundingBox();
+        const button = await page.getByRole('button', { name: 'Reload' }).boundingBox();
+        assert.ok(bar.x >= 0 && bar.x + bar.width <= width && bar.y + bar.height <= height);
+        assert.ok(button.width >= 44 && button.height >= 44, JSON.stringify(button));
+        await page.screenshot({ path: screenshot(`start-watchdog-slow-${width}x${height}.png`) });
+      }
       released();
       await page.getByText(FIRST_SLIDE).waitFor({ timeout: 20_000 });
       assert.equal(await page.locator(WATCHDOG).count(), 0);
