@@ -1,9 +1,9 @@
 // Writes the offline worker (sw.js) with Workbox over the finished export. It must run after
 // every other step: the pages, scripts and fonts it finds now are what it precaches.
+import { generateSW } from 'workbox-build';
+import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const PICTURE_CACHE = 'pondorb-pictures';
