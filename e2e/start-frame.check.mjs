@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { ROOT, TIMINGS, openAsReturningUser } from './lib.mjs';
+import { DRAW_SETTLED_MS, ROOT, TIMINGS, openAsReturningUser } from './lib.mjs';
 import { importTs } from '../scripts/importTs.mjs';
 
 const { START_FRAME } = await importTs(join(ROOT, 'ui', 'startFrameNames.ts'));
@@ -49,7 +49,36 @@ async function visitHome(page, baseURL) {
   return record;
 }
 
+/** Clicks where the app's ball is drawn, at its centre. */
+async function clickBallCentre(page) {
+  const box = await appBallBox(page);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 export const checks = [
+  [
+    'a press on the ball as soon as the main screen shows still keeps the frame, once the draw ends',
+    async ({ browser, baseURL }) => {
+      const page = await pageWithoutWorker(browser);
+      await openAsReturningUser(page, baseURL);
+      await page.waitForTimeout(1000); // the entrance nearly done, so the click lands on the ball
+      await clickBallCentre(page);
+      await page.waitForTimeout(DRAW_SETTLED_MS + 800);
+      assert.notEqual(
+        await page.getByRole('button', { name: /^ASK QUESTION AND SHAKE/ }).count(),
+        1,
+        'the press started no draw',
+      );
+      const record = await readRecord(page);
+      assert.ok(record, 'no frame kept after the draw');
+      assertSameBox(
+        { x: record.ball.left, y: record.ball.top, ...record.ball },
+        await appBallBox(page),
+        'kept ball',
+      );
+      await page.context().close();
+    },
+  ],
   [
     'a returning start shows the last frame with no script of the app; the app takes over with the ball where it was',
     async ({ browser, baseURL, screenshot }) => {

@@ -22,6 +22,8 @@ export interface BallDrawInputs {
   noRepeats?: boolean;
   /** The category the answers belong to, whose previous answer `noRepeats` avoids. */
   categoryId?: string;
+  /** A draw has ended and the ball is at rest again. */
+  onDrawEnd?: () => void;
 }
 
 /** The index of a uniformly drawn answer of the list. */
@@ -46,16 +48,19 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
     return !animationOngoing;
   }
 
+  function endDraw() {
+    animationOngoing = false;
+    inputs.current.onDrawEnd?.();
+  }
+
   function resetAllAnimations() {
     motion.resetAll();
-    animationOngoing = false;
+    endDraw();
   }
 
   function showAnswer() {
-    motion.reveal(() => {
-      // Cleared however the reveal ended, so the ball can never stay locked.
-      animationOngoing = false;
-    });
+    // Ended however the reveal ended, so the ball can never stay locked.
+    motion.reveal(endDraw);
   }
 
   function setNewAnswer() {
