@@ -55,7 +55,78 @@ async function clickBallCentre(page) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Before the page's scripts: every click handled, and the draws' animations on the ball. */
+function watchPresses(page) {
+  return page.addInitScript((ids) => {
+    const watch = (window.__presses = { clicks: [], first: null, fadeOuts: 0, turns: 0 });
+    addEventListener(
+      'click',
+      () => watch.clicks.push({ frameShown: document.getElementById(ids.frameId) !== null }),
+      true,
+    );
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      const text = JSON.stringify(keyframes);
+      const turn = text.includes('rotate(360deg)');
+      const fadeOut = text === '[{"opacity":1},{"opacity":0}]';
+      if (turn) watch.turns += 1;
+      if (fadeOut) watch.fadeOuts += 1;
+      if ((turn || fadeOut) && !watch.first) {
+        // The click being handled right now, if the draw started from one.
+        const fromClick = window.event?.type === 'click';
+        watch.first = { click: fromClick ? watch.clicks.length - 1 : null };
+        window.__drawStarted?.();
+      }
+      return animate.call(this, keyframes, options);
+    };
+  }, START_FRAME);
+}
+
 export const checks = [
+  [
+    'a returning start: clicks on the ball from the navigation start one draw at the first click on the drawn frame, and an answer shows',
+    async ({ browser, baseURL, screenshot }) => {
+      const page = await pageWithoutWorker(browser);
+      const record = await visitHome(page, baseURL);
+      const centre = {
+        x: record.ball.left + record.ball.width / 2,
+        y: record.ball.top + record.ball.height / 2,
+      };
+      await watchPresses(page);
+      let started = false;
+      await page.exposeFunction('__drawStarted', () => {
+        started = true;
+      });
+      // A phone's CPU: the app's script takes a while, so presses land on the frame's ball.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const navigation = page.goto(baseURL);
+      const from = Date.now();
+      while (!started && Date.now() - from < 15_000) {
+        const at = Date.now();
+        await page.mouse.click(centre.x, centre.y).catch(() => {});
+        await page.waitForTimeout(Math.max(0, 10 - (Date.now() - at))).catch(() => {});
+      }
+      await navigation;
+      assert.ok(started, 'no draw started');
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: screenshot('start-frame-press-turning-360x640.png') });
+      await page.waitForTimeout(DRAW_SETTLED_MS);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const watch = await page.evaluate(() => window.__presses);
+      const firstOnFrame = watch.clicks.findIndex((click) => click.frameShown);
+      assert.ok(firstOnFrame >= 0, 'no click landed while the frame was shown');
+      assert.equal(watch.first.click, firstOnFrame, 'the first press on the drawn ball was lost');
+      assert.equal(watch.fadeOuts, 1, 'not exactly one draw');
+      const name = await page
+        .getByRole('button', { name: /Pondorb Image/ })
+        .getAttribute('aria-label');
+      assert.doesNotMatch(name, /^ASK QUESTION AND SHAKE/, 'no answer shown');
+      assert.equal(await page.locator(`#${START_FRAME.frameId}`).count(), 0, 'the frame stayed');
+      await page.screenshot({ path: screenshot('start-frame-press-answer-360x640.png') });
+      await page.context().close();
+    },
+  ],
   [
     'a press on the ball as soon as the main screen shows still keeps the frame, once the draw ends',
     async ({ browser, baseURL }) => {
