@@ -618,7 +618,7 @@ const rows = [
     `${START} → the app's own ball painted, under the frame (Element Timing; reference: FCP) (ms)`,
     of(samples.framed, 'appBall'),
     of(samples.refStart, 'fcp'),
-    '≤ 1.5 × reference (item 4)',
+    '≤ 1.5 × reference',
   ],
   [
     `${START}, no start frame kept → the app's own ball painted (Element Timing; reference: FCP) (ms)`,
@@ -654,7 +654,7 @@ const rows = [
     "True first visit → the tour's first slide painted (Element Timing on its text; reference: FCP) (ms)",
     of(samples.firstVisit, 'slide1'),
     of(samples.refFirstVisit, 'fcp'),
-    '≤ 1.2 × reference (item 4)',
+    '≤ 1.2 × reference',
   ],
   [
     `${START}, offline worker in place, online → the app's own ball painted (ms)`,
@@ -725,7 +725,7 @@ const table = [
   '|---|---|---|---|---|',
   ...rows.map(
     ([name, a, r, goal]) =>
-      `| ${name} | ${cell(a)} | ${cell(r)} | ${a && r ? (a.median / r.median).toFixed(2) : '—'} | ${goal} |`,
+      `| ${name} | ${cell(a)} | ${cell(r)} | ${a && r?.median ? (a.median / r.median).toFixed(2) : '—'} | ${goal} |`,
   ),
 ].join('\n');
 console.log(`\n${table}\n`);
@@ -743,7 +743,7 @@ writeFileSync(
         figure,
         app: a,
         reference,
-        ratio: a && reference ? a.median / reference.median : null,
+        ratio: a && reference?.median ? a.median / reference.median : null,
         goal,
       })),
       table,

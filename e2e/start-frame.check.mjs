@@ -28,9 +28,9 @@ function assertSameBox(actual, expected, what) {
 }
 
 /** The offline worker would serve the app's script past the blocked request: kept out. */
-async function pageWithoutWorker(browser) {
+async function pageWithoutWorker(browser, viewport = { width: 360, height: 640 }) {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
+    viewport,
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
@@ -82,11 +82,17 @@ function watchPresses(page) {
   }, START_FRAME);
 }
 
+const SIZES = [
+  [360, 640],
+  [640, 360],
+  [1280, 800],
+];
+
 export const checks = [
-  [
-    'a returning start: clicks on the ball from the navigation start one draw at the first click on the drawn frame, and an answer shows',
+  ...SIZES.map(([width, height]) => [
+    `a returning start at ${width}x${height}: clicks on the ball from the navigation start one draw at the first click on the drawn frame, and an answer shows`,
     async ({ browser, baseURL, screenshot }) => {
-      const page = await pageWithoutWorker(browser);
+      const page = await pageWithoutWorker(browser, { width, height });
       const record = await visitHome(page, baseURL);
       const centre = {
         x: record.ball.left + record.ball.width / 2,
@@ -110,7 +116,9 @@ export const checks = [
       await navigation;
       assert.ok(started, 'no draw started');
       await page.waitForTimeout(1200);
-      await page.screenshot({ path: screenshot('start-frame-press-turning-360x640.png') });
+      await page.screenshot({
+        path: screenshot(`start-frame-press-turning-${width}x${height}.png`),
+      });
       await page.waitForTimeout(DRAW_SETTLED_MS);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const watch = await page.evaluate(() => window.__presses);
@@ -123,10 +131,12 @@ export const checks = [
         .getAttribute('aria-label');
       assert.doesNotMatch(name, /^ASK QUESTION AND SHAKE/, 'no answer shown');
       assert.equal(await page.locator(`#${START_FRAME.frameId}`).count(), 0, 'the frame stayed');
-      await page.screenshot({ path: screenshot('start-frame-press-answer-360x640.png') });
+      await page.screenshot({
+        path: screenshot(`start-frame-press-answer-${width}x${height}.png`),
+      });
       await page.context().close();
     },
-  ],
+  ]),
   [
     'a press on the ball as soon as the main screen shows still keeps the frame, once the draw ends',
     async ({ browser, baseURL }) => {
