@@ -84,7 +84,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
       ? findTheme(themes.themesToShow, themes.selectedThemeId)
       : undefined;
   // Kept for the web's next start; the theme stands for the pictures it shows.
-  const { onBackgroundDrawn, onBallDrawn } = useStartFrame(
+  const { onBackgroundDrawn, onBallDrawn, onBallAtRest } = useStartFrame(
     navigation,
     styles.root.backgroundColor,
     theme,
@@ -145,6 +145,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                   categoryId={categories.selectedCategoryId}
                   maxSide={ballSide}
                   onPictureDrawn={onBallDrawn}
+                  onDrawEnd={onBallAtRest}
                 />
               </View>
               <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
