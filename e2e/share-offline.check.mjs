@@ -15,6 +15,14 @@ const FINISH = 'Go to the Application';
 const PHONE = { width: 360, height: 640 };
 const LANDSCAPE = { width: 640, height: 360 };
 const DESKTOP = { width: 1280, height: 800 };
+// One long answer, so its letters can be counted in the picture.
+const LONG_ANSWER = {
+  categories: {
+    categoryList: [{ name: 'Should I...?', id: 'shouldI' }],
+    selectedCategoryId: 'shouldI',
+  },
+  answers: { shouldI: [{ text: 'Take the long way home' }] },
+};
 const PICTURES = /\/assets\/assets\/(backgrounds|backgrounds-wide|balls)\//;
 
 async function box(locator) {
@@ -183,10 +191,10 @@ export const checks = [
         ]) {
           await withContext(browser, { viewport: size, acceptDownloads: true }, async (page) => {
             const name = `${theme.replace(/\W+/g, '-').toLowerCase()}-${size.width}x${size.height}`;
-            await openAsReturningUser(page, baseURL);
+            await openAsReturningUser(page, baseURL, LONG_ANSWER);
             await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
             if (theme !== 'Night Sky') await chooseTheme(page, theme);
-            await draw(page);
+            assert.equal(await draw(page), 'TAKE THE LONG WAY HOME');
             const shot = await page.screenshot({ path: screenshot(`share-screen-${name}.png`) });
 
             const download = page.waitForEvent('download', { timeout: 15_000 });
