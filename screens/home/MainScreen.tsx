@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ball } from './Ball';
@@ -30,12 +30,14 @@ import type {
 } from '../../state/types';
 import { findSetting } from '../../state/utils';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { PictureBackground } from '../../ui/PictureBackground';
 import { StatusBarArea } from '../../ui/StatusBarArea';
 import { useMainScreenFocus } from '../../ui/screenFocus';
 import { START_FRAME } from '../../ui/startFrameNames';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { FALLBACK_BACKGROUND, backgroundSource } from '../../ui/imageSource';
+import { backgroundStandIn } from '../../ui/pictureStandIns';
 import { verticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 
@@ -115,14 +117,15 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   return (
     <>
       <View ref={captureTarget} collapsable={false} style={styles.root}>
-        <ImageBackground
+        <PictureBackground
           source={backgroundSource(backgroundImage, {
             ...windowSize,
             pixelRatio: PixelRatio.get(),
           })}
+          standIn={backgroundStandIn(backgroundImage)}
           resizeMode="cover"
           nativeID={START_FRAME.backgroundId}
-          onLoad={onBackgroundDrawn}
+          onSettled={onBackgroundDrawn}
           style={styles.background}
           imageStyle={styles.backgroundImage}
         >
@@ -151,7 +154,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
               <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
             </View>
           </SafeAreaView>
-        </ImageBackground>
+        </PictureBackground>
       </View>
       <StatusBarArea />
     </>

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 
 import { AppNavigation } from './AppNavigation';
 import { documentTitle, linking, startState } from './linking';
-import { registerServiceWorker } from '../../services/serviceWorker';
+import { startOfflineWorker } from './startOfflineWorker';
 import { store } from '../../state/store';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { markAppStarted } from '../../ui/startWatchdog';
@@ -15,7 +15,7 @@ const navigationTheme = {
 
 function onNavigationReady() {
   markAppStarted();
-  registerServiceWorker({ beforeReload: store.flushSavedState });
+  startOfflineWorker();
 }
 
 /**
