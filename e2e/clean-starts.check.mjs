@@ -293,8 +293,9 @@ export const checks = [
           dots: { top: dotRow.getBoundingClientRect().top },
         };
       });
+      // Clear of it by a gap, not touching its foot.
       assert.ok(
-        picture.bottom <= dots.top,
+        picture.bottom + 8 <= dots.top,
         `picture ends at ${picture.bottom}, dots start at ${dots.top}`,
       );
       await page.screenshot({ path: screenshot('tour-dots-640x360.png') });
