@@ -138,12 +138,12 @@ function webBallLimit(scaledMaxWidth: number): number {
 function fittedText(side: number, text: string) {
   const length = Math.max(1, [...text].length);
   const forLength = Math.min(1, Math.sqrt(FULL_SIZE_LETTERS / length));
-  const fontSize = Math.min(
-    side * DISC_FONT_SHARE * forLength,
-    glowButtonTitleSize() * TEXT_TO_LABEL,
-  );
+  const discSize = side * DISC_FONT_SHARE * forLength;
+  const fontSize = Math.min(discSize, glowButtonTitleSize() * TEXT_TO_LABEL);
+  // Held below the disc's size by the labels (a large ball), the text wraps as it would at
+  // that size rather than running along one line.
   return {
-    width: side * DISC_TEXT_WIDTH_SHARE,
+    width: side * DISC_TEXT_WIDTH_SHARE * (fontSize / discSize),
     fontSize,
     lineHeight: fontSize * DISC_LINE_HEIGHT,
   };
