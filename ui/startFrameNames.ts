@@ -15,4 +15,9 @@ export const START_FRAME = {
   ballId: 'ball-picture',
   /** Marks the frame's ball, for the checks and the benchmark. */
   ballPartAttribute: 'data-start-frame-ball',
+  /**
+   * A picture the frame may draw: a path of the app's own files only. "//host/..." would be
+   * another site's address; the page script puts the path into a style.
+   */
+  pictureAddress: '^/(?!/)[\\w\\-./]+$',
 } as const;

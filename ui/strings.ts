@@ -34,7 +34,7 @@ export const strings = {
     sectionTitle: 'Your categories',
     backupButton: 'Back up categories',
     restoreButton: 'Restore from a file',
-    savedNotice: 'Backup saved to your downloads',
+    savedNotice: 'Your browser was asked to save the backup',
     saveFailedTitle: "Couldn't back up",
     saveFailedMessage: 'The backup file could not be saved. Please try again.',
     restoreTitle: 'Restore categories',
