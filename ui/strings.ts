@@ -102,6 +102,28 @@ export const strings = {
       "There is no room to keep it aside on this device. Keep a copy of it as a file, or go on without it. Until then, your changes can't be saved.",
     keepCopyButton: 'Keep a copy',
     goOnButton: 'Go on without it',
+    fileAskedTitle: 'Did you get the file?',
+    fileAskedMessage:
+      "Your browser was asked to save it. Check your downloads: until you have it, your changes can't be saved.",
+    haveFileButton: 'I have the file',
+    tryAgainButton: 'Try again',
+  },
+  keptAside: {
+    startNotice: 'Some saved data could not be read; it was kept aside',
+    sectionTitle: 'Data kept aside',
+    sectionNote:
+      'Some saved data could not be read. It is kept on this device: keep it as a file, then remove it here.',
+    downloadButton: 'Download data kept aside',
+    shareButton: 'Share data kept aside',
+    removeButton: 'Remove data kept aside',
+    askedNotice: 'Your browser was asked to save the file',
+    saveFailedTitle: "Couldn't keep the file",
+    saveFailedMessage: 'The file could not be saved. Please try again.',
+    removeTitle: 'Remove data kept aside?',
+    removeMessage: "Do this once you have the file: it can't be undone.",
+    cancelButton: 'Cancel',
+    removeConfirmButton: 'Remove',
+    removedNotice: 'Data kept aside removed',
   },
   errorScreen: {
     title: 'Something went wrong',

@@ -4,10 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CategoryBackupSection } from './CategoryBackupSection';
 import { ContactButton } from './ContactButton';
+import { KeptAsideSection } from './KeptAsideSection';
 import { ReviewAppButton } from './ReviewAppButton';
 import { SettingsListItem } from './SettingsListItem';
 import { ShareAppButton } from './ShareAppButton';
 import { useCategoryBackup } from './useCategoryBackup';
+import { useKeptAside } from './useKeptAside';
 import { Contact } from '../../services/config';
 import { rateApp } from '../../services/rateApp';
 import { shareAppLink } from '../../services/share';
@@ -52,6 +54,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
     onRestore: props.restoreCategories,
     getCurrent: props.getCurrentCategories,
   });
+  const keptAside = useKeptAside();
 
   function toggleSetting(listKey: string, itemKey: string) {
     props.toggleSetting({ listKey, itemKey });
@@ -112,6 +115,17 @@ export function SettingsScreen(props: SettingsScreenProps) {
     );
   }
 
+  function renderKeptAsideSection() {
+    if (keptAside.keptAsideCount === 0) return null;
+    return (
+      <KeptAsideSection
+        canRemove={keptAside.canRemove}
+        onPressKeep={() => void keptAside.onPressKeepCopies()}
+        onPressRemove={keptAside.onPressRemoveCopies}
+      />
+    );
+  }
+
   function renderSections() {
     return Object.keys(settings ?? {}).map((listKey) => {
       const list = ownEntry(settings, listKey);
@@ -136,6 +150,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
             {renderContactButton()}
           </View>
           {renderBackupSection()}
+          {renderKeptAsideSection()}
         </View>
       </ScrollView>
     </SafeAreaView>
