@@ -55,6 +55,11 @@ export const strings = {
     tooLargeMessage: 'This file is too large to be a categories backup. Nothing was changed.',
     malformedTitle: 'Damaged backup',
     malformedMessage: "This backup can't be read. Nothing was changed.",
+    noRoomTitle: 'Not enough room',
+    noRoomOnly: 'Only ',
+    noRoomOf: ' of the ',
+    noRoomCategories: ' categories in this backup would fit on this device. Nothing was changed.',
+    noRoomAnswers: 'The answers in this backup would not fit on this device. Nothing was changed.',
   },
   personalizeScreen: {
     navHeader: 'Themes',

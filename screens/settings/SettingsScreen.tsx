@@ -13,6 +13,7 @@ import { useKeptAside } from './useKeptAside';
 import { Contact } from '../../services/config';
 import { rateApp } from '../../services/rateApp';
 import { shareAppLink } from '../../services/share';
+import { roomForValue } from '../../services/storageRoom';
 import { AppHome, appHome } from '../../services/storeChoice';
 import {
   importCategories,
@@ -22,6 +23,8 @@ import {
 import { RestorePlan } from '../../state/categoryBackup';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
+import { STORAGE_KEY } from '../../state/persistence';
+import { RestoreFit, restoreFit } from '../../state/savedRecordSize';
 import { AnswersState, CategoriesState, SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
@@ -42,6 +45,7 @@ export interface SettingsScreenProps {
   answers: AnswersState;
   restoreCategories: (plan: RestorePlan) => void;
   getCurrentCategories: () => { categories: CategoriesState; answers: AnswersState };
+  checkRestoreRoom: (plan: RestorePlan) => Promise<RestoreFit>;
 }
 
 export function SettingsScreen(props: SettingsScreenProps) {
@@ -53,6 +57,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
     answers: props.answers,
     onRestore: props.restoreCategories,
     getCurrent: props.getCurrentCategories,
+    checkRoom: props.checkRestoreRoom,
   });
   const keptAside = useKeptAside();
 
@@ -173,6 +178,8 @@ export function SettingsScreenConnected() {
     const state = store.getState();
     return { categories: state.categories, answers: state.answers };
   };
+  const checkRestoreRoom = async (plan: RestorePlan) =>
+    restoreFit(plan, store.getState(), await roomForValue(STORAGE_KEY));
   return (
     <SettingsScreen
       settings={settings}
@@ -181,6 +188,7 @@ export function SettingsScreenConnected() {
       answers={answers}
       restoreCategories={restoreCategories}
       getCurrentCategories={getCurrentCategories}
+      checkRestoreRoom={checkRestoreRoom}
     />
   );
 }
