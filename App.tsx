@@ -5,11 +5,11 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppStart } from './screens/welcome/AppStart';
+import { AppStart } from './shell/AppStart';
 import { reloadIntoNewerBuild } from './services/newerBuild';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
-import { RootErrorBoundary } from './ui/ErrorBoundary';
+import { RootErrorBoundary } from './shell/ErrorBoundary';
 import { GestureRoot } from './ui/GestureRoot';
 import { LoadingIndicator } from './ui/LoadingIndicator';
 import { NoticeHost } from './ui/NoticeHost';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Text } from 'react-native';
 
-import { RootErrorBoundary } from './ErrorBoundary';
+import { RootErrorBoundary } from '../shell/ErrorBoundary';
 import { makeDownloadable, setDownloadRecovery } from './downloadable';
 import { errorReporter } from '../services/errorReporter';
 

@@ -9,7 +9,7 @@ import { ANSWERS, CATEGORIES } from '../../state/categoriesData';
 import type { RootState } from '../../state/rootReducer';
 import type { AnswersState, CategoriesState } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import type { AppScreenProps } from '../welcome/navigationTypes';
+import type { AppScreenProps } from '../../navigation/navigationTypes';
 import { CategoryScreenConnected } from './CategoryScreen';
 import { categoryRowKeys } from './categoryRows';
 import { getGradientColors } from './CategoryItemHeader';

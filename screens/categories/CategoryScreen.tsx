@@ -27,8 +27,8 @@ import { moderateScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { webColumn } from '../../ui/webColumn';
 import { usePushedScreenFocus } from '../../ui/screenFocus';
-import type { AppScreenProps } from '../welcome/navigationTypes';
-import { navigateToRoute } from '../welcome/navigateToRoute';
+import type { AppScreenProps } from '../../navigation/navigationTypes';
+import { navigateToRoute } from '../../navigation/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
 import {
   LIST_END_ROW,

@@ -7,7 +7,7 @@ import { UNDO_NOTICE_MS } from './useRemovalUndo';
 import type { RootState } from '../../state/rootReducer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getShownNotices, hideNotice } from '../../ui/notice';
-import type { AppScreenProps } from '../welcome/navigationTypes';
+import type { AppScreenProps } from '../../navigation/navigationTypes';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 
 import { Button } from './Button';
-import { navigateToRoute } from '../welcome/navigateToRoute';
-import type { AppNavigationProp } from '../welcome/navigationTypes';
+import { navigateToRoute } from '../../navigation/navigateToRoute';
+import type { AppNavigationProp } from '../../navigation/navigationTypes';
 import { colors } from '../../ui/colors';
 import { createScaledStyles } from '../../ui/scaledStyles';
 import {

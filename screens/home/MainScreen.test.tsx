@@ -18,7 +18,7 @@ import { Theme } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { backgroundStandIns, ballStandIns } from '../../ui/gradients';
 import { START_FRAME } from '../../ui/startFrameNames';
-import type { RootStackParamList } from '../welcome/navigationTypes';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
 
 jest.mock('../../services/share', () => ({ shareScreen: jest.fn(), shareAppLink: jest.fn() }));
 jest.mock('../../services/shakeDetector', () => ({

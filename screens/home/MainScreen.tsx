@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,9 +9,8 @@ import { CategoryButton } from './CategoryButton';
 import { TopButtonsBar } from './TopButtonsBar';
 import { useBallFit } from './useBallFit';
 import { useStartFrame } from './useStartFrame';
-import type { AppNavigationProp } from '../welcome/navigationTypes';
-import { preloadRouteScreens } from '../welcome/routeScreens';
-import { useStartRoute } from '../welcome/useStartRoute';
+import type { AppNavigationProp } from '../../navigation/navigationTypes';
+import { useStartRoute } from '../../navigation/useStartRoute';
 import { getAppLink } from '../../services/appLink';
 import { Website } from '../../services/config';
 import { shareScreen } from '../../services/share';
@@ -182,7 +181,6 @@ export function MainScreenConnected() {
   const settings = useAppSelector((state) => state.settings);
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
-  useEffect(preloadRouteScreens, []);
   if (useStartRoute(navigation)) return <View style={openingStyles.opening} />;
   return (
     <MainScreen

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonWithGlow } from './ButtonWithGlow';
 import { IconWithGlow } from './IconWithGlow';
-import { navigateToRoute } from '../welcome/navigateToRoute';
-import type { AppNavigationProp } from '../welcome/navigationTypes';
+import { navigateToRoute } from '../../navigation/navigateToRoute';
+import type { AppNavigationProp } from '../../navigation/navigationTypes';
 
 export interface TopButtonsBarProps {
   navigation: AppNavigationProp;

@@ -11,7 +11,7 @@ import { selectTheme } from '../../state/actions';
 import { DEFAULT_THEME_ID, FULL_THEMES } from '../../state/themesData';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { backgroundStandIns, ballStandIns } from '../../ui/gradients';
-import type { RootStackParamList } from '../welcome/navigationTypes';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const CHECK_GLYPH = String.fromCodePoint(Number(MaterialIcons.glyphMap.check));

@@ -14,8 +14,8 @@ import { strings } from '../../ui/strings';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { webColumn } from '../../ui/webColumn';
 import { usePushedScreenFocus } from '../../ui/screenFocus';
-import type { AppNavigationProp, AppScreenProps } from '../welcome/navigationTypes';
-import { navigateToRoute } from '../welcome/navigateToRoute';
+import type { AppNavigationProp, AppScreenProps } from '../../navigation/navigationTypes';
+import { navigateToRoute } from '../../navigation/navigateToRoute';
 
 export interface PersonalizeScreenProps {
   themes: ThemesState;

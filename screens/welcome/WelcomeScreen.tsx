@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { takeStartRoute } from './linking';
-import type { AppNavigationProp, AppScreenProps } from './navigationTypes';
+import { takeStartRoute } from '../../navigation/linking';
+import type { AppNavigationProp, AppScreenProps } from '../../navigation/navigationTypes';
 import { Slider } from './Slider';
 import { WelcomeSlide1 } from './WelcomeSlide1';
 import { WelcomeSlide2 } from './WelcomeSlide2';

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WelcomeScreen } from './WelcomeScreen';
+import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 import { startOfflineWorker } from './startOfflineWorker';
-import { userWelcomed } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { STORAGE_KEY } from '../../state/persistence';
-import { APP_BACKGROUND_COLOR } from '../../ui/colors';
-import { makeDownloadable } from '../../ui/downloadable';
-import { removeStartFrame } from '../../ui/startFrame';
-import { markAppStarted } from '../../ui/startWatchdog';
+import { userWelcomed } from '../state/actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { STORAGE_KEY } from '../state/persistence';
+import { APP_BACKGROUND_COLOR } from '../ui/colors';
+import { makeDownloadable } from '../ui/downloadable';
+import { removeStartFrame } from '../ui/startFrame';
+import { markAppStarted } from '../ui/startWatchdog';
 
 // The web starts in two parts. A first visit draws the tour at once, with no navigator: React
 // Navigation, the main screen and the screens above it are a second download, fetched once

@@ -1,8 +1,8 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { registerServiceWorker } from '../../services/serviceWorker';
-import { store } from '../../state/store';
-import { themePictureAddresses } from '../../ui/themePictures';
+import { registerServiceWorker } from '../services/serviceWorker';
+import { store } from '../state/store';
+import { themePictureAddresses } from '../ui/themePictures';
 
 /** Every theme's pictures for the window as it is when the worker is in. */
 function themePicturesNow(): string[] {

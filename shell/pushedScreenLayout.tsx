@@ -1,10 +1,10 @@
 import React from 'react';
 
-import type { AppNavigationProp } from './navigationTypes';
-import { navigateToRoute } from './navigateToRoute';
-import { ErrorBoundary } from '../../ui/ErrorBoundary';
-import { ErrorScreen } from '../../ui/ErrorScreen';
-import { FocusNavigation, ScreenNavigationContext } from '../../ui/screenFocus';
+import type { AppNavigationProp } from '../navigation/navigationTypes';
+import { navigateToRoute } from '../navigation/navigateToRoute';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorScreen } from './ErrorScreen';
+import { FocusNavigation, ScreenNavigationContext } from '../ui/screenFocus';
 
 interface PushedScreenLayoutProps {
   route: { name: string };

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors } from './colors';
-import { PressableButton } from './PressableButton';
-import { moderateScale } from './scaling';
-import { removeStartFrame } from './startFrame';
-import { strings } from './strings';
+import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors } from '../ui/colors';
+import { PressableButton } from '../ui/PressableButton';
+import { moderateScale } from '../ui/scaling';
+import { removeStartFrame } from '../ui/startFrame';
+import { strings } from '../ui/strings';
 
 interface ErrorScreenProps {
   onPressBack: () => void;

@@ -2,11 +2,11 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { AppNavigation } from './AppNavigation';
-import { documentTitle, linking, startState } from './linking';
+import { documentTitle, linking, startState } from '../navigation/linking';
 import { startOfflineWorker } from './startOfflineWorker';
-import { store } from '../../state/store';
-import { APP_BACKGROUND_COLOR } from '../../ui/colors';
-import { markAppStarted } from '../../ui/startWatchdog';
+import { store } from '../state/store';
+import { APP_BACKGROUND_COLOR } from '../ui/colors';
+import { markAppStarted } from '../ui/startWatchdog';
 
 const navigationTheme = {
   ...DarkTheme,

@@ -5,10 +5,10 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigation } from './AppNavigation';
-import type { RootStackParamList } from './navigationTypes';
-import { errorReporter } from '../../services/errorReporter';
-import { makeStore } from '../../state/makeStore';
-import type { RootState } from '../../state/rootReducer';
+import type { RootStackParamList } from '../navigation/navigationTypes';
+import { errorReporter } from '../services/errorReporter';
+import { makeStore } from '../state/makeStore';
+import type { RootState } from '../state/rootReducer';
 
 // Screens named here fail while drawing.
 const mockFailingScreens = new Set<string>();
@@ -16,7 +16,7 @@ const mockFailingScreens = new Set<string>();
 // Stand-ins for the screens above the gate: each offers the app's navigate-by-name.
 function mockScreen(title: string, targets: string[]) {
   const { Pressable, Text: RNText, View } = require('react-native');
-  const { navigateToRoute } = require('./navigateToRoute');
+  const { navigateToRoute } = require('../navigation/navigateToRoute');
   return function StandIn({ navigation }: { navigation: unknown }) {
     if (mockFailingScreens.has(title)) throw new Error(`${title} failed`);
     return (
@@ -34,16 +34,16 @@ function mockScreen(title: string, targets: string[]) {
     );
   };
 }
-jest.mock('../home/MainScreen', () => ({
+jest.mock('../screens/home/MainScreen', () => ({
   MainScreenConnected: mockScreen('Main', ['Themes', 'Settings', 'Categories']),
 }));
-jest.mock('../themes/PersonalizeScreen', () => ({
+jest.mock('../screens/themes/PersonalizeScreen', () => ({
   PersonalizeScreenConnected: mockScreen('Themes', ['Home']),
 }));
-jest.mock('../settings/SettingsScreen', () => ({
+jest.mock('../screens/settings/SettingsScreen', () => ({
   SettingsScreenConnected: mockScreen('Settings', ['Home']),
 }));
-jest.mock('../categories/CategoryScreen', () => ({
+jest.mock('../screens/categories/CategoryScreen', () => ({
   CategoryScreenConnected: mockScreen('Categories', ['Home']),
 }));
 
@@ -85,7 +85,7 @@ describe('the welcome gate', () => {
   });
 
   it('never draws the gate for a welcomed user: the stack opens on Home', async () => {
-    const gate = jest.spyOn(require('./WelcomeScreen'), 'WelcomeScreenConnected');
+    const gate = jest.spyOn(require('../screens/welcome/WelcomeScreen'), 'WelcomeScreenConnected');
     renderApp({ welcomed: true });
     expect(await screen.findByText('Main screen')).toBeTruthy();
     expect(gate).not.toHaveBeenCalled();

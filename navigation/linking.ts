@@ -2,23 +2,18 @@ import type { InitialState, LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName } from './navigationTypes';
+import { PUSHED_ROUTES, ROUTES, ROUTE_NAMES, type PushedRoute } from './routes';
 
 /** The screens an address can open, each above Home. */
-export type AddressedRoute = 'Themes' | 'Settings' | 'Categories';
+export type AddressedRoute = PushedRoute;
 
-const ROUTE_PATHS: Record<RouteName, string> = {
-  WelcomeScreen: 'welcome',
-  Home: '',
-  Themes: 'themes',
-  Settings: 'settings',
-  Categories: 'categories',
-};
+const ROUTE_PATHS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, ROUTES[name].path]),
+) as Record<RouteName, string>;
 
-const ADDRESSED: Record<string, AddressedRoute> = {
-  themes: 'Themes',
-  settings: 'Settings',
-  categories: 'Categories',
-};
+const ADDRESSED: Record<string, AddressedRoute> = Object.fromEntries(
+  PUSHED_ROUTES.map((name) => [ROUTES[name].path, name]),
+);
 
 /**
  * The screen an address names. Static hosts may add a trailing slash, or serve the page

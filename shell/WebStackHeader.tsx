@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MAIN_TEXT_COLOR, palette } from '../../ui/colors';
+import { MAIN_TEXT_COLOR, palette } from '../ui/colors';
 
 export interface WebStackHeaderProps {
   title: string;

@@ -1,0 +1,13 @@
+import type { RouteScreens } from '../navigation/navigationTypes';
+import type { SplitRoute } from '../navigation/routes';
+import { CategoryScreenConnected } from '../screens/categories/CategoryScreen';
+import { SettingsScreenConnected } from '../screens/settings/SettingsScreen';
+import { PersonalizeScreenConnected } from '../screens/themes/PersonalizeScreen';
+
+// The screens of the routes split off on the web, gathered so the web fetches them as one
+// chunk (phones load them with the app). The type asks for one per split-off route.
+export const SPLIT_SCREENS: RouteScreens<SplitRoute> = {
+  Themes: PersonalizeScreenConnected,
+  Settings: SettingsScreenConnected,
+  Categories: CategoryScreenConnected,
+};
