@@ -14,7 +14,7 @@ import {
 import { ANSWERS, CATEGORIES, DEFAULT_CATEGORY_ID } from './categoriesData';
 import { rootReducer } from './rootReducer';
 import { SETTINGS } from './settingsData';
-import { BALL_IMAGES, BG_IMAGES } from './images';
+import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
 import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
 import { findSetting, generateId, getRandomNumber } from './utils';
 import { deepFreeze } from '../test/deepFreeze';

@@ -2,7 +2,7 @@ import { is } from 'valibot';
 
 import { DEFAULT_ANSWERS_STATE } from './answersReducer';
 import { DEFAULT_CATEGORY_ID } from './categoriesData';
-import { BALL_IMAGES, BG_IMAGES } from './images';
+import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
 import { isPlainObject, ownEntry } from './objects';
 import { SliceName } from './rootReducer';
 import {

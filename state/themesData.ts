@@ -1,4 +1,4 @@
-import { BALL_IMAGES, BG_IMAGES } from './images';
+import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
 import { Theme } from './types';
 
 // Theme ids are part of the saved state: both id forms stay exactly as they are.

@@ -5,7 +5,6 @@ import type {
   answersStateSchema,
   categoriesStateSchema,
   categorySchema,
-  imageRefSchema,
   settingItemSchema,
   settingsStateSchema,
   themeSchema,
@@ -15,7 +14,6 @@ import type {
 
 // Every shape that is saved is described in state/savedStateSchema.ts; these are its types.
 
-export type ImageRef = InferOutput<typeof imageRefSchema>;
 export type Theme = InferOutput<typeof themeSchema>;
 export type ThemesState = InferOutput<typeof themesStateSchema>;
 export type SettingItem = InferOutput<typeof settingItemSchema>;

@@ -9,7 +9,7 @@ import sharp from 'sharp';
 import { backgroundStandIns, ballStandIns } from './gradients';
 import { backgroundStandIn, ballStandIn } from './pictureStandIns';
 import { PICTURES } from '../assets/pictures';
-import { BALL_IMAGES, BG_IMAGES } from '../state/images';
+import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
 import { FULL_THEMES } from '../state/themesData';
 
 const ROOT = join(__dirname, '..');

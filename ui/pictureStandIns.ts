@@ -1,6 +1,6 @@
 import { BackgroundStandIn, BallStandIn, backgroundStandIns, ballStandIns } from './gradients';
 import { PICTURES } from '../assets/pictures';
-import { ImageRef } from '../state/types';
+import type { ImageRef } from '../assets/pictureNames';
 
 function byPath<T>(group: Record<string, { path: string }>, table: Record<string, T>) {
   return new Map(Object.entries(group).map(([key, { path }]) => [path, table[key]] as const));

@@ -1,13 +1,13 @@
-import { FALLBACK_BALL, backgroundSource, imageSource } from './imageSource';
+import { FALLBACK_BALL, backgroundSource, imageSource } from '../assets/imageSource';
 import { pictureAddress } from './pictureAddress';
-import { Theme } from '../state/types';
+import type { ImageRef } from '../assets/pictureNames';
 
 /**
  * The addresses of the pictures the main screen draws for these themes in a window of this
  * size: each background in the form the window gets (portrait or wide) and each ball, once.
  */
 export function themePictureAddresses(
-  themes: readonly Theme[],
+  themes: readonly { backgroundImage?: ImageRef; ballImage?: ImageRef }[],
   window: { width: number; height: number; pixelRatio: number },
 ): string[] {
   const addresses = themes.flatMap((theme) => [

@@ -4,13 +4,13 @@ import { Image, Platform } from 'react-native';
 import { BallMotionImage, BallMotionText, BallMotionView } from './ballMotion';
 import { glowButtonTitleSize } from './ButtonWithGlow';
 import { BallDrawInputs, INITIAL_TEXT, useBallDraw } from './useBallDraw';
-import { IMAGES } from '../../state/images';
-import { ImageRef } from '../../state/types';
+import { IMAGES } from '../../assets/pictureNames';
+import type { ImageRef } from '../../assets/pictureNames';
 import { nameStartingWithText } from '../../ui/accessibleName';
 import { DrawnBall } from '../../ui/DrawnBall';
 import { PressableButton } from '../../ui/PressableButton';
 import { START_FRAME } from '../../ui/startFrameNames';
-import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
+import { FALLBACK_BALL, imageSource } from '../../assets/imageSource';
 import { ballStandIn } from '../../ui/pictureStandIns';
 import { createScaledStyles } from '../../ui/scaledStyles';
 import {

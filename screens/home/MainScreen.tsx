@@ -35,7 +35,7 @@ import { useMainScreenFocus } from '../../ui/screenFocus';
 import { START_FRAME } from '../../ui/startFrameNames';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
-import { FALLBACK_BACKGROUND, backgroundSource } from '../../ui/imageSource';
+import { FALLBACK_BACKGROUND, backgroundSource } from '../../assets/imageSource';
 import { backgroundStandIn } from '../../ui/pictureStandIns';
 import { createScaledStyles } from '../../ui/scaledStyles';
 import { verticalScale } from '../../ui/scaling';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ImageRef } from '../../state/types';
+import type { ImageRef } from '../../assets/pictureNames';
 import { DrawnBall } from '../../ui/DrawnBall';
-import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
+import { FALLBACK_BALL, imageSource } from '../../assets/imageSource';
 import { ballStandIn } from '../../ui/pictureStandIns';
 import { moderateScale, moderateVerticalScale } from '../../ui/scaling';
 import { usePictureMissing } from '../../ui/usePictureMissing';

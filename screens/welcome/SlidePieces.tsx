@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
 
 import { slideStyles } from './slideStyles';
-import type { ImageRef } from '../../state/types';
-import { imageSource } from '../../ui/imageSource';
+import type { ImageRef } from '../../assets/pictureNames';
+import { imageSource } from '../../assets/imageSource';
 
 interface SlideTextProps {
   before?: string;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { SlidePicture, SlideText } from './SlidePieces';
 import { slideStyles } from './slideStyles';
-import { WELCOME_IMAGES } from '../../state/images';
+import { WELCOME_IMAGES } from '../../assets/pictureNames';
 import { strings } from '../../ui/strings';
 
 export function WelcomeSlide1() {

@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 
 import { PICTURES } from '../../assets/pictures';
-import { BALL_IMAGES, BG_IMAGES, IMAGES, WELCOME_IMAGES } from '../../state/images';
+import { BALL_IMAGES, BG_IMAGES, IMAGES, WELCOME_IMAGES } from '../../assets/pictureNames';
 import { FULL_THEMES } from '../../state/themesData';
 
 const ROOT = join(__dirname, '..', '..');

@@ -1,10 +1,9 @@
 import { ImageSourcePropType } from 'react-native';
 
-import { PICTURES } from '../assets/pictures';
-import { LARGE_WIDE_SIZE, WIDE_SIZE } from '../assets/widePictureSizes';
-import { LARGE_WIDE_BACKGROUNDS, WIDE_BACKGROUNDS } from '../assets/widePictures';
-import { BALL_IMAGES, BG_IMAGES } from '../state/images';
-import { ImageRef } from '../state/types';
+import { BALL_IMAGES, BG_IMAGES, type ImageRef } from './pictureNames';
+import { PICTURES } from './pictures';
+import { LARGE_WIDE_SIZE, WIDE_SIZE } from './widePictureSizes';
+import { LARGE_WIDE_BACKGROUNDS, WIDE_BACKGROUNDS } from './widePictures';
 
 // A Map, so a saved name such as "constructor" finds nothing rather than an Object method.
 const SOURCES = new Map<string, ImageSourcePropType>(
