@@ -15,7 +15,7 @@ import { getAppLink } from '../../services/appLink';
 import { Website } from '../../services/config';
 import { shareScreen } from '../../services/share';
 import { DEFAULT_CATEGORY_ID } from '../../state/categoriesData';
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector, useSetting } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
 import type {
@@ -23,11 +23,9 @@ import type {
   AnswersState,
   CategoriesState,
   Category,
-  SettingsState,
   Theme,
   ThemesState,
 } from '../../state/types';
-import { findSetting } from '../../state/utils';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { StatusBarArea } from '../../ui/StatusBarArea';
@@ -70,13 +68,24 @@ export function getCategoryName(categoryList: Category[], categoryId: string): s
 
 export interface MainScreenProps {
   themes: ThemesState;
-  settings: SettingsState;
+  /** The device settings the ball follows. */
+  canVibrate: boolean;
+  canShake: boolean;
+  noRepeats: boolean;
   categories: CategoriesState;
   answers: AnswersState;
   navigation: AppNavigationProp;
 }
 
-export function MainScreen({ themes, settings, categories, answers, navigation }: MainScreenProps) {
+export function MainScreen({
+  themes,
+  canVibrate,
+  canShake,
+  noRepeats,
+  categories,
+  answers,
+  navigation,
+}: MainScreenProps) {
   const captureTarget = useRef<View>(null);
   const windowSize = useWindowDimensions();
   const styles = useStyles();
@@ -110,9 +119,6 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const textColor = theme.textColor;
   const ballAnswers = getAnswersForCategory(answers, categories.selectedCategoryId);
   const categoryName = getCategoryName(categories.categoryList, categories.selectedCategoryId);
-  const canVibrate = findSetting(settings, 'vibrations');
-  const canShake = findSetting(settings, 'shaking');
-  const noRepeats = findSetting(settings, 'noRepeats');
   const categoryButton = (
     <CategoryButton
       navigation={navigation}
@@ -178,14 +184,18 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
 export function MainScreenConnected() {
   const navigation = useNavigation<AppNavigationProp>();
   const themes = useAppSelector((state) => state.themes);
-  const settings = useAppSelector((state) => state.settings);
+  const canVibrate = useSetting('vibrations');
+  const canShake = useSetting('shaking');
+  const noRepeats = useSetting('noRepeats');
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   if (useStartRoute(navigation)) return <View style={openingStyles.opening} />;
   return (
     <MainScreen
       themes={themes}
-      settings={settings}
+      canVibrate={canVibrate}
+      canShake={canShake}
+      noRepeats={noRepeats}
       categories={categories}
       answers={answers}
       navigation={navigation}
