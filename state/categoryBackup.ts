@@ -1,8 +1,12 @@
 import { isPlainObject, ownEntry } from './objects';
+import {
+  LONGEST_ANSWER,
+  LONGEST_CATEGORY_NAME,
+  limitVisibleCharacters,
+  textToSave,
+} from './textRules';
 import { Answer, AnswersState, CategoriesState, Category } from './types';
 import { generateId } from './utils';
-import { limitVisibleCharacters } from '../screens/categories/limitVisibleCharacters';
-import { LONGEST_ANSWER, LONGEST_CATEGORY_NAME, textToSave } from '../screens/categories/typedText';
 
 export const BACKUP_FORMAT = 'pondorb-categories';
 export const BACKUP_VERSION = 1;

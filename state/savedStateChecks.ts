@@ -2,7 +2,6 @@ import { is } from 'valibot';
 
 import { DEFAULT_ANSWERS_STATE } from './answersReducer';
 import { DEFAULT_CATEGORY_ID } from './categoriesData';
-import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
 import { isPlainObject, ownEntry } from './objects';
 import { SliceName } from './rootReducer';
 import {
@@ -12,13 +11,15 @@ import {
   themeSchema,
   welcomedStateSchema,
 } from './savedStateSchema';
-import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
-import type { Answer, Category, SettingItem, Theme } from './types';
 import {
+  LONGEST_ANSWER,
+  LONGEST_CATEGORY_NAME,
   UNITS_PER_CHARACTER,
   limitVisibleCharacters,
-} from '../screens/categories/limitVisibleCharacters';
-import { LONGEST_ANSWER, LONGEST_CATEGORY_NAME } from '../screens/categories/typedText';
+} from './textRules';
+import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
+import type { Answer, Category, SettingItem, Theme } from './types';
+import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
 
 /** What a saved slice turned into: usable as it is, usable after a repair, or unreadable. */
 export type SliceCheck =

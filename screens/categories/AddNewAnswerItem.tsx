@@ -5,7 +5,7 @@ import { MAIN_TEXT_COLOR, colors } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { GradientSaveButton } from './GradientSaveButton';
-import { LONGEST_ANSWER, textToSave } from './typedText';
+import { LONGEST_ANSWER, textToSave } from '../../state/textRules';
 import { UnderlinedLabelledInput } from './UnderlinedLabelledInput';
 
 interface AddNewAnswerItemProps {

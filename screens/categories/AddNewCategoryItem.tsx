@@ -7,7 +7,7 @@ import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { BoxedLabelledInput } from './BoxedLabelledInput';
 import { GradientSaveButton } from './GradientSaveButton';
-import { LONGEST_CATEGORY_NAME, textToSave } from './typedText';
+import { LONGEST_CATEGORY_NAME, textToSave } from '../../state/textRules';
 
 interface AddNewCategoryItemProps {
   onAddNewCategory: (id: string, name: string) => void;

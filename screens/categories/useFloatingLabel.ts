@@ -3,7 +3,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, TextInput, TextStyle } from 'react-native';
 
-import { fieldUnitLimit, limitTypedText } from './typedText';
+import { fieldUnitLimit, limitTypedText } from '../../state/textRules';
 
 const LABEL_MOVE_DURATION = 150;
 // react-native-web has no native animation module and warns when asked for one.
