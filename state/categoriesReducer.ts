@@ -9,8 +9,6 @@ import { AnyAction } from './actions';
 import { CATEGORIES, DEFAULT_CATEGORY_ID } from './categoriesData';
 import { isIndex, isPlainObject, ownEntry } from './objects';
 import { Answer, CategoriesState, Category } from './types';
-import { showAlert } from '../ui/showAlert';
-import { strings } from '../ui/strings';
 
 export const DEFAULT_CATEGORIES_STATE: CategoriesState = {
   categoryList: CATEGORIES as Category[],
@@ -23,6 +21,31 @@ function isCategory(value: unknown): value is Category {
 
 function hasAnswers(entry: unknown): boolean {
   return Array.isArray(entry) && entry.length > 0;
+}
+
+/** The list without the row at `categoryIndex` (the same rows when there is none there). */
+function withoutRow(categoryList: readonly Category[], categoryIndex: unknown): Category[] {
+  const rest = [...categoryList];
+  if (isIndex(categoryIndex) && categoryIndex < rest.length) rest.splice(categoryIndex, 1);
+  return rest;
+}
+
+function someCategoryHasAnswers(categoryList: readonly Category[], answers: unknown): boolean {
+  const answersMap = isPlainObject(answers) ? (answers as Record<string, Answer[]>) : {};
+  return categoryList.some((category) => hasAnswers(ownEntry(answersMap, category.id)));
+}
+
+/**
+ * Whether the category at this position may go: some other category must keep answers for
+ * the ball. The screen asks before it removes (and says why not); the reducer keeps the same
+ * rule for any other sender.
+ */
+export function canRemoveCategory(
+  categories: CategoriesState,
+  answers: unknown,
+  categoryIndex: number,
+): boolean {
+  return someCategoryHasAnswers(withoutRow(categories.categoryList, categoryIndex), answers);
 }
 
 export function categories(
@@ -43,23 +66,8 @@ export function categories(
     }
     case REMOVE_CATEGORY: {
       const payload = isPlainObject(action.payload) ? action.payload : {};
-      const answersMap = isPlainObject(payload.answers)
-        ? (payload.answers as Record<string, Answer[]>)
-        : {};
-      const categoryList = [...state.categoryList];
-      if (isIndex(payload.categoryIndex) && payload.categoryIndex < categoryList.length) {
-        categoryList.splice(payload.categoryIndex, 1);
-      }
-      const someCategoryHasAnswers = categoryList.some((category) =>
-        hasAnswers(ownEntry(answersMap, category.id)),
-      );
-      if (!someCategoryHasAnswers) {
-        showAlert(
-          strings.category.removeLastNonEmptyCategoryTitle,
-          strings.category.removeLastNonEmptyCategoryMessage,
-        );
-        return state;
-      }
+      const categoryList = withoutRow(state.categoryList, payload.categoryIndex);
+      if (!someCategoryHasAnswers(categoryList, payload.answers)) return state;
       return { ...state, categoryList };
     }
     case IMPORT_CATEGORIES: {

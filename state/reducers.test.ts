@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import * as actions from './actions';
 import {
   ADD_ANSWER,
@@ -12,14 +10,13 @@ import {
   TOGGLE_SETTINGS,
 } from './actionTypes';
 import { ANSWERS, CATEGORIES, DEFAULT_CATEGORY_ID } from './categoriesData';
+import { canRemoveCategory } from './categoriesReducer';
 import { rootReducer } from './rootReducer';
 import { SETTINGS } from './settingsData';
-import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
 import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
 import { findSetting, generateId, getRandomNumber } from './utils';
+import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
 import { deepFreeze } from '../test/deepFreeze';
-
-jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
 const initial = () => rootReducer(undefined, { type: '@@init' });
 
@@ -163,24 +160,18 @@ describe('categories and answers', () => {
     ['the only category with answers', 0, true],
     ['a category without answers while another has some', 1, false],
     ['a category with no entry at all', 2, false],
-  ])('removing %s: refused=%s', (_label, index, refused) => {
-    const alert = jest.mocked(Alert.alert);
-    alert.mockClear();
+  ])('removing %s: refused=%s, asked first and again in the reducer', (_label, index, refused) => {
+    // The screen asks first and says why (CategoryScreen.test.tsx); the reducer only refuses.
+    expect(canRemoveCategory(state, onlyFoodHasAnswers, index)).toBe(!refused);
     const next = rootReducer(
       { ...initial(), categories: state },
       actions.removeCategory(index, onlyFoodHasAnswers),
     );
     if (refused) {
       expect(next.categories).toBe(state);
-      expect(alert).toHaveBeenCalledWith(
-        "Can't remove category",
-        'This category is last non-empty category and cannot be removed. If you want to remove it, please create category with some answers.',
-        undefined,
-      );
     } else {
       expect(next.categories.categoryList).toEqual(list.filter((_, i) => i !== index));
       expect(next.categories.selectedCategoryId).toBe('dessert');
-      expect(alert).not.toHaveBeenCalled();
     }
   });
 

@@ -150,6 +150,29 @@ describe('guards on removal', () => {
     expect(store.getState().answers.food).toHaveLength(9);
   });
 
+  it('keeps the last category with answers and says why, before anything is sent', async () => {
+    const onlyFood = [
+      { id: 'food', name: 'Food' },
+      { id: 'empty', name: 'Nothing here' },
+    ];
+    const { store } = renderScreen(
+      { categoryList: onlyFood, selectedCategoryId: 'empty' },
+      { food: [{ text: 'Pizza' }] },
+    );
+    const removeButton = (await screen.findAllByLabelText('Remove Category'))[0];
+    const sent = jest.fn();
+    store.subscribe(sent);
+    fireEvent.press(removeButton);
+    pressAlertButton('Remove');
+    expect(lastAlert()).toEqual([
+      "Can't remove category",
+      'This category is last non-empty category and cannot be removed. If you want to remove it, please create category with some answers.',
+      undefined,
+    ]);
+    expect(sent).not.toHaveBeenCalled();
+    expect(store.getState().categories.categoryList).toEqual(onlyFood);
+  });
+
   it('"Remove" takes out the row at its position when pressed, not when asked', async () => {
     const { store } = renderScreen();
     fireEvent.press((await screen.findAllByLabelText('Remove Category'))[6]); // "Where to Travel?"

@@ -19,11 +19,14 @@ import {
   restoreCategory,
   selectCategory,
 } from '../../state/actions';
+import { canRemoveCategory } from '../../state/categoriesReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
 import type { AnswersState, CategoriesState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
+import { showAlert } from '../../ui/showAlert';
+import { strings } from '../../ui/strings';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { webColumn } from '../../ui/webColumn';
 import { usePushedScreenFocus } from '../../ui/screenFocus';
@@ -231,6 +234,13 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
   const onRemoveCategory = (categoryIndex: number) => {
     const { categories: before, answers: answersNow } = store.getState();
     const removed = before.categoryList[categoryIndex];
+    if (!canRemoveCategory(before, answersNow, categoryIndex)) {
+      showAlert(
+        strings.category.removeLastNonEmptyCategoryTitle,
+        strings.category.removeLastNonEmptyCategoryMessage,
+      );
+      return;
+    }
     // The answers as the store holds them now, not as of the last draw.
     dispatch(removeCategory(categoryIndex, answersNow));
     if (!removed || store.getState().categories === before) return;
