@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ImageBackground, PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -79,6 +79,8 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const { onAreaLayout, onCategoryLayout, ballSide } = useBallFit();
   const windowSize = useWindowDimensions();
   useMainScreenFocus(captureTarget, navigation);
+  // While another screen covers Home nothing can be drawn by shaking: the sensor rests.
+  const inFront = useIsFocused();
   const theme =
     themes?.themesToShow && themes.themesToShow.length > 0
       ? findTheme(themes.themesToShow, themes.selectedThemeId)
@@ -108,7 +110,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const ballAnswers = getAnswersForCategory(answers, categories.selectedCategoryId);
   const categoryName = getCategoryName(categories.categoryList, categories.selectedCategoryId);
   const canVibrate = findSetting(settings, 'vibrations');
-  const canShake = findSetting(settings, 'shaking');
+  const canShake = findSetting(settings, 'shaking') && inFront;
   const noRepeats = findSetting(settings, 'noRepeats');
 
   // The status-bar strip lies outside the captured view: a shared picture shows no bar.

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  BackHandler,
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -79,6 +80,19 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
     },
     [page.width],
   );
+
+  // Android's Back turns back one page at once; on the first page it leaves as usual.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const previous = slideNumberRef.current - 1;
+      if (previous < 0) return false;
+      slideNumberRef.current = previous;
+      setSlideNumber(previous);
+      pagerRef.current?.scrollTo({ x: previous * page.width, animated: false });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [page.width]);
 
   usePagerWebInput({
     pagerRef,
