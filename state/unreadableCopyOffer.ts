@@ -39,12 +39,24 @@ export function offerUnreadableCopy(raw: string, release: () => void, now = () =
 
   async function keepCopy() {
     try {
-      await saveTextFile(unreadableFileName(now()), raw, 'text/plain');
-      finish();
+      const outcome = await saveTextFile(unreadableFileName(now()), raw, 'text/plain');
+      // A share sheet reports back however it was closed: only the user knows whether the
+      // file was kept, so writes stay held until they say so.
+      if (outcome === 'shared') askWhetherKept();
+      else finish();
     } catch (failure) {
       notifyWithMessage(failure, 'Keep unreadable copy error');
       remind();
     }
+  }
+
+  function askWhetherKept() {
+    remind();
+    showAlert(texts.keptTitle, texts.keptMessage, [
+      // Closing the question (Back) counts as "not kept": the choice is offered again.
+      { text: texts.notKeptButton, style: 'cancel', onPress: ask },
+      { text: texts.keptButton, onPress: finish },
+    ]);
   }
 
   function ask() {
