@@ -1,13 +1,12 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleProp, TextStyle } from 'react-native';
 
 /** The glyph sets the app draws from. */
-export type IconType = 'material' | 'evilicon' | 'fontawesome';
+export type IconType = 'material' | 'evilicon';
 
-const SETS = { material: MaterialIcons, evilicon: EvilIcons, fontawesome: FontAwesome };
+const SETS = { material: MaterialIcons, evilicon: EvilIcons };
 
 export interface IconProps {
   name: string;

@@ -125,6 +125,7 @@ describe('guards on removal', () => {
       'Category is active',
       "Can't remove active category. Please select another category and then remove this one.",
       undefined,
+      expect.objectContaining({ cancelable: true }),
     ]);
     expect(store.getState().categories).toBe(before);
   });

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import {
   Animated,
@@ -89,7 +89,7 @@ export function UnderlinedLabelledInput({
           { height: labelHeight, left: inputPadding, transform: labelTransform },
         ]}
       >
-        <FontAwesome name={iconName} size={iconSize} color={iconColor} />
+        <MaterialIcons name={iconName} size={iconSize} color={iconColor} />
         <Text numberOfLines={1} style={[styles.labelText, labelStyle]}>
           {label}
         </Text>
