@@ -56,6 +56,7 @@ module.exports = ({ config }) => {
       plugins: [
         ...(config.plugins ?? []),
         './plugins/withBackupRules',
+        './plugins/withReleaseSigning',
         ...errorReportingUploads(process.env),
       ],
     },

@@ -52,6 +52,13 @@ export async function checkPrebuild() {
 
     const gradle = readFileSync(join(app, 'android/app/build.gradle'), 'utf8');
     report.expect(!gradle.includes('sentry.gradle'), 'Android build uploads to error reporting');
+    const releaseType = gradle
+      .slice(gradle.indexOf('buildTypes {'))
+      .match(/release \{[\s\S]*?\n {8}\}/);
+    report.expect(
+      releaseType && !releaseType[0].includes('signingConfigs.debug'),
+      'Android release builds are signed with the debug keystore',
+    );
     const xcodeProject = readdirSync(join(app, 'ios')).find((name) => name.endsWith('.xcodeproj'));
     const pbxproj = readFileSync(join(app, 'ios', xcodeProject, 'project.pbxproj'), 'utf8');
     report.expect(!/sentry/i.test(pbxproj), 'iOS build uploads to error reporting');
