@@ -4,6 +4,7 @@ import {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -83,6 +84,8 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
   // Android's Back turns back one page at once; on the first page it leaves as usual.
   useEffect(() => {
+    // Only Android has the key (react-native-web's BackHandler complains when asked).
+    if (Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const previous = slideNumberRef.current - 1;
       if (previous < 0) return false;
