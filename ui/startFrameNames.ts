@@ -15,4 +15,10 @@ export const START_FRAME = {
   ballId: 'ball-picture',
   /** Marks the frame's ball, for the checks and the benchmark. */
   ballPartAttribute: 'data-start-frame-ball',
+  /**
+   * The window property through which the frame's ball hands a press over to the app: `at`,
+   * when the turn it started began (null: no press yet); `take`, set by the app's ball once
+   * it is up, which decides about a later press; `turn`, the frame ball's own turn.
+   */
+  pressProperty: '__pondorbStartFramePress',
 } as const;

@@ -108,6 +108,10 @@ export const strings = {
     keptButton: 'Yes, I kept it',
     notKeptButton: 'No',
   },
+  startWatchdog: {
+    message: 'Pondorb is taking long to start.',
+    reloadButton: 'Reload',
+  },
   errorScreen: {
     title: 'Something went wrong',
     message: "This screen couldn't be shown. Your categories and answers are safe.",

@@ -1,5 +1,5 @@
-// The ball's draw, in milliseconds. The browser checks and the benchmark read these too, so
-// this file imports nothing and holds only numbers.
+// The ball's draw, in milliseconds, and its curve. The browser checks, the benchmark and the
+// page's start frame (scripts/web/startFrame.mjs) read these too, so this file imports nothing.
 
 /** The text on the ball fades out at the start of a draw and the answer fades in at its end. */
 export const TEXT_FADE_MS = 400;
@@ -7,6 +7,8 @@ export const TEXT_FADE_MS = 400;
 export const LIGHT_SPOT_FADE_MS = 300;
 /** One full turn of the ball. */
 export const SPIN_MS = 3000;
+/** Animated.timing's default curve, so the web moves as the phones do. */
+export const DRAW_EASING = 'cubic-bezier(0.42, 0, 0.58, 1)';
 /** Each member of a staggered group starts this long after the one before it. */
 export const DRAW_STAGGER_MS = 100;
 /** The vibration at the start of a draw. */

@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 
 import { BallMotionImage, BallMotionText, BallMotionView } from './ballMotion';
@@ -6,12 +6,15 @@ import { BallDrawInputs, useBallDraw } from './useBallDraw';
 import { IMAGES } from '../../state/images';
 import { ImageRef } from '../../state/types';
 import { nameStartingWithText } from '../../ui/accessibleName';
+import { DrawnBall } from '../../ui/DrawnBall';
 import { PressableButton } from '../../ui/PressableButton';
 import { START_FRAME } from '../../ui/startFrameNames';
 import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
+import { ballStandIn } from '../../ui/pictureStandIns';
 import { moderateScale, orientationBasedScale } from '../../ui/scaling';
 import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { useBenchRenderCount } from '../../ui/useBenchRenderCount';
+import { usePictureMissing } from '../../ui/usePictureMissing';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 
 export const BALL_LABEL = 'Pondorb Image, press for an answer';
@@ -39,6 +42,13 @@ export function BallComponent(props: BallProps) {
   useBenchRenderCount('Ball');
   const { textColor, ballImage } = props;
   const { text, motion, onPressBall } = useBallDraw(props);
+  const ballSource = imageSource(ballImage, FALLBACK_BALL);
+  const { missing: pictureMissing, onError: onPictureMissing } = usePictureMissing(ballSource);
+  const { onPictureDrawn } = props;
+  const onPictureError = useCallback(() => {
+    onPictureMissing();
+    onPictureDrawn?.();
+  }, [onPictureMissing, onPictureDrawn]);
 
   const shownText = useMemo(() => text.toUpperCase(), [text]);
   const { hintProps, hintElement } = useAccessibilityHint('Answers to your question after pressed');
@@ -73,13 +83,19 @@ export function BallComponent(props: BallProps) {
           {...hintProps}
           style={styles.ballContainer}
         >
-          <Image
-            source={imageSource(ballImage, FALLBACK_BALL)}
-            nativeID={START_FRAME.ballId}
-            onLoad={props.onPictureDrawn}
-            resizeMode="contain"
-            style={styles.ballImage}
-          />
+          {pictureMissing ? (
+            // Offline before this ball was ever fetched: a drawn ball, still there to press.
+            <DrawnBall colors={ballStandIn(ballImage)} style={styles.ballImage} />
+          ) : (
+            <Image
+              source={ballSource}
+              nativeID={START_FRAME.ballId}
+              onLoad={props.onPictureDrawn}
+              onError={onPictureError}
+              resizeMode="contain"
+              style={styles.ballImage}
+            />
+          )}
           <BallMotionText
             motion={motion}
             part="text"

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ball } from './Ball';
@@ -30,12 +30,14 @@ import type {
 } from '../../state/types';
 import { findSetting } from '../../state/utils';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { PictureBackground } from '../../ui/PictureBackground';
 import { StatusBarArea } from '../../ui/StatusBarArea';
 import { useMainScreenFocus } from '../../ui/screenFocus';
 import { START_FRAME } from '../../ui/startFrameNames';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { FALLBACK_BACKGROUND, backgroundSource } from '../../ui/imageSource';
+import { backgroundStandIn } from '../../ui/pictureStandIns';
 import { verticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 
@@ -86,7 +88,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
       ? findTheme(themes.themesToShow, themes.selectedThemeId)
       : undefined;
   // Kept for the web's next start; the theme stands for the pictures it shows.
-  const { onBackgroundDrawn, onBallDrawn } = useStartFrame(
+  const { onBackgroundDrawn, onBallDrawn, onBallAtRest } = useStartFrame(
     navigation,
     styles.root.backgroundColor,
     theme,
@@ -117,14 +119,15 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   return (
     <>
       <View ref={captureTarget} collapsable={false} style={styles.root}>
-        <ImageBackground
+        <PictureBackground
           source={backgroundSource(backgroundImage, {
             ...windowSize,
             pixelRatio: PixelRatio.get(),
           })}
+          standIn={backgroundStandIn(backgroundImage)}
           resizeMode="cover"
           nativeID={START_FRAME.backgroundId}
-          onLoad={onBackgroundDrawn}
+          onSettled={onBackgroundDrawn}
           style={styles.background}
           imageStyle={styles.backgroundImage}
         >
@@ -147,12 +150,13 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                   categoryId={categories.selectedCategoryId}
                   maxSide={ballSide}
                   onPictureDrawn={onBallDrawn}
+                  onDrawEnd={onBallAtRest}
                 />
               </View>
               <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
             </View>
           </SafeAreaView>
-        </ImageBackground>
+        </PictureBackground>
       </View>
       <StatusBarArea />
     </>

@@ -10,7 +10,13 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { DRAW_STAGGER_MS, LIGHT_SPOT_FADE_MS, SPIN_MS, TEXT_FADE_MS } from '../../ui/timings';
+import {
+  DRAW_EASING,
+  DRAW_STAGGER_MS,
+  LIGHT_SPOT_FADE_MS,
+  SPIN_MS,
+  TEXT_FADE_MS,
+} from '../../ui/timings';
 
 /**
  * How the ball moves, apart from what it draws. The web runs the browser's own animations on
@@ -21,9 +27,10 @@ import { DRAW_STAGGER_MS, LIGHT_SPOT_FADE_MS, SPIN_MS, TEXT_FADE_MS } from '../.
 export interface BallMotion {
   /**
    * The text fades out, the light spot grows and the ball turns once, staggered. `still`
-   * (less motion asked for): only the text fades, and the draw keeps its length.
+   * (less motion asked for): only the text fades, and the draw keeps its length. `startedAt`
+   * (web, a document-timeline time): the spin began then, as the start frame's ball turned.
    */
-  spin(still: boolean, onEnd: (finished: boolean) => void): void;
+  spin(still: boolean, onEnd: (finished: boolean) => void, startedAt?: number): void;
   /** The light spot fades and the text fades back in, staggered. */
   reveal(onEnd: () => void): void;
   /** The turn back to its start (a full turn looks the same, so nothing jumps). */
@@ -38,9 +45,6 @@ export interface BallMotion {
 
 /** The parts of the ball that move. */
 export type BallPart = 'offset' | 'rotation' | 'text' | 'spot';
-
-/** Animated.timing's default curve, so the web moves as the phones do. */
-const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 
 const SPOT_HIDDEN = { opacity: 0, transform: 'scale(0)' };
 const SPOT_SHOWN = { opacity: 0.5, transform: 'scale(1)' };
@@ -85,6 +89,7 @@ export function createBallMotion(): BallMotion {
     part: BallPart,
     keyframes: Keyframe[],
     options: KeyframeAnimationOptions,
+    startedAt?: number,
   ): Promise<boolean> {
     running[part]?.cancel();
     const node = nodes[part];
@@ -92,9 +97,11 @@ export function createBallMotion(): BallMotion {
     // Held before a delayed start too, so a staggered part never shows its resting state first.
     const animation = node.animate(keyframes, {
       fill: 'both',
-      easing: EASE_IN_OUT,
+      easing: DRAW_EASING,
       ...options,
     });
+    // Joins a turn already under way at its own point in time, delays included.
+    if (startedAt !== undefined) animation.startTime = startedAt;
     running[part] = animation;
     return animation.finished.then(
       () => true,
@@ -112,23 +119,23 @@ export function createBallMotion(): BallMotion {
       if (node) nodes[part] = node;
       else delete nodes[part];
     },
-    spin(still, onEnd) {
+    spin(still, onEnd, startedAt) {
       // Held still, the spot and the turn keep their time with nothing moving.
       const turn = still ? ['none', 'none'] : ['rotate(0deg)', 'rotate(360deg)'];
       spotShown = !still;
       void Promise.all([
-        play('text', [{ opacity: 1 }, { opacity: 0 }], { duration: TEXT_FADE_MS }),
-        play('spot', [SPOT_HIDDEN, still ? SPOT_HIDDEN : SPOT_SHOWN], {
-          duration: LIGHT_SPOT_FADE_MS,
-          delay: DRAW_STAGGER_MS,
-        }),
+        play('text', [{ opacity: 1 }, { opacity: 0 }], { duration: TEXT_FADE_MS }, startedAt),
+        play(
+          'spot',
+          [SPOT_HIDDEN, still ? SPOT_HIDDEN : SPOT_SHOWN],
+          { duration: LIGHT_SPOT_FADE_MS, delay: DRAW_STAGGER_MS },
+          startedAt,
+        ),
         play(
           'rotation',
           turn.map((transform) => ({ transform })),
-          {
-            duration: SPIN_MS,
-            delay: 2 * DRAW_STAGGER_MS,
-          },
+          { duration: SPIN_MS, delay: 2 * DRAW_STAGGER_MS },
+          startedAt,
         ),
       ]).then((ends) => onEnd(ends.every(Boolean)));
     },

@@ -6,12 +6,13 @@ import {
 import React, { useState } from 'react';
 
 import { AppNavigation } from './AppNavigation';
-import type { RootStackParamList } from './navigationTypes';
 import { appLinking } from './appLinking';
 import { documentTitle, startState } from './linking';
-import { registerServiceWorker } from '../../services/serviceWorker';
+import type { RootStackParamList } from './navigationTypes';
+import { startOfflineWorker } from './startOfflineWorker';
 import { store } from '../../state/store';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+import { markAppStarted } from '../../ui/startWatchdog';
 
 const navigationTheme = {
   ...DarkTheme,
@@ -23,7 +24,8 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const linking = appLinking(navigationRef);
 
 function onNavigationReady() {
-  registerServiceWorker({ beforeReload: store.flushSavedState });
+  markAppStarted();
+  startOfflineWorker();
 }
 
 /**

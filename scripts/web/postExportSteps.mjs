@@ -3,6 +3,7 @@
 import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { writeRoutePages } from './routePages.mjs';
 import { addStartFrame } from './startFrame.mjs';
+import { addStartWatchdog } from './startWatchdog.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
 import { addWebAppManifest } from './webAppManifest.mjs';
 
@@ -12,6 +13,7 @@ import { addWebAppManifest } from './webAppManifest.mjs';
 export const postExportSteps = [
   addWebAppManifest,
   addStartFrame,
+  addStartWatchdog,
   addContentSecurityPolicy,
   writeRoutePages,
   addServiceWorker,

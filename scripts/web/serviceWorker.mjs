@@ -2,6 +2,8 @@
 // every other step: the pages, scripts and fonts it finds now are what it precaches.
 import { generateSW } from 'workbox-build';
 import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const PICTURE_CACHE = 'pondorb-pictures';
@@ -16,6 +18,21 @@ const FIRST_RUN_PICTURES = [
   'assets/assets/balls/Ball-night.*.png',
 ];
 
+/**
+ * Each precached file carries the hash of its content as built. The worker fetches it with that
+ * integrity check, so a file cut short or changed on the way (a half-finished upload, served
+ * with 200) fails the install: a damaged version never replaces the working one.
+ */
+export function withIntegrity(outDir) {
+  return async (entries) => ({
+    manifest: entries.map((entry) => {
+      const file = readFileSync(join(outDir, decodeURIComponent(entry.url)));
+      const digest = createHash('sha384').update(file).digest('base64');
+      return { ...entry, integrity: `sha384-${digest}` };
+    }),
+  });
+}
+
 export function workboxConfig(outDir) {
   return {
     globDirectory: outDir,
@@ -26,6 +43,7 @@ export function workboxConfig(outDir) {
     // Files named by their content need no revision of their own.
     dontCacheBustURLsMatching: /(\/_expo\/static\/|\.[0-9a-f]{32}[.@])/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    manifestTransforms: [withIntegrity(outDir)],
     navigateFallback: '/index.html',
     // The first worker takes the open page at once, so pictures drawn from then on are kept.
     clientsClaim: true,
