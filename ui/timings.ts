@@ -25,5 +25,9 @@ export const REVEAL_MS = Math.max(LIGHT_SPOT_FADE_MS, DRAW_STAGGER_MS + TEXT_FAD
 /** A whole draw with the main screen in front, from acceptance to ready (3.7 s). */
 export const DRAW_MS = SPIN_END_MS + REVEAL_MS;
 
+/** The web's entrance: the ball fades in and grows from this share of its size to all of it. */
+export const BALL_ENTRANCE_MS = 450;
+export const BALL_ENTRANCE_START_SCALE = 0.85;
+
 /** Long enough for the ball's entrance spring to come to rest. */
 export const ENTRANCE_SETTLE_MS = 2500;

@@ -38,6 +38,7 @@ import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { FALLBACK_BACKGROUND, backgroundSource } from '../../ui/imageSource';
 import { backgroundStandIn } from '../../ui/pictureStandIns';
+import { createScaledStyles } from '../../ui/scaledStyles';
 import { verticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 
@@ -78,8 +79,9 @@ export interface MainScreenProps {
 
 export function MainScreen({ themes, settings, categories, answers, navigation }: MainScreenProps) {
   const captureTarget = useRef<View>(null);
-  const { onAreaLayout, onCategoryLayout, ballSide } = useBallFit();
   const windowSize = useWindowDimensions();
+  const styles = useStyles();
+  const { onAreaLayout, onCategoryLayout, categoryInTopBar, ballSide } = useBallFit(windowSize);
   useMainScreenFocus(captureTarget, navigation);
   // While another screen covers Home nothing can be drawn by shaking: the sensor rests.
   const inFront = useIsFocused();
@@ -90,7 +92,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   // Kept for the web's next start; the theme stands for the pictures it shows.
   const { onBackgroundDrawn, onBallDrawn, onBallAtRest } = useStartFrame(
     navigation,
-    styles.root.backgroundColor,
+    palette.pictureBackdrop,
     theme,
   );
 
@@ -114,6 +116,13 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const canVibrate = findSetting(settings, 'vibrations');
   const canShake = findSetting(settings, 'shaking') && inFront;
   const noRepeats = findSetting(settings, 'noRepeats');
+  const categoryButton = (
+    <CategoryButton
+      navigation={navigation}
+      categoryName={categoryName}
+      inTopBar={categoryInTopBar}
+    />
+  );
 
   // The status-bar strip lies outside the captured view: a shared picture shows no bar.
   return (
@@ -134,11 +143,16 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
           <StyledStatusBar />
           <SafeAreaView style={styles.safeArea}>
             <View style={styles.content}>
-              <TopButtonsBar navigation={navigation} />
+              <TopButtonsBar
+                navigation={navigation}
+                middle={categoryInTopBar ? categoryButton : undefined}
+              />
               <View style={styles.categoryAndBallContainer} onLayout={onAreaLayout}>
-                <View style={styles.categoryRow} onLayout={onCategoryLayout}>
-                  <CategoryButton navigation={navigation} categoryName={categoryName} />
-                </View>
+                {categoryInTopBar ? null : (
+                  <View style={styles.categoryRow} onLayout={onCategoryLayout}>
+                    {categoryButton}
+                  </View>
+                )}
                 <Ball
                   textColor={textColor}
                   answers={ballAnswers}
@@ -171,7 +185,7 @@ export function MainScreenConnected() {
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   useEffect(preloadRouteScreens, []);
-  useStartRoute(navigation);
+  if (useStartRoute(navigation)) return <View style={openingStyles.opening} />;
   return (
     <MainScreen
       themes={themes}
@@ -183,7 +197,14 @@ export function MainScreenConnected() {
   );
 }
 
-const styles = StyleSheet.create({
+const openingStyles = StyleSheet.create({
+  opening: {
+    flex: 1,
+    backgroundColor: APP_BACKGROUND_COLOR,
+  },
+});
+
+const useStyles = createScaledStyles(() => ({
   root: {
     flex: 1,
     backgroundColor: palette.pictureBackdrop,
@@ -213,4 +234,4 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
   },
-});
+}));

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import {
+  BALL_ENTRANCE_MS,
+  BALL_ENTRANCE_START_SCALE,
   DRAW_EASING,
   DRAW_STAGGER_MS,
   LIGHT_SPOT_FADE_MS,
@@ -37,7 +39,10 @@ export interface BallMotion {
   resetTurn(): void;
   /** Everything back to rest at once: no turn, no light spot, the text shown. */
   resetAll(): void;
-  /** The entrance: the ball springs up from below into its place; `still`: it is there at once. */
+  /**
+   * The entrance: the ball comes into its place (phones: springs up from below; the web: fades
+   * in and grows inside its own box); `still`: it is there at once.
+   */
   enter(still: boolean): void;
   /** An entrance under way stops, the ball in its place. */
   settle(): void;
@@ -50,29 +55,16 @@ const SPOT_HIDDEN = { opacity: 0, transform: 'scale(0)' };
 const SPOT_SHOWN = { opacity: 0.5, transform: 'scale(1)' };
 
 /**
- * The entrance spring (tension 40, friction 2, as on phones) sampled once per frame until it
- * rests: how far up the ball has come at each frame, overshoot included.
+ * The web's entrance: the ball fades in and grows to its size inside its own box. A window
+ * can have any shape, and a ball travelling up from below would pass over the category
+ * button and the bars; this one never leaves its place and never grows past it.
  */
-export function entranceSpringFrames(frameMs = 1000 / 60): number[] {
-  // React Native's conversion of tension and friction to stiffness and damping.
-  const stiffness = (40 - 30) * 3.62 + 194;
-  const damping = (2 - 8) * 3 + 25;
-  const steps = 8;
-  const dt = frameMs / 1000 / steps;
-  let x = 0;
-  let v = 0;
-  const frames = [0];
-  for (let frame = 0; frame < 600; frame += 1) {
-    for (let i = 0; i < steps; i += 1) {
-      v += (-stiffness * (x - 1) - damping * v) * dt;
-      x += v * dt;
-    }
-    frames.push(x);
-    if (Math.abs(x - 1) < 0.001 && Math.abs(v) < 0.001) break;
-  }
-  frames[frames.length - 1] = 1;
-  return frames;
-}
+export const ENTRANCE_KEYFRAMES: Keyframe[] = [
+  { opacity: 0, transform: `scale(${BALL_ENTRANCE_START_SCALE})` },
+  { opacity: 1, transform: 'scale(1)' },
+];
+const ENTERED = ENTRANCE_KEYFRAMES[ENTRANCE_KEYFRAMES.length - 1];
+const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 
 type WebBallMotion = BallMotion & {
   bind(part: BallPart, node: HTMLElement | null): void;
@@ -163,15 +155,10 @@ export function createBallMotion(): BallMotion {
         motion.settle();
         return;
       }
-      const frames = entranceSpringFrames();
-      void play(
-        'offset',
-        frames.map((x) => ({ top: `${(1 - x) * 100}%` })),
-        { duration: ((frames.length - 1) * 1000) / 60, easing: 'linear' },
-      );
+      void play('offset', ENTRANCE_KEYFRAMES, { duration: BALL_ENTRANCE_MS, easing: EASE_OUT });
     },
     settle() {
-      void play('offset', [{ top: '0%' }, { top: '0%' }], { duration: 1 });
+      void play('offset', [ENTERED, ENTERED], { duration: 1 });
     },
   };
   return motion;
@@ -182,9 +169,9 @@ interface PartProps {
   part: BallPart;
 }
 
-// Where each part rests before any animation has run (the ball waits below for its entrance).
+// Where each part rests before any animation has run (the ball waits, unseen, for its entrance).
 const REST: Record<BallPart, object | null> = {
-  offset: { top: '100%' },
+  offset: ENTRANCE_KEYFRAMES[0],
   rotation: null,
   text: null,
   spot: SPOT_HIDDEN,
