@@ -60,7 +60,7 @@ export function AddNewAnswerItem({
     <View style={containerStyles}>
       <UnderlinedLabelledInput
         label={strings.answer.addNewAnswer}
-        iconName="pencil"
+        iconName="edit"
         iconColor={colors.headerText}
         iconSize={moderateScale({ size: 16, factor: 0.2 })}
         inputPadding={moderateScale({ size: 16, factor: 0.1 })}

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Animated, StyleSheet, Text, TextInput, View, ViewStyle } from 'react-native';
 
@@ -66,7 +66,7 @@ export function BoxedLabelledInput({
         ]}
       />
       <View pointerEvents="none" style={[styles.panel, { width: panelWidth }]}>
-        <FontAwesome name={iconName} size={iconSize} color={iconColor} />
+        <MaterialIcons name={iconName} size={iconSize} color={iconColor} />
       </View>
       <TextInput
         {...textInputProps}

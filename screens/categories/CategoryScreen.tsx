@@ -1,4 +1,5 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import React, { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -78,6 +79,8 @@ export function CategoryScreen({
 }: CategoryScreenProps) {
   const { categoryList, selectedCategoryId } = categories;
   const { height } = useWindowDimensions();
+  // Undefined outside a stack header (the web's own stack, tests without one).
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const rootRef = useRef<View>(null);
   usePushedScreenFocus(rootRef);
   const { isOpened, setOpened, draftOf, setDraft } = useOpenedCategories();
@@ -190,6 +193,9 @@ export function CategoryScreen({
       <KeyboardAvoidingView
         style={styles.keyboardArea}
         behavior={Platform.OS === 'android' ? 'padding' : undefined}
+        // The area starts below the header (and the status bar it covers): without its
+        // height the keyboard would be taken as that much lower than it is.
+        keyboardVerticalOffset={headerHeight}
       >
         <View ref={rootRef} style={styles.scroll}>
           <FlatList

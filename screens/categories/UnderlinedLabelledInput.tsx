@@ -89,7 +89,7 @@ export function UnderlinedLabelledInput({
           { height: labelHeight, left: inputPadding, transform: labelTransform },
         ]}
       >
-        <Icon name={iconName} type="fontawesome" size={iconSize} color={iconColor} />
+        <Icon name={iconName} type="material" size={iconSize} color={iconColor} />
         <Text numberOfLines={1} style={[styles.labelText, labelStyle]}>
           {label}
         </Text>

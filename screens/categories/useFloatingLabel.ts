@@ -1,4 +1,4 @@
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, TextInput, TextStyle } from 'react-native';
@@ -67,7 +67,7 @@ export function keepFocusOnSubmitProps(keepFocus: boolean) {
 /** The inputs both labelled fields take, whatever they look like. */
 export interface LabelledFieldProps {
   label: string;
-  iconName: React.ComponentProps<typeof FontAwesome>['name'];
+  iconName: React.ComponentProps<typeof MaterialIcons>['name'];
   iconColor: string;
   iconSize: number;
   value: string;

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions, Text } from 'react-native';
 
 import { SliderComponent } from './Slider';
+import { itOn } from '../../test/platform';
 import { safeAreaWrapper } from '../../test/safeArea';
 
 const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
@@ -49,6 +50,22 @@ describe('Slider', () => {
     scrollTo(WIDTH * 2);
     fireEvent.press(screen.getByRole('button', { name: 'GOT IT!, Go to the Application' }));
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  itOn('android')('turns back a page on Back, and leaves Back to the system on the first', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderSlider();
+    scrollTo(WIDTH * 2);
+    expect(finishButton()).toBeTruthy();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByLabelText('Slide 2 of 3')).toBeTruthy();
+    expect(finishButton()).toBeNull();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByLabelText('Slide 1 of 3')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
   });
 
   it('keeps only the page shown in the accessibility tree', () => {

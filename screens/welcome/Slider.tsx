@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  BackHandler,
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -79,6 +81,21 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
     },
     [page.width],
   );
+
+  // Android's Back turns back one page at once; on the first page it leaves as usual.
+  useEffect(() => {
+    // Only Android has the key (react-native-web's BackHandler complains when asked).
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const previous = slideNumberRef.current - 1;
+      if (previous < 0) return false;
+      slideNumberRef.current = previous;
+      setSlideNumber(previous);
+      pagerRef.current?.scrollTo({ x: previous * page.width, animated: false });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [page.width]);
 
   usePagerWebInput({
     pagerRef,
