@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DOT_TARGET_MARGIN, PageDot } from './PageDot';
-import { usePagerWebInput } from './usePagerWebInput';
+import { AimedPage, usePagerWebInput } from './usePagerWebInput';
 import { PressableButton } from '../../ui/PressableButton';
 import { nameStartingWithText } from '../../ui/accessibleName';
 import { FOCUS_RING_OVER } from '../../ui/globalWebStyles';
@@ -49,6 +49,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
   });
   const pagerRef = useRef<ScrollView | null>(null);
   const slideNumberRef = useRef(0);
+  const aimedRef = useRef<AimedPage | null>(null);
   const pageCount = slides.length;
 
   function onIndexChanged(index: number) {
@@ -76,6 +77,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
   const goToPage = useCallback(
     (index: number) => {
+      aimedRef.current = { page: index, at: Date.now() };
       pagerRef.current?.scrollTo({ x: index * page.width, animated: !isReduceMotionOn() });
     },
     [page.width],
@@ -87,6 +89,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
     pageCount,
     pageRef: slideNumberRef,
     goToPage,
+    aimedRef,
   });
 
   function renderButton() {

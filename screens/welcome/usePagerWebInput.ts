@@ -16,6 +16,13 @@ interface PagerWebInput {
   pageRef: RefObject<number>;
   /** Scrolls the pager to a page (already clamped). */
   goToPage: (page: number) => void;
+  /** The page the last `goToPage` went for, and when. */
+  aimedRef: RefObject<AimedPage | null>;
+}
+
+export interface AimedPage {
+  page: number;
+  at: number;
 }
 
 /**
@@ -29,6 +36,7 @@ export function usePagerWebInput({
   pageCount,
   pageRef,
   goToPage,
+  aimedRef,
 }: PagerWebInput): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -39,15 +47,13 @@ export function usePagerWebInput({
 
     // While a glide to a page is under way the page shown is still the old one: a quick
     // second step goes on from the page aimed at.
-    let aimed: { page: number; at: number } | null = null;
     const stepFrom = () => {
+      const aimed = aimedRef.current;
       if (!aimed || !found || Date.now() - aimed.at > SNAP_RESTORE_MS) return pageRef.current;
       return Math.abs(found.scrollLeft - aimed.page * pageWidth) > 1 ? aimed.page : pageRef.current;
     };
     const turn = (step: number) => {
-      const page = clamp(stepFrom() + step);
-      aimed = { page, at: Date.now() };
-      goToPage(page);
+      goToPage(clamp(stepFrom() + step));
     };
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -157,5 +163,5 @@ export function usePagerWebInput({
       window.removeEventListener('mouseup', onMouseUp);
       restoreSnap();
     };
-  }, [pagerRef, pageWidth, pageCount, pageRef, goToPage]);
+  }, [pagerRef, pageWidth, pageCount, pageRef, goToPage, aimedRef]);
 }
