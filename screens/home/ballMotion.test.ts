@@ -1,5 +1,5 @@
 // The tests run as a phone: the web motion is the base file, taken by its full name.
-const { entranceSpringFrames } =
+const { createBallMotion, entranceSpringFrames } =
   jest.requireActual<typeof import('./ballMotion')>('./ballMotion.tsx');
 
 describe("the web ball's entrance spring", () => {
@@ -12,5 +12,32 @@ describe("the web ball's entrance spring", () => {
     const seconds = (frames.length - 1) / 60;
     expect(seconds).toBeGreaterThan(1);
     expect(seconds).toBeLessThan(3);
+  });
+});
+
+describe('the web ball held still (less motion asked for)', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('spin(still = %s): the light spot grows or scales: %s', async (still, moves) => {
+    const keyframes: Keyframe[][] = [];
+    const spot = {
+      animate: (frames: Keyframe[]) => {
+        keyframes.push(frames);
+        return { finished: Promise.resolve(), cancel: () => {} };
+      },
+    };
+    const idle = { animate: () => ({ finished: Promise.resolve(), cancel: () => {} }) };
+    const motion = createBallMotion() as ReturnType<typeof createBallMotion> & {
+      bind(part: string, node: unknown): void;
+    };
+    motion.bind('spot', spot);
+    motion.bind('text', idle);
+    motion.bind('rotation', idle);
+    await new Promise<void>((resolve) => motion.spin(still, () => resolve()));
+    await new Promise<void>((resolve) => motion.reveal(resolve));
+    // spin, then reveal: every keyframe of the spot, in both
+    const states = new Set(keyframes.flat().map((frame) => JSON.stringify(frame)));
+    expect(states.size > 1).toBe(moves);
   });
 });

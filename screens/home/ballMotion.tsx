@@ -77,6 +77,8 @@ type WebBallMotion = BallMotion & {
 export function createBallMotion(): BallMotion {
   const nodes: Partial<Record<BallPart, HTMLElement>> = {};
   const running: Partial<Record<BallPart, Animation>> = {};
+  // Whether the last spin grew the spot: held still, the reveal has none to shrink.
+  let spotShown = false;
 
   /** One animation per part at a time; a new one replaces the last. */
   function play(
@@ -113,6 +115,7 @@ export function createBallMotion(): BallMotion {
     spin(still, onEnd) {
       // Held still, the spot and the turn keep their time with nothing moving.
       const turn = still ? ['none', 'none'] : ['rotate(0deg)', 'rotate(360deg)'];
+      spotShown = !still;
       void Promise.all([
         play('text', [{ opacity: 1 }, { opacity: 0 }], { duration: TEXT_FADE_MS }),
         play('spot', [SPOT_HIDDEN, still ? SPOT_HIDDEN : SPOT_SHOWN], {
@@ -131,7 +134,9 @@ export function createBallMotion(): BallMotion {
     },
     reveal(onEnd) {
       void Promise.all([
-        play('spot', [SPOT_SHOWN, SPOT_HIDDEN], { duration: LIGHT_SPOT_FADE_MS }),
+        play('spot', [spotShown ? SPOT_SHOWN : SPOT_HIDDEN, SPOT_HIDDEN], {
+          duration: LIGHT_SPOT_FADE_MS,
+        }),
         play('text', [{ opacity: 0 }, { opacity: 1 }], {
           duration: TEXT_FADE_MS,
           delay: DRAW_STAGGER_MS,
