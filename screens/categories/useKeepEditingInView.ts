@@ -23,8 +23,10 @@ export function useKeepEditingInView<Row>() {
   const area = useRef<View | null>(null);
   const endUntil = useRef(0);
   const frame = useRef<number | undefined>(undefined);
+  const nearOnly = useRef(true);
 
-  const revealNow = useCallback(() => {
+  // `onlyNear`: leave an area the person has scrolled well away from where it is.
+  const revealNow = useCallback((onlyNear: boolean) => {
     const target = area.current;
     const list = frameRef.current;
     if (!target || !list) return;
@@ -32,6 +34,7 @@ export function useKeepEditingInView<Row>() {
       target.measureInWindow((_x, y, _width, height) => {
         if (listHeight <= 0 || height <= 0) return;
         const visible = { top: listY, bottom: Math.min(listY + listHeight, visibleWindowBottom()) };
+        if (onlyNear && (y + height < visible.top || y > visible.bottom + height)) return;
         const delta = revealDelta({ top: y, bottom: y + height }, visible, REVEAL_MARGIN);
         if (Math.abs(delta) < 1) return;
         listRef.current?.scrollToOffset({
@@ -43,15 +46,25 @@ export function useKeepEditingInView<Row>() {
   }, []);
 
   // After the frame in which the change is drawn, once per frame however many ask.
-  const reveal = useCallback(() => {
-    if (frame.current !== undefined) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = undefined;
-      revealNow();
-    });
-  }, [revealNow]);
+  const schedule = useCallback(
+    (onlyNear: boolean) => {
+      nearOnly.current = nearOnly.current && onlyNear;
+      if (frame.current !== undefined) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = undefined;
+        const near = nearOnly.current;
+        nearOnly.current = true;
+        revealNow(near);
+      });
+    },
+    [revealNow],
+  );
+  /** Rows or sizes changed: the area follows if it was in view or just out of it. */
+  const reveal = useCallback(() => schedule(true), [schedule]);
+  /** The field got the focus, or the keyboard came: the area comes into view. */
+  const revealAlways = useCallback(() => schedule(false), [schedule]);
 
-  useEffect(() => subscribeToVisibleWindow(reveal), [reveal]);
+  useEffect(() => subscribeToVisibleWindow(revealAlways), [revealAlways]);
   useEffect(
     () => () => {
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
@@ -63,14 +76,14 @@ export function useKeepEditingInView<Row>() {
     () => ({
       editing: (target) => {
         area.current = target;
-        reveal();
+        revealAlways();
       },
       leaving: (target) => {
         if (area.current === target) area.current = null;
       },
       reveal,
     }),
-    [reveal],
+    [reveal, revealAlways],
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -25,6 +25,8 @@ export function PageDot({ index, pageCount, current, onPress }: PageDotProps) {
       style={styles.target}
       feedback="none"
       current={current}
+      // One stop in the Tab order, the page in view: the arrow keys turn the pages.
+      tabIndex={current ? 0 : -1}
       accessibilityLabel={`Page ${index + 1} of ${pageCount}`}
       onPress={() => onPress(index)}
     >
