@@ -38,6 +38,7 @@ export function BoxedLabelledInput({
   clearButtonColor = palette.clearButton,
   enablesReturnKeyAutomatically = true,
   keepFocusOnSubmit = false,
+  onFocusChange,
 }: BoxedLabelledInputProps) {
   const { focused, raised, onPressClear, textInputProps } = useLabelledField({
     label,
@@ -47,6 +48,7 @@ export function BoxedLabelledInput({
     maxVisibleCharacters,
     enablesReturnKeyAutomatically,
     keepFocusOnSubmit,
+    onFocusChange,
   });
   const panelWidth = iconSize + inputPadding * 2;
 

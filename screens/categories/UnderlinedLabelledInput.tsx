@@ -44,6 +44,7 @@ export function UnderlinedLabelledInput({
   borderColor,
   enablesReturnKeyAutomatically = true,
   keepFocusOnSubmit = false,
+  onFocusChange,
   style,
 }: UnderlinedLabelledInputProps) {
   const { focused, raised, focus, onPressClear, textInputProps } = useLabelledField({
@@ -54,6 +55,7 @@ export function UnderlinedLabelledInput({
     maxVisibleCharacters,
     enablesReturnKeyAutomatically,
     keepFocusOnSubmit,
+    onFocusChange,
   });
 
   const labelTransform = [

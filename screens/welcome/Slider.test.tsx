@@ -108,4 +108,27 @@ describe('Slider', () => {
     scrollTo(wider, wider);
     expect(screen.getByLabelText('Slide 2 of 3')).toBeTruthy();
   });
+
+  it('has a page button per dot, the page in view marked, each scrolling to its page', () => {
+    renderSlider();
+    const dots = screen.getAllByRole('button', { name: /^Page \d of 3$/ });
+    expect(dots.map((dot) => dot.props.accessibilityLabel)).toEqual([
+      'Page 1 of 3',
+      'Page 2 of 3',
+      'Page 3 of 3',
+    ]);
+    const selected = () =>
+      screen
+        .getAllByRole('button', { name: /^Page \d of 3$/ })
+        .filter((dot) => dot.props.accessibilityState?.selected)
+        .map((dot) => dot.props.accessibilityLabel);
+    expect(selected()).toEqual(['Page 1 of 3']);
+    scrollTo(WIDTH * 2);
+    expect(selected()).toEqual(['Page 3 of 3']);
+
+    const pager = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true });
+    const scrollToSpy = jest.spyOn(pager.instance, 'scrollTo');
+    fireEvent.press(screen.getByRole('button', { name: 'Page 2 of 3' }));
+    expect(scrollToSpy).toHaveBeenCalledWith(expect.objectContaining({ x: WIDTH }));
+  });
 });
