@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -91,6 +91,8 @@ export function MainScreen({
   const styles = useStyles();
   const { onAreaLayout, onCategoryLayout, categoryInTopBar, ballSide } = useBallFit(windowSize);
   useMainScreenFocus(captureTarget, navigation);
+  // While another screen covers Home nothing can be drawn by shaking: the sensor rests.
+  const inFront = useIsFocused();
   const theme =
     themes?.themesToShow && themes.themesToShow.length > 0
       ? findTheme(themes.themesToShow, themes.selectedThemeId)
@@ -162,7 +164,7 @@ export function MainScreen({
                   isFocused={navigation.isFocused}
                   ballImage={ballImage}
                   canVibrate={canVibrate}
-                  canShake={canShake}
+                  canShake={canShake && inFront}
                   noRepeats={noRepeats}
                   categoryId={categories.selectedCategoryId}
                   maxSide={ballSide}
