@@ -1,10 +1,15 @@
 // Every test runs twice, once as on iOS and once as on Android, so `.ios`/`.android` files
-// and `Platform.OS` take each phone's branch.
+// and `Platform.OS` take each phone's branch. Tests of the web's base files (x.web.test.ts)
+// run once, in a project of their own as on the web.
 const universalPreset = require('jest-expo/jest-preset');
 const iosPreset = require('jest-expo/ios/jest-preset');
 const androidPreset = require('jest-expo/android/jest-preset');
+const webPreset = require('jest-expo/web/jest-preset');
 
 const SOURCE = '\\.[jt]sx?$';
+// Tests of the web's base files, named x.web.test.ts.
+const WEB_TESTS = '**/*.web.test.[jt]s?(x)';
+const WEB_TEST_FILE = '\\.web\\.test\\.[jt]sx?$';
 // The platform presets hand babel-jest only a caller: without the universal preset's options
 // (root, babelrc lookup, the Expo babel preset) TypeScript would not be compiled.
 const [, universalBabel] = universalPreset.transform[SOURCE];
@@ -26,12 +31,15 @@ function platformProject({ watchPlugins, ...preset }, platform) {
     },
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
     // As in the phone bundles (metro.config.js): the saved-state checks run on this subset.
-    moduleNameMapper: {
-      ...preset.moduleNameMapper,
-      '^valibot$': '<rootDir>/state/valibotSubset.native.ts',
-      // valibot itself, for the test that holds the subset to it.
-      '^valibot/full$': '<rootDir>/node_modules/valibot/dist/index.mjs',
-    },
+    moduleNameMapper:
+      platform === 'web'
+        ? preset.moduleNameMapper
+        : {
+            ...preset.moduleNameMapper,
+            '^valibot$': '<rootDir>/state/valibotSubset.native.ts',
+            // valibot itself, for the test that holds the subset to it.
+            '^valibot/full$': '<rootDir>/node_modules/valibot/dist/index.mjs',
+          },
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid|valibot))',
       '/node_modules/react-native-reanimated/plugin/',
@@ -42,11 +50,17 @@ function platformProject({ watchPlugins, ...preset }, platform) {
       '/e2e/',
       '/dist/',
       '/bench/',
+      ...(platform === 'web' ? [] : [WEB_TEST_FILE]),
     ],
+    ...(platform === 'web' ? { testMatch: [`<rootDir>/${WEB_TESTS}`] } : {}),
   };
 }
 
 module.exports = {
   testTimeout: 20000,
-  projects: [platformProject(iosPreset, 'ios'), platformProject(androidPreset, 'android')],
+  projects: [
+    platformProject(iosPreset, 'ios'),
+    platformProject(androidPreset, 'android'),
+    platformProject(webPreset, 'web'),
+  ],
 };

@@ -5,7 +5,13 @@ import {
   expectNoBlockingViolations,
   expectVisibleFocusRing,
 } from './axe.mjs';
-import { DRAW_SETTLED_MS, TIMINGS, savedState, seedSaved, waitForSaved } from './lib.mjs';
+import {
+  DRAW_SETTLED_MS,
+  TIMINGS,
+  ball,
+  openAsReturningUser as openAsReturningUserWith,
+  waitForSaved,
+} from './lib.mjs';
 
 const SIZES = [
   [360, 640],
@@ -22,12 +28,9 @@ const CATEGORIES = {
 };
 const ANSWERS = { shouldI: [{ text: 'Yes' }], food: [{ text: 'Pizza' }, { text: 'Soup' }] };
 
-async function openAsReturningUser(page, baseURL) {
-  await page.goto(baseURL);
-  await seedSaved(page, savedState({ welcomed: true, categories: CATEGORIES, answers: ANSWERS }));
-  await page.reload();
-  await page.getByRole('button', { name: 'Themes, Get new Theme' }).waitFor({ timeout: 60000 });
-}
+/** A returning user with a short list, on the main screen. */
+const openAsReturningUser = (page, baseURL) =>
+  openAsReturningUserWith(page, baseURL, { categories: CATEGORIES, answers: ANSWERS });
 
 /** Role and name of the element that has the keyboard focus. */
 function focused(page) {
@@ -85,10 +88,9 @@ async function expectSlide(page, number) {
 }
 
 const dialog = (page) => page.getByRole('alertdialog');
-const ballButton = (page) => page.getByRole('button', { name: /Pondorb Image/ });
 /** The turn of the ball, as the browser draws it (the wrapper that carries the rotation). */
 const ballTurn = (page) =>
-  ballButton(page).evaluate((ball) => getComputedStyle(ball.parentElement).transform);
+  ball(page).evaluate((ball) => getComputedStyle(ball.parentElement).transform);
 const isStill = (transform) => transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
 
 export const checks = [
@@ -103,7 +105,7 @@ export const checks = [
         if (slide < 3) await page.keyboard.press('ArrowRight');
       }
       await page.getByRole('button', { name: /Go to the Application/ }).click();
-      const ball = page.getByRole('button', { name: /Pondorb Image/ });
+      const ball = ball(page);
       await ball.waitFor();
       await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
       await audit(page, 'the main screen before a draw');
@@ -187,7 +189,7 @@ export const checks = [
       );
       assert.equal(await focusedDescription(page), 'Navigates to the Main Application');
       await page.keyboard.press('Enter');
-      await page.getByRole('button', { name: /Pondorb Image/ }).waitFor();
+      await ball(page).waitFor();
       await page.waitForTimeout(300);
       await expectFocus(page, 'button', 'Themes, Get new Theme', 'the main screen takes the focus');
 
@@ -202,7 +204,7 @@ export const checks = [
       await page.keyboard.press('Space');
       await page.waitForTimeout(1000);
       assert.equal(
-        await page.getByRole('button', { name: /Pondorb Image/ }).evaluate((ball) => {
+        await ball(page).evaluate((ball) => {
           const text = ball.querySelector('[aria-live="polite"]');
           return Number(getComputedStyle(text).opacity) < 0.5;
         }),
@@ -344,12 +346,12 @@ export const checks = [
       await openAsReturningUser(page, baseURL);
       const tops = [];
       for (let sample = 0; sample < 5; sample += 1) {
-        tops.push((await ballButton(page).boundingBox()).y);
+        tops.push((await ball(page).boundingBox()).y);
         await page.waitForTimeout(150);
       }
       assert.equal(new Set(tops).size, 1, `the ball moved in: ${tops.join(', ')}`);
 
-      await ballButton(page).click();
+      await ball(page).click();
       const turns = [];
       for (let at = 0; at < TIMINGS.SPIN_END_MS; at += 300) {
         turns.push(await ballTurn(page));
@@ -361,7 +363,7 @@ export const checks = [
 
       // The setting changes while the app runs: the next draw turns again.
       await page.emulateMedia({ reducedMotion: 'no-preference' });
-      await ballButton(page).click({ force: true });
+      await ball(page).click({ force: true });
       await page.waitForTimeout(1500);
       assert.ok(!isStill(await ballTurn(page)), 'the ball stood still with motion allowed');
     },

@@ -3,7 +3,7 @@
 // the field in use or the button just pressed.
 import assert from 'node:assert/strict';
 
-import { TIMINGS, openAsReturningUser } from './lib.mjs';
+import { TIMINGS, clickDrawn, openAsReturningUser } from './lib.mjs';
 
 const SIZES = [
   [360, 640],
@@ -13,12 +13,6 @@ const SIZES = [
 const categoryField = (page) => page.getByRole('textbox', { name: 'Add New Category' });
 const answerFields = (page) => page.getByRole('textbox', { name: 'Add New Answer' });
 const saveButton = (page) => page.getByRole('button', { name: 'Save', exact: true });
-
-async function clickCentre(page, locator) {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'drawn');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Where a control is against the part of the list in view (below the header, in the window). */
 async function placeInList(locator) {
@@ -55,7 +49,7 @@ async function openCategories(page, baseURL) {
   await openAsReturningUser(page, baseURL);
   // The main screen's bars come in with the ball: press once they stand.
   await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
-  await clickCentre(page, page.getByRole('button', { name: 'Choose category' }));
+  await clickDrawn(page, page.getByRole('button', { name: 'Choose category' }));
   await categoryField(page).waitFor();
 }
 
@@ -115,7 +109,7 @@ export const checks = [
           const page = await context.newPage();
           await openCategories(page, baseURL);
           await wheelToEnd(page);
-          await clickCentre(page, categoryField(page));
+          await clickDrawn(page, categoryField(page));
           await page.keyboard.type('Coin toss');
           await saveButton(page).waitFor();
           await expectInView(page, categoryField(page), `${width}x${height} category field`);
@@ -135,7 +129,7 @@ export const checks = [
           );
           await page.screenshot({ path: screenshot(`categories-added-${width}x${height}.png`) });
 
-          await clickCentre(page, answerFields(page).last());
+          await clickDrawn(page, answerFields(page).last());
           for (const answer of ['Heads', 'Tails', 'Edge', 'Again']) {
             await page.keyboard.type(answer);
             await page.keyboard.press('Enter');
@@ -166,17 +160,17 @@ export const checks = [
           await openCategories(page, baseURL);
           await wheelToEnd(page);
           // An empty category goes at once; the focus passes on to the category field.
-          await clickCentre(page, categoryField(page));
+          await clickDrawn(page, categoryField(page));
           await page.keyboard.type('Temp');
           await page.keyboard.press('Enter');
           const temp = page.getByRole('button', { name: 'Temp', exact: true });
           await temp.waitFor();
-          await clickCentre(
+          await clickDrawn(
             page,
             temp.locator('xpath=..').getByRole('button', { name: 'Remove Category' }),
           );
           await temp.waitFor({ state: 'detached' });
-          await clickCentre(page, categoryField(page));
+          await clickDrawn(page, categoryField(page));
           await noticeClearOfFocus(page, `${width}x${height} category field`);
           await page.screenshot({
             path: screenshot(`categories-undo-field-${width}x${height}.png`),
@@ -185,23 +179,23 @@ export const checks = [
           // The last category open, an answer removed by its button, then its field typed in.
           await page.keyboard.press('Escape');
           const drink = page.getByRole('button', { name: 'What to drink', exact: true });
-          await clickCentre(
+          await clickDrawn(
             page,
             drink.locator('xpath=..').getByRole('button', { name: 'Open answers lists' }),
           );
           await answerFields(page).last().waitFor();
           await wheelToEnd(page);
           const removes = page.getByRole('button', { name: 'Remove Answer' });
-          await clickCentre(page, removes.last());
+          await clickDrawn(page, removes.last());
           await noticeClearOfFocus(page, `${width}x${height} next remove button`);
-          await clickCentre(page, answerFields(page).last());
+          await clickDrawn(page, answerFields(page).last());
           await page.keyboard.type('Tea');
           await noticeClearOfFocus(page, `${width}x${height} answer field`);
           await page.screenshot({
             path: screenshot(`categories-undo-answer-${width}x${height}.png`),
           });
           // UNDO where it is drawn puts the answer back.
-          await clickCentre(page, page.getByRole('button', { name: 'UNDO' }));
+          await clickDrawn(page, page.getByRole('button', { name: 'UNDO' }));
           await page.getByRole('button', { name: 'UNDO' }).waitFor({ state: 'detached' });
         } finally {
           await context.close();

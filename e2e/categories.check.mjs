@@ -3,13 +3,12 @@ import assert from 'node:assert/strict';
 import {
   DRAW_SETTLED_MS,
   TIMINGS,
+  ball,
+  openAsReturningUser,
   savedState,
   seedSaved,
   waitForSaved,
-  openAsReturningUser,
 } from './lib.mjs';
-
-const BALL = { name: 'Pondorb Image' };
 
 async function openCategories(page) {
   await page.getByRole('button', { name: 'Choose category' }).click();
@@ -113,12 +112,9 @@ export const checks = [
       await categoryButton(page, 'Coin Toss').click();
       await page.getByText('COIN TOSS').waitFor();
       await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
-      await page.getByRole('button', BALL).click();
+      await ball(page).click();
       await page.waitForTimeout(DRAW_SETTLED_MS);
-      assert.equal(
-        await page.getByRole('button', BALL).locator('[aria-live="polite"]').innerText(),
-        'HEADS UP',
-      );
+      assert.equal(await ball(page).locator('[aria-live="polite"]').innerText(), 'HEADS UP');
       const saved = await waitForSaved(page, (state) =>
         state.categories.categoryList.some((category) => category.name === 'Coin Toss'),
       );

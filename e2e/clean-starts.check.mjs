@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
 
-import { DRAW_SETTLED_MS, TIMINGS, openAsReturningUser } from './lib.mjs';
+import { DRAW_SETTLED_MS, TIMINGS, ball, openAsReturningUser } from './lib.mjs';
 
-const BALL = { name: 'Pondorb Image' };
 const MAIN_SCREEN_BARS = ['[aria-label="Go to settings"]', '[aria-label$="Choose category"]'];
 
 /** Share of a PNG's pixels that are near white. */
@@ -195,7 +194,7 @@ export const checks = [
         }
       }
       await page.screenshot({ path: screenshot('start-without-frame-400x700.png') });
-      await page.getByRole('button', BALL).waitFor();
+      await ball(page).waitFor();
     },
   ],
   [
@@ -243,11 +242,11 @@ export const checks = [
       ]) {
         await page.setViewportSize({ width, height });
         await page.reload();
-        await page.getByRole('button', BALL).waitFor();
+        await ball(page).waitFor();
         await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
         for (const stage of ['first text', 'answer']) {
           if (stage === 'answer') {
-            const ball = await page.getByRole('button', BALL).boundingBox();
+            const ball = await ball(page).boundingBox();
             await page.mouse.click(ball.x + ball.width / 2, ball.y + ball.height / 2);
             await page.waitForTimeout(DRAW_SETTLED_MS);
           }
@@ -313,7 +312,7 @@ export const checks = [
 
       await page.setViewportSize({ width: 2560, height: 1440 });
       await page.reload();
-      await page.getByRole('button', BALL).waitFor();
+      await ball(page).waitFor();
       await page.waitForTimeout(1000);
       const stretch = await page.evaluate(() => {
         const image = document.querySelector('#home-background img');

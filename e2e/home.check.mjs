@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { DRAW_SETTLED_MS, TIMINGS, openAsReturningUser } from './lib.mjs';
+import { DRAW_SETTLED_MS, TIMINGS, ball, openAsReturningUser } from './lib.mjs';
 
 // The default answers of "What to eat?", as the ball shows them.
 const FOOD = {
@@ -12,7 +12,6 @@ const FOOD = {
 };
 const FOOD_ANSWERS = { shouldI: [{ text: 'Yes' }], food: [{ text: 'Pizza' }, { text: 'Soup' }] };
 const SHOWN = ['PIZZA', 'SOUP'];
-const BALL = { name: 'Pondorb Image' };
 
 async function openOnFood(page, baseURL) {
   await openAsReturningUser(page, baseURL, { categories: FOOD, answers: FOOD_ANSWERS });
@@ -20,7 +19,7 @@ async function openOnFood(page, baseURL) {
   await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
 }
 
-const ballTextElement = (page) => page.getByRole('button', BALL).locator('[aria-live="polite"]');
+const ballTextElement = (page) => ball(page).locator('[aria-live="polite"]');
 const ballText = (page) => ballTextElement(page).innerText();
 // The text fades out while the ball spins, so its opacity tells whether a draw is running.
 const ballTextOpacity = (page) =>
@@ -29,7 +28,7 @@ const ballTextOpacity = (page) =>
 async function drawAndLook(page, screenshot, size) {
   assert.equal(await ballText(page), 'ASK QUESTION AND SHAKE');
   await page.screenshot({ path: screenshot(`home-before-${size}.png`) });
-  await page.getByRole('button', BALL).click();
+  await ball(page).click();
   await page.waitForTimeout(1500);
   await page.screenshot({ path: screenshot(`home-spinning-${size}.png`) });
   await page.waitForTimeout(DRAW_SETTLED_MS - 1500);
@@ -57,7 +56,7 @@ export const checks = [
     'a click during the spin changes nothing, and the answer comes once',
     async ({ page, baseURL }) => {
       await openOnFood(page, baseURL);
-      const ball = page.getByRole('button', BALL);
+      const ball = ball(page);
       await ball.click();
       await page.waitForTimeout(1000);
       // forced: a turning element never counts as stable for an ordinary click
@@ -76,7 +75,7 @@ export const checks = [
     'the ball is drawn from the keyboard with Enter and with Space',
     async ({ page, baseURL }) => {
       await openOnFood(page, baseURL);
-      const ball = page.getByRole('button', BALL);
+      const ball = ball(page);
       await ball.focus();
       await page.keyboard.press('Enter');
       await page.waitForTimeout(DRAW_SETTLED_MS);
@@ -97,7 +96,7 @@ export const checks = [
       await page.getByText('SHARE ANSWER').click();
       const file = await download;
       assert.match(file.suggestedFilename(), /\.jpg$/);
-      await page.getByRole('button', BALL).click();
+      await ball(page).click();
       await page.waitForTimeout(DRAW_SETTLED_MS);
       assert.ok(SHOWN.includes(await ballText(page)));
     },

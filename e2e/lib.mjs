@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
 
-import { importTs } from '../scripts/importTs.mjs';
+import { importTs, loadTsWithRequires } from '../scripts/importTs.mjs';
 
 export const ROOT = resolve(new URL('..', import.meta.url).pathname);
 // E2E_DIST lets parallel runs build into separate folders.
@@ -17,6 +17,39 @@ export const STORAGE_KEY = 'persist:root';
 export const TIMINGS = await importTs(join(ROOT, 'ui', 'timings.ts'));
 /** A whole draw and a margin for a loaded browser: past this the answer stands. */
 export const DRAW_SETTLED_MS = TIMINGS.DRAW_MS + 500;
+
+/** The ball: its accessible name carries "Pondorb Image" whatever text it shows. */
+export const BALL = { name: 'Pondorb Image' };
+export const ball = (page) => page.getByRole('button', BALL);
+
+/** A click in the middle of where the element is drawn, as a finger or a mouse gives it. */
+export async function clickDrawn(page, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const { ROUTES } = loadTsWithRequires(join(ROOT, 'navigation', 'routes.ts'));
+
+/**
+ * The screens above Home: the main screen's button that opens each, a text shown once it is
+ * up, and its address (from the app's route table).
+ */
+export const SCREENS = Object.fromEntries(
+  Object.entries({
+    Themes: { button: 'Get new Theme', ready: 'CHOOSE YOUR THEME' },
+    Settings: { button: 'Go to settings', ready: 'Get Answer By Shaking' },
+    Categories: { button: 'Choose category', ready: 'Add New Category' },
+  }).map(([name, screen]) => [name, { ...screen, path: `/${ROUTES[name].path}` }]),
+);
+
+/** Opens a screen from Home by a click on its button where it is drawn. */
+export async function openScreen(page, name) {
+  await clickDrawn(page, page.getByRole('button', { name: SCREENS[name].button }));
+  await page.getByText(SCREENS[name].ready).first().waitFor();
+  await page.waitForTimeout(400);
+}
 
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -145,7 +178,7 @@ export async function openAsReturningUser(page, baseURL, slices = {}) {
   await seedSaved(page, savedState({ welcomed: true, ...slices }));
   await page.goto(baseURL);
   // generous: the first load after a build also warms the server's compression
-  await page.getByRole('button', { name: 'Pondorb Image' }).waitFor({ timeout: 60000 });
+  await ball(page).waitFor({ timeout: 60000 });
 }
 
 let seeds = 0;

@@ -6,13 +6,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DIST, readSaved, serve, waitForSaved } from './lib.mjs';
+import { DIST, ball, readSaved, serve, waitForSaved } from './lib.mjs';
 import { buildWeb } from '../scripts/web/build.mjs';
 import { contentSecurityPolicy } from '../scripts/web/contentSecurityPolicy.mjs';
 
 const FIRST_SLIDE = 'Think about the question you want to know the answer to';
 const FINISH = 'Go to the Application';
-const BALL = { name: 'Pondorb Image' };
 const POLICY =
   "default-src 'none'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; font-src 'self'; connect-src 'self' data:; manifest-src 'self'; worker-src 'self'; base-uri 'none'; form-action 'none'; object-src 'none'";
 
@@ -47,12 +46,12 @@ async function finishTour(page) {
   await page.getByLabel('Slide 2 of 3').waitFor();
   await page.keyboard.press('ArrowRight');
   await page.getByLabel(FINISH).click();
-  await page.getByRole('button', BALL).waitFor();
+  await ball(page).waitFor();
 }
 
 async function draw(page) {
-  const text = page.getByRole('button', BALL).locator('[aria-live="polite"]');
-  await page.getByRole('button', BALL).click();
+  const text = ball(page).locator('[aria-live="polite"]');
+  await ball(page).click();
   await page.waitForFunction(
     (element) => element.innerText !== '' && element.innerText !== 'ASK QUESTION AND SHAKE',
     await text.elementHandle(),
@@ -63,7 +62,7 @@ async function draw(page) {
 
 async function back(page) {
   await page.getByRole('link', { name: 'Done, back' }).click();
-  await page.getByRole('button', BALL).waitFor();
+  await ball(page).waitFor();
 }
 
 async function turnOffVibrations(page) {
@@ -224,10 +223,10 @@ export const checks = [
 
       // A reload offline still finds everything that was done offline.
       await page.reload();
-      await page.getByRole('button', BALL).waitFor();
+      await ball(page).waitFor();
       await context.setOffline(false);
       await page.reload();
-      await page.getByRole('button', BALL).waitFor();
+      await ball(page).waitFor();
       const saved = await readSaved(page);
       assert.equal(saved.welcomed, true);
       assert.match(JSON.stringify(saved.settings), /"switched":false/);
@@ -256,7 +255,7 @@ export const checks = [
 
         served = second;
         await page.reload();
-        await page.getByRole('button', BALL).waitFor();
+        await ball(page).waitFor();
         const update = page.getByRole('button', { name: 'Update' });
         await update.waitFor({ timeout: 30_000 });
         await page.getByText('A new version of Pondorb is ready.').waitFor();
@@ -269,7 +268,7 @@ export const checks = [
           SECOND_SITE,
           { timeout: 30_000 },
         );
-        await page.getByRole('button', BALL).waitFor();
+        await ball(page).waitFor();
         assert.equal(await page.getByRole('button', { name: 'Update' }).count(), 0);
         assert.match(JSON.stringify((await readSaved(page)).settings), /"switched":false/);
 
@@ -338,7 +337,7 @@ export const checks = [
       await addAnswer(page, 'Under the policy');
       await workerInPlace(page);
       await page.reload();
-      await page.getByRole('button', BALL).waitFor();
+      await ball(page).waitFor();
       assert.deepEqual(reports, []);
     },
   ],

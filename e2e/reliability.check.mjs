@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 
-import { DRAW_SETTLED_MS, TIMINGS, readSaved, waitForSaved, openAsReturningUser } from './lib.mjs';
+import {
+  DRAW_SETTLED_MS,
+  TIMINGS,
+  ball,
+  openAsReturningUser,
+  readSaved,
+  waitForSaved,
+} from './lib.mjs';
 
 // Input storms and odd texts: whatever the user throws at the app, it keeps working and
 // keeps their categories and answers exactly.
 
-const BALL = { name: 'Pondorb Image' };
 const FIRST_BALL_TEXT = 'ASK QUESTION AND SHAKE';
 const LONGEST_CATEGORY_NAME = 26;
 const LONGEST_ANSWER = 20;
@@ -35,10 +41,10 @@ async function reloadToHome(page) {
   if (new URL(page.url()).pathname !== '/') {
     await page.getByRole('link', { name: 'Done, back' }).click({ timeout: 30000 });
   }
-  await page.getByRole('button', BALL).waitFor({ timeout: 30000 });
+  await ball(page).waitFor({ timeout: 30000 });
 }
 
-const ballTextElement = (page) => page.getByRole('button', BALL).locator('[aria-live="polite"]');
+const ballTextElement = (page) => ball(page).locator('[aria-live="polite"]');
 
 /** Starts recording every text the ball shows and every fade-out of that text (a draw start). */
 async function watchBall(page) {
@@ -260,7 +266,7 @@ export const checks = [
       await openAsReturningUser(page, baseURL, BASE);
       await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
       await watchBall(page);
-      const box = await page.getByRole('button', BALL).boundingBox();
+      const box = await ball(page).boundingBox();
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
       const started = Date.now();
@@ -427,7 +433,7 @@ export const checks = [
       await page.screenshot({ path: screenshot('reliability-screen-failed-360x640.png') });
       await failFor(null);
       await back.click();
-      await page.getByRole('button', BALL).waitFor();
+      await ball(page).waitFor();
       assert.equal(new URL(page.url()).pathname, '/');
       assert.deepEqual(await readSaved(page), before);
 
@@ -440,7 +446,7 @@ export const checks = [
       await failFor(null);
       await back.click();
       await page.getByText('STORM', { exact: true }).waitFor();
-      await page.getByRole('button', BALL).waitFor();
+      await ball(page).waitFor();
       const saved = await waitForSaved(
         page,
         (state) => state.categories.selectedCategoryId === 'storm',

@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 
-import { STORAGE_KEY, openAsReturningUser, readSaved, savedState, seedSaved } from './lib.mjs';
+import {
+  STORAGE_KEY,
+  ball,
+  openAsReturningUser,
+  readSaved,
+  savedState,
+  seedSaved,
+} from './lib.mjs';
 
 const KEPT_ASIDE = 'Some saved data could not be read; it was kept aside';
 const ASIDE_PREFIX = `${STORAGE_KEY}:unreadable:`;
@@ -71,7 +78,7 @@ async function finishTour(page) {
   await page.getByLabel('Slide 2 of 3').waitFor();
   await page.keyboard.press('ArrowRight');
   await clickWhereDrawn(page, page.getByRole('button', { name: 'Go to the Application' }));
-  await page.getByRole('button', { name: 'Pondorb Image' }).waitFor();
+  await ball(page).waitFor();
 }
 
 async function openSettings(page) {
@@ -153,7 +160,7 @@ export const checks = [
         ([key, before]) => localStorage.getItem(key) !== before,
         [STORAGE_KEY, raw],
       );
-      await page.getByRole('button', { name: 'Pondorb Image' }).waitFor();
+      await ball(page).waitFor();
       const copies = await keepAndRemoveCopies(page, screenshot, 'set-aside-large-360x640.png');
       assert.equal(copies.length, 1);
       assert.equal(copies[0].text, raw);
@@ -185,7 +192,7 @@ export const checks = [
         // Closed without an answer: the app goes on, and still writes nothing over the record.
         await page.keyboard.press('Escape');
         await dialog.waitFor({ state: 'detached' });
-        await page.getByRole('button', { name: 'Pondorb Image' }).waitFor();
+        await ball(page).waitFor();
         await page.waitForTimeout(1500);
         assert.equal(await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY), raw);
         await page.getByText("Your changes can't be saved on this device right now").waitFor();

@@ -4,12 +4,11 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import { DRAW_SETTLED_MS, ROOT, TIMINGS, openAsReturningUser } from './lib.mjs';
+import { DRAW_SETTLED_MS, ROOT, TIMINGS, ball, clickDrawn, openAsReturningUser } from './lib.mjs';
 import { importTs } from '../scripts/importTs.mjs';
 
 const { colors } = await importTs(join(ROOT, 'ui', 'colors.ts'));
 
-const BALL = { name: 'Pondorb Image' };
 const FIRST_SLIDE = 'Think about the question you want to know the answer to';
 const FINISH = 'Go to the Application';
 const PHONE = { width: 360, height: 640 };
@@ -31,19 +30,12 @@ async function box(locator) {
   return found;
 }
 
-/** A click where the element is drawn, as a mouse or finger gives it. */
-async function clickDrawn(page, locator) {
-  const { x, y, width, height } = await box(locator);
-  await page.mouse.click(x + width / 2, y + height / 2);
-}
-
-const ballText = (page) =>
-  page.getByRole('button', BALL).locator('[aria-live="polite"]').innerText();
+const ballText = (page) => ball(page).locator('[aria-live="polite"]').innerText();
 
 /** Taps the ball where it is drawn and waits until its answer stands. */
 async function draw(page) {
   const before = await ballText(page);
-  await clickDrawn(page, page.getByRole('button', BALL));
+  await clickDrawn(page, ball(page));
   await page.waitForTimeout(DRAW_SETTLED_MS);
   const answer = await ballText(page);
   assert.ok(answer !== '' && answer !== before, `an answer after the tap: "${answer}"`);
@@ -63,7 +55,7 @@ async function chooseTheme(page, title) {
       const still = await box(card);
       await page.mouse.click(still.x + still.width / 2, still.y + 25);
       await page.getByText('CHOOSE YOUR THEME').waitFor({ state: 'detached' });
-      await page.getByRole('button', BALL).waitFor();
+      await ball(page).waitFor();
       await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
       return;
     }
@@ -80,7 +72,7 @@ async function finishTour(page) {
   await page.getByLabel('Slide 2 of 3').waitFor();
   await page.keyboard.press('ArrowRight');
   await clickDrawn(page, page.getByLabel(FINISH));
-  await page.getByRole('button', BALL).waitFor();
+  await ball(page).waitFor();
 }
 
 async function workerInPlace(page) {
@@ -151,7 +143,7 @@ const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
 
 /** The centre of the ball (its disc) and a spot on its ring, on the screen. */
 async function ballSpots(page, shot) {
-  const ball = await box(page.getByRole('button', BALL));
+  const ball = await box(ball(page));
   const size = page.viewportSize();
   const spot = (fx, fy, side) =>
     area(shot, size, {
@@ -210,7 +202,7 @@ export const checks = [
               `${name}: the picture ${meta.width}x${meta.height} has the window's shape`,
             );
 
-            const ball = await box(page.getByRole('button', BALL));
+            const ball = await box(ball(page));
             const category = await box(page.getByRole('button', { name: 'Choose category' }));
             for (const [what, region, most] of [
               ['ball', ball, 14],
@@ -225,7 +217,7 @@ export const checks = [
                 `${name}: the ${what} differs by ${difference.toFixed(1)} per channel`,
               );
             }
-            const text = await box(page.getByRole('button', BALL).locator('[aria-live="polite"]'));
+            const text = await box(ball(page).locator('[aria-live="polite"]'));
             const onScreen = pixelsOfColour(await area(shot, size, text), hex(textColor));
             const inPicture = pixelsOfColour(await area(saved, size, text), hex(textColor));
             assert.ok(onScreen > 20, `${name}: the answer is drawn on the screen`);
@@ -283,7 +275,7 @@ export const checks = [
 
           await context.setOffline(true);
           await page.reload();
-          await page.getByRole('button', BALL).waitFor();
+          await ball(page).waitFor();
           await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
           await chooseTheme(page, 'Beast');
           await page.waitForTimeout(500);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { DRAW_SETTLED_MS, ROOT, TIMINGS, openAsReturningUser } from './lib.mjs';
+import { DRAW_SETTLED_MS, ROOT, TIMINGS, ball, openAsReturningUser } from './lib.mjs';
 import { importTs } from '../scripts/importTs.mjs';
 
 const { START_FRAME } = await importTs(join(ROOT, 'ui', 'startFrameNames.ts'));
@@ -126,9 +126,7 @@ export const checks = [
       assert.ok(firstOnFrame >= 0, 'no click landed while the frame was shown');
       assert.equal(watch.first.click, firstOnFrame, 'the first press on the drawn ball was lost');
       assert.equal(watch.fadeOuts, 1, 'not exactly one draw');
-      const name = await page
-        .getByRole('button', { name: /Pondorb Image/ })
-        .getAttribute('aria-label');
+      const name = await ball(page).getAttribute('aria-label');
       assert.doesNotMatch(name, /^ASK QUESTION AND SHAKE/, 'no answer shown');
       assert.equal(await page.locator(`#${START_FRAME.frameId}`).count(), 0, 'the frame stayed');
       await page.screenshot({
@@ -204,7 +202,7 @@ export const checks = [
       await page.waitForTimeout(600);
       assertSameBox(await appBallBox(page), drawn, 'app ball afterwards (no entrance)');
       await page.screenshot({ path: screenshot('start-frame-taken-over-360x640.png') });
-      await page.getByRole('button', { name: 'Pondorb Image' }).click();
+      await ball(page).click();
       await page.context().close();
     },
   ],

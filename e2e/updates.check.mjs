@@ -6,20 +6,12 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildId, derivedBuild, entryScript } from './builds.mjs';
-import { DIST, readSaved, serve } from './lib.mjs';
+import { DIST, ball, clickDrawn, readSaved, serve } from './lib.mjs';
 
 const FIRST_SLIDE = 'Think about the question you want to know the answer to';
 const FINISH = 'Go to the Application';
-const BALL = { name: 'Pondorb Image' };
 const WATCHDOG = '#start-watchdog';
 const WATCHDOG_TEXT = 'Pondorb is taking long to start.';
-
-/** Clicks the middle of what `locator` draws, as a finger or a mouse would. */
-async function clickOn(page, locator) {
-  await locator.waitFor();
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 async function workerInPlace(page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
@@ -33,8 +25,8 @@ async function finishTour(page) {
   await page.keyboard.press('ArrowRight');
   await page.getByLabel('Slide 2 of 3').waitFor();
   await page.keyboard.press('ArrowRight');
-  await clickOn(page, page.getByLabel(FINISH));
-  await page.getByRole('button', BALL).waitFor({ timeout: 20_000 });
+  await clickDrawn(page, page.getByLabel(FINISH));
+  await ball(page).waitFor({ timeout: 20_000 });
 }
 
 /** The build the open page runs. */
@@ -68,12 +60,12 @@ function tryNewVersion(page) {
 
 /** Takes "Update" from the notice, as the user would. */
 async function takeUpdate(page) {
-  await clickOn(page, page.getByRole('button', { name: 'Update' }));
+  await clickDrawn(page, page.getByRole('button', { name: 'Update' }));
 }
 
 async function draw(page) {
-  const text = page.getByRole('button', BALL).locator('[aria-live="polite"]');
-  await clickOn(page, page.getByRole('button', BALL));
+  const text = ball(page).locator('[aria-live="polite"]');
+  await clickDrawn(page, ball(page));
   await page.waitForFunction(
     (element) => element.innerText !== '' && element.innerText !== 'ASK QUESTION AND SHAKE',
     await text.elementHandle(),
@@ -99,13 +91,13 @@ export const checks = [
         writeFileSync(entry, whole.subarray(0, Math.floor(whole.length * 0.6)));
         served = next;
         await page.reload();
-        await page.getByRole('button', BALL).waitFor();
+        await ball(page).waitFor();
         assert.equal(await tryNewVersion(page), 'redundant');
         await page.waitForTimeout(1000);
         assert.equal(await page.getByRole('button', { name: 'Update' }).count(), 0);
 
         await page.reload();
-        await page.getByRole('button', BALL).waitFor();
+        await ball(page).waitFor();
         assert.equal(await runningBuild(page), buildId(DIST));
         await draw(page);
         await page.screenshot({ path: screenshot('update-cut-short-kept-360x640.png') });
@@ -113,11 +105,11 @@ export const checks = [
         // The whole file on the host again: now the new version installs and is offered.
         writeFileSync(entry, whole);
         await page.reload();
-        await page.getByRole('button', BALL).waitFor();
+        await ball(page).waitFor();
         assert.equal(await tryNewVersion(page), 'installed');
         await takeUpdate(page);
         await waitForBuild(page, buildId(next));
-        await page.getByRole('button', BALL).waitFor();
+        await ball(page).waitFor();
       } finally {
         server.close();
         rmSync(next, { recursive: true, force: true });
@@ -138,7 +130,7 @@ export const checks = [
 
         served = broken;
         await page.reload();
-        await page.getByRole('button', BALL).waitFor();
+        await ball(page).waitFor();
         await takeUpdate(page);
         await waitForBuild(page, buildId(broken));
         const loaded = Date.now();
@@ -150,14 +142,14 @@ export const checks = [
         await page.screenshot({ path: screenshot('update-never-starts-360x640.png') });
 
         // The broken version is still what the host serves: Reload gives the same page.
-        await clickOn(page, page.getByRole('button', { name: 'Reload' }));
+        await clickDrawn(page, page.getByRole('button', { name: 'Reload' }));
         await waitForBuild(page, buildId(broken));
         await bar.waitFor({ timeout: 20_000 });
 
         served = fixed;
-        await clickOn(page, page.getByRole('button', { name: 'Reload' }));
+        await clickDrawn(page, page.getByRole('button', { name: 'Reload' }));
         await waitForBuild(page, buildId(fixed));
-        await page.getByRole('button', BALL).waitFor({ timeout: 20_000 });
+        await ball(page).waitFor({ timeout: 20_000 });
         assert.equal(await bar.count(), 0);
         assert.equal((await readSaved(page)).welcomed, true);
         await draw(page);
@@ -232,7 +224,7 @@ export const checks = [
           .waitFor({ state: 'detached', timeout: 30_000 });
         await finishTour(page);
         await waitForBuild(page, buildId(next));
-        await page.getByRole('button', BALL).waitFor();
+        await ball(page).waitFor();
         assert.equal(await page.getByText('Something went wrong').count(), 0);
         await draw(page);
         await page.screenshot({ path: screenshot('update-old-tab-home-360x640.png') });

@@ -2,7 +2,18 @@
 // where it is drawn, at phone, landscape and desktop sizes, and opened by its address.
 import assert from 'node:assert/strict';
 
-import { DIST, savedState, seedSaved, serve, waitForSaved } from './lib.mjs';
+import {
+  BALL,
+  DIST,
+  SCREENS,
+  ball,
+  openAsReturningUser,
+  openScreen,
+  savedState,
+  seedSaved,
+  serve,
+  waitForSaved,
+} from './lib.mjs';
 
 const DESKTOP_UA =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
@@ -15,7 +26,6 @@ const MAC_UA =
 const WINDOWS_UA =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
 
-const BALL = { name: 'Pondorb Image' };
 const LAST_CATEGORY = 'What to drink';
 const MAIN_PARTS = [
   ['themes button', { name: 'Get new Theme' }],
@@ -24,11 +34,6 @@ const MAIN_PARTS = [
   ['ball', BALL],
   ['share button', { name: 'SHARE ANSWER' }],
 ];
-const SCREENS = {
-  Themes: { button: 'Get new Theme', ready: 'CHOOSE YOUR THEME', path: '/themes' },
-  Settings: { button: 'Go to settings', ready: 'Get Answer By Shaking', path: '/settings' },
-  Categories: { button: 'Choose category', ready: 'Add New Category', path: '/categories' },
-};
 const LOOK_SIZES = [
   [360, 640],
   [640, 360],
@@ -48,18 +53,6 @@ async function withPage(browser, options, run) {
   } finally {
     await context.close();
   }
-}
-
-async function openAsReturningUser(page, url, slices = {}) {
-  await seedSaved(page, savedState({ welcomed: true, ...slices }));
-  await page.goto(url);
-  await page.getByRole('button', BALL).waitFor({ timeout: 60000 });
-}
-
-async function openScreen(page, name) {
-  await page.getByRole('button', { name: SCREENS[name].button }).click();
-  await page.getByText(SCREENS[name].ready).first().waitFor();
-  await page.waitForTimeout(400);
 }
 
 async function box(locator) {
@@ -192,13 +185,13 @@ const SCROLL_CASES = [
     // The theme in use is the last card: pick the first one, so pressing the last shows.
     async before(page) {
       await page.getByRole('button', { name: 'theme: Make Me Rich!' }).click();
-      await page.getByRole('button', BALL).waitFor();
+      await ball(page).waitFor();
       await waitForSaved(page, (state) => /money/.test(state.themes?.selectedThemeId ?? ''));
       await openScreen(page, 'Themes');
     },
     last: (page) => page.getByRole('button', { name: 'theme: Night Sky' }),
     async effect(page) {
-      await page.getByRole('button', BALL).waitFor();
+      await ball(page).waitFor();
       await waitForSaved(page, (state) => /nightsky/.test(state.themes?.selectedThemeId ?? ''));
     },
   },
@@ -288,7 +281,7 @@ async function clickAt(page, b, touch) {
 
 /** Waits until the ball stops moving (its entrance spring, a window change). */
 async function ballSettled(page) {
-  const ball = page.getByRole('button', BALL);
+  const ball = ball(page);
   let last = null;
   for (let step = 0; step < 40; step += 1) {
     const b = await box(ball);
@@ -322,7 +315,7 @@ async function mainScreenFits(page, label) {
   }
   // The text stays inside the centre disc (40% of the ball's side).
   const ball = boxes.find(([name]) => name === 'ball')[1];
-  const text = await box(page.getByRole('button', BALL).locator('[aria-live="polite"]'));
+  const text = await box(ball(page).locator('[aria-live="polite"]'));
   const cx = ball.x + ball.width / 2;
   const cy = ball.y + ball.height / 2;
   const radius = ball.width * 0.2 + 1;
@@ -453,7 +446,7 @@ export const checks = [
               assert.ok(Math.abs(centre - width / 2) < 40, `${name} at ${width}: not centred`);
             }
             await page.getByRole('link', { name: 'Done, back' }).click();
-            await page.getByRole('button', BALL).waitFor();
+            await ball(page).waitFor();
           }
         });
       }
@@ -505,14 +498,14 @@ export const checks = [
             assert.equal(pathOf(page), address.path);
             // "Done" leads home.
             await page.getByRole('link', { name: 'Done, back' }).click();
-            await page.getByRole('button', BALL).waitFor();
+            await ball(page).waitFor();
             assert.equal(pathOf(page), '/');
             // Forward comes back to the screen, Back leaves it again: address and screen agree.
             await page.goForward();
             await page.getByText(address.ready).first().waitFor();
             assert.equal(pathOf(page), address.path);
             await page.goBack();
-            await page.getByRole('button', BALL).waitFor();
+            await ball(page).waitFor();
             await page.waitForTimeout(300);
             assert.equal(pathOf(page), '/');
             assert.equal(await page.getByText(address.ready).count(), 0, `${name} gone after Back`);
@@ -526,7 +519,7 @@ export const checks = [
           await page.reload();
           await page.getByText(SCREENS.Themes.ready).waitFor();
           await page.goBack();
-          await page.getByRole('button', BALL).waitFor();
+          await ball(page).waitFor();
           assert.equal(pathOf(page), '/');
           await page.goForward();
           await page.getByText(SCREENS.Themes.ready).waitFor();
@@ -542,7 +535,7 @@ export const checks = [
         await withPage(browser, {}, async (page) => {
           await seedSaved(page, savedState({ welcomed: true }));
           await page.goto(`${host}/nowhere`);
-          await page.getByRole('button', BALL).waitFor();
+          await ball(page).waitFor();
         });
       });
     },

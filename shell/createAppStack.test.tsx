@@ -4,7 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// The tests run as a phone: the web navigator is the base file, taken by its full name.
+// The tests run as a phone (the testing library draws for phones, not the DOM): the web
+// navigator is the base file, taken by its full name.
 const { createAppStack } =
   jest.requireActual<typeof import('./createAppStack')>('./createAppStack.tsx');
 

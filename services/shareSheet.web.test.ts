@@ -1,5 +1,8 @@
-// Named with its extension: jest would otherwise pick the phone file beside it.
-const { openShareSheet } = jest.requireActual<typeof import('./shareSheet')>('./shareSheet.ts');
+/**
+ * @jest-environment node
+ */
+// The browser pieces are stand-ins here: no DOM needed.
+import { openShareSheet } from './shareSheet';
 
 // The browser share sheet, driven through stand-ins for the DOM pieces it uses.
 const PICTURE = 'data:image/jpeg;base64,/9j/AA==';

@@ -1,6 +1,4 @@
-// The tests run as a phone: the web motion is the base file, taken by its full name.
-const { ENTRANCE_KEYFRAMES, createBallMotion } =
-  jest.requireActual<typeof import('./ballMotion')>('./ballMotion.tsx');
+import { ENTRANCE_KEYFRAMES, createBallMotion } from './ballMotion';
 
 describe("the web ball's entrance", () => {
   it('comes in unseen, ends at rest in its place, and never grows past its own box', () => {

@@ -1,10 +1,11 @@
+/**
+ * @jest-environment node
+ */
+// The browser pieces are stand-ins here: no DOM needed.
 import { act } from '@testing-library/react-native';
 
 import { getShownNotices, hideNotice, pressNoticeAction } from '../ui/notice';
-
-// Named with its extension: jest would otherwise pick the phone file beside it.
-const { startServiceWorker, UPDATE_NOTICE_ID } =
-  jest.requireActual<typeof import('./serviceWorker')>('./serviceWorker.ts');
+import { UPDATE_NOTICE_ID, startServiceWorker } from './serviceWorker';
 
 const ORIGIN = 'https://pondorb.example.com';
 const globals = globalThis as Record<string, unknown>;
@@ -186,7 +187,7 @@ describe('registerServiceWorker', () => {
     try {
       jest.isolateModules(() => {
         const { registerServiceWorker } =
-          jest.requireActual<typeof import('./serviceWorker')>('./serviceWorker.ts');
+          jest.requireActual<typeof import('./serviceWorker')>('./serviceWorker');
         registerServiceWorker({ beforeReload: async () => {} });
         registerServiceWorker({ beforeReload: async () => {} });
       });

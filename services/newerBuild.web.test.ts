@@ -1,6 +1,8 @@
-// Named with its extension: jest would otherwise pick the phone file beside it.
-const { reloadIntoNewerBuild, NEWER_BUILD_RELOAD_KEY } =
-  jest.requireActual<typeof import('./newerBuild')>('./newerBuild.ts');
+/**
+ * @jest-environment node
+ */
+// The page, its storage and the network are stubbed here: no DOM needed.
+import { NEWER_BUILD_RELOAD_KEY, reloadIntoNewerBuild } from './newerBuild';
 
 const globals = globalThis as Record<string, unknown>;
 const saved = { document: globals.document, window: globals.window, fetch: globals.fetch };
