@@ -30,6 +30,7 @@ function platformProject({ watchPlugins, ...preset }, platform) {
       ],
     },
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.teardown.ts'],
     // As in the phone bundles (metro.config.js): the saved-state checks run on this subset.
     moduleNameMapper:
       platform === 'web'

@@ -165,6 +165,10 @@ describe('failed writes', () => {
     store.dispatch(selectCategory('drink'));
     await flushWrites();
     expect(notify).toHaveBeenCalledTimes(2);
+    // Storage back, so the retries on their back-off timer stop with the test.
+    storage.failWrites(null);
+    store.dispatch(selectCategory('food'));
+    await flushWrites();
     notify.mockRestore();
   });
 
