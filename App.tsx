@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppStart } from './screens/welcome/AppStart';
+import { reloadIntoNewerBuild } from './services/newerBuild';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
 import { RootErrorBoundary } from './ui/ErrorBoundary';
@@ -13,9 +14,13 @@ import { GestureRoot } from './ui/GestureRoot';
 import { LoadingIndicator } from './ui/LoadingIndicator';
 import { NoticeHost } from './ui/NoticeHost';
 import { APP_BACKGROUND_COLOR } from './ui/colors';
+import { setDownloadRecovery } from './ui/downloadable';
 import { installGlobalWebStyles } from './ui/globalWebStyles';
 
 installGlobalWebStyles();
+// A screen's download that failed because a newer version replaced this page's files reloads
+// into that version instead of showing an error whose way back would fail the same way.
+setDownloadRecovery(() => reloadIntoNewerBuild(store.flushSavedState));
 
 /**
  * Phones know the window and its insets before the first render. The web measures them in an

@@ -311,15 +311,18 @@ export const checks = [
 
       const reports = await watchPolicy(page);
       await page.goto(baseURL);
-      // The one inline script (the start frame's) is allowed by its hash, nothing else inline.
+      // The two inline scripts (the start watchdog's and the start frame's) are allowed by
+      // their hashes, nothing else inline.
       const inline = await page.evaluate(() =>
         [...document.querySelectorAll('script:not([src])')].map((script) => script.textContent),
       );
-      assert.equal(inline.length, 1);
-      const hash = createHash('sha256').update(inline[0], 'utf8').digest('base64');
+      assert.equal(inline.length, 2);
+      const hashes = inline.map(
+        (code) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`,
+      );
       assert.equal(
         await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'),
-        POLICY.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`),
+        POLICY.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`),
       );
       await finishTour(page);
       await draw(page);
@@ -337,6 +340,17 @@ export const checks = [
       await page.reload();
       await page.getByRole('button', BALL).waitFor();
       assert.deepEqual(reports, []);
+    },
+  ],
+  [
+    'without a reporting key the worker does not fetch the error-reporting chunk',
+    async () => {
+      const files = precached(DIST).filter((path) => path.endsWith('.js'));
+      assert.ok(files.length > 3, 'the worker keeps the scripts');
+      const reporting = files.filter((path) =>
+        readFileSync(join(DIST, path), 'utf8').includes('sentry.javascript.browser'),
+      );
+      assert.deepEqual(reporting, []);
     },
   ],
 ];

@@ -1,6 +1,6 @@
 import { SAVE_PROBLEM_NOTICE_ID } from './saveProblemNotice';
 import { notifyWithMessage } from '../services/errorReporter';
-import { saveTextFile } from '../services/textFile';
+import { type SaveOutcome, saveTextFile } from '../services/textFile';
 import { hideNotice, showNotice } from '../ui/notice';
 import { showAlert } from '../ui/showAlert';
 import { strings } from '../ui/strings';
@@ -13,7 +13,9 @@ export function unreadableFileName(at: Date): string {
 /**
  * Saved text that can be neither read nor kept aside: the user is asked whether to keep it
  * as a file (a download on the web, the share sheet on phones) or go on without it. Until
- * they choose, a notice says their changes are not saved and reopens the question.
+ * they choose, a notice says their changes are not saved and reopens the question. A web
+ * page cannot learn whether a download was kept (the browser may refuse or drop it), so
+ * writes stay held until the user says they have the file.
  */
 export function offerUnreadableCopy(raw: string, release: () => void, now = () => new Date()) {
   const texts = strings.unreadableData;
@@ -38,13 +40,24 @@ export function offerUnreadableCopy(raw: string, release: () => void, now = () =
   };
 
   async function keepCopy() {
+    let outcome: SaveOutcome;
     try {
-      await saveTextFile(unreadableFileName(now()), raw, 'text/plain');
-      finish();
+      outcome = await saveTextFile(unreadableFileName(now()), raw, 'text/plain');
     } catch (failure) {
       notifyWithMessage(failure, 'Keep unreadable copy error');
       remind();
+      return;
     }
+    if (outcome === 'downloaded') askWhetherKept();
+    else finish();
+  }
+
+  function askWhetherKept() {
+    remind();
+    showAlert(texts.fileAskedTitle, texts.fileAskedMessage, [
+      { text: texts.tryAgainButton, onPress: () => void keepCopy() },
+      { text: texts.haveFileButton, onPress: finish },
+    ]);
   }
 
   function ask() {

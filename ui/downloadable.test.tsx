@@ -1,16 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { RootErrorBoundary } from './ErrorBoundary';
-import { makeDownloadable } from './downloadable';
+import { makeDownloadable, setDownloadRecovery } from './downloadable';
 import { errorReporter } from '../services/errorReporter';
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(errorReporter, 'notify').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setDownloadRecovery(async () => false);
+});
 
 const screenModule = { Screen: () => <Text>Downloaded screen</Text> };
 
@@ -54,4 +57,24 @@ describe('a separately downloaded screen', () => {
     expect(await screen.findByText('Downloaded screen')).toBeTruthy();
     expect(fetchIt).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['reloads the page', true, 'Waiting'],
+    ['cannot help', false, 'Something went wrong'],
+  ])(
+    'a failed download asks the recovery first: when it %s, shows %s',
+    async (_, reloading, shown) => {
+      const recovery = jest.fn(async () => reloading);
+      setDownloadRecovery(recovery);
+      const download = makeDownloadable(() => Promise.reject(new Error('chunk gone')));
+      render(
+        <RootErrorBoundary>
+          <Host download={download} />
+        </RootErrorBoundary>,
+      );
+      await waitFor(() => expect(recovery).toHaveBeenCalledTimes(1));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(errorReporter.notify).toHaveBeenCalledTimes(reloading ? 0 : 1);
+    },
+  );
 });

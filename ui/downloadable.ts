@@ -10,6 +10,24 @@ export interface Downloadable<T> {
   useModule(): T | null;
 }
 
+let recovery: (() => Promise<boolean>) | null = null;
+
+/**
+ * What a screen whose download failed tries before it shows the failure; it resolves true when
+ * it is reloading the page (into a newer build of the app), and the failure is not shown.
+ */
+export function setDownloadRecovery(handler: () => Promise<boolean>): void {
+  recovery = handler;
+}
+
+async function recovering(): Promise<boolean> {
+  try {
+    return (await recovery?.()) ?? false;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Not React.lazy: a suspended boundary is revealed on React's fallback throttle, a few
  * hundred milliseconds after the download has come in. Here the screen is drawn at once.
@@ -37,7 +55,9 @@ export function makeDownloadable<T>(download: () => Promise<T>): Downloadable<T>
       let mounted = true;
       load().then(
         (done) => mounted && setModule(done),
-        (error: unknown) => mounted && setFailure({ error }),
+        async (error: unknown) => {
+          if (!(await recovering()) && mounted) setFailure({ error });
+        },
       );
       return () => {
         mounted = false;

@@ -5,10 +5,8 @@ import { MAIN_TEXT_COLOR, colors } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { GradientSaveButton } from './GradientSaveButton';
-import { textToSave } from './typedText';
+import { LONGEST_ANSWER, textToSave } from './typedText';
 import { UnderlinedLabelledInput } from './UnderlinedLabelledInput';
-
-export const LONGEST_ANSWER = 20;
 
 interface AddNewAnswerItemProps {
   categoryId: string;

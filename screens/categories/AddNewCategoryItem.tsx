@@ -7,9 +7,7 @@ import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { BoxedLabelledInput } from './BoxedLabelledInput';
 import { GradientSaveButton } from './GradientSaveButton';
-import { textToSave } from './typedText';
-
-export const LONGEST_CATEGORY_NAME = 26;
+import { LONGEST_CATEGORY_NAME, textToSave } from './typedText';
 
 interface AddNewCategoryItemProps {
   onAddNewCategory: (id: string, name: string) => void;

@@ -3,7 +3,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, TextInput, TextStyle } from 'react-native';
 
-import { limitTypedText } from './typedText';
+import { fieldUnitLimit, limitTypedText } from './typedText';
 
 const LABEL_MOVE_DURATION = 150;
 // react-native-web has no native animation module and warns when asked for one.
@@ -113,6 +113,8 @@ export function useLabelledField({
     ref: input,
     accessibilityLabel: label,
     value,
+    // The browser cuts a paste before it draws it; the text is then cut to whole characters.
+    maxLength: fieldUnitLimit(maxVisibleCharacters),
     onChangeText: (text: string) => onChangeText(limitTypedText(text, maxVisibleCharacters)),
     onSubmitEditing,
     onFocus,

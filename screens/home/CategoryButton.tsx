@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import type { AppNavigationProp } from '../welcome/navigationTypes';
 import { colors } from '../../ui/colors';
+import { createScaledStyles } from '../../ui/scaledStyles';
 import {
   moderateScale,
   moderateVerticalScale,
@@ -16,19 +16,32 @@ import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 export interface CategoryButtonProps {
   navigation: AppNavigationProp;
   categoryName: string;
+  /** In the top bar, between its buttons: no room kept above or below. */
+  inTopBar?: boolean;
 }
 
-export function CategoryButtonComponent({ navigation, categoryName }: CategoryButtonProps) {
+export function CategoryButtonComponent({
+  navigation,
+  categoryName,
+  inTopBar = false,
+}: CategoryButtonProps) {
+  const styles = useStyles();
   const onPressCategoryButton = useCallback(() => {
     navigateToRoute(navigation, 'Categories');
   }, [navigation]);
 
-  const containerStyles = [
-    styles.container,
-    {
-      marginBottom: orientationBasedScale({ size: 35, sizeLandscape: 30, factorLandscape: 0.1 }),
-    },
-  ];
+  const containerStyles = inTopBar
+    ? styles.inTopBar
+    : [
+        styles.container,
+        {
+          marginBottom: orientationBasedScale({
+            size: 35,
+            sizeLandscape: 30,
+            factorLandscape: 0.1,
+          }),
+        },
+      ];
   const textStyles = [
     styles.text,
     {
@@ -57,9 +70,12 @@ export function CategoryButtonComponent({ navigation, categoryName }: CategoryBu
 
 export const CategoryButton = withChangeDimensionsHOC(CategoryButtonComponent);
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(() => ({
   container: {
     marginTop: verticalScale({ size: 10 }),
+    alignSelf: 'center',
+  },
+  inTopBar: {
     alignSelf: 'center',
   },
   button: {
@@ -76,4 +92,4 @@ const styles = StyleSheet.create({
     color: colors.buttonText,
     fontWeight: '600',
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { Platform, Text } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Platform, Text } from 'react-native';
 
 import {
   findTheme,
@@ -15,6 +16,8 @@ import { selectCategory, userWelcomed } from '../../state/actions';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
 import { Theme } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { backgroundStandIns, ballStandIns } from '../../ui/gradients';
+import { START_FRAME } from '../../ui/startFrameNames';
 import type { RootStackParamList } from '../welcome/navigationTypes';
 
 jest.mock('../../services/share', () => ({ shareScreen: jest.fn(), shareAppLink: jest.fn() }));
@@ -141,6 +144,25 @@ describe('the main screen', () => {
         uri: Platform.OS === 'android' ? GooglePlayStore : AppStore,
       },
     );
+  });
+
+  it('draws pictures that cannot load in their colours, the ball still there to press', async () => {
+    renderHome();
+    await screen.findByText('SHOULD I...?');
+    const picture = (id: string) =>
+      screen.UNSAFE_getAllByType(Image).find((image) => image.props.nativeID === id)!;
+    const answer = screen.getByText('ASK QUESTION AND SHAKE');
+
+    fireEvent(picture(START_FRAME.backgroundId), 'error', { nativeEvent: { error: 'offline' } });
+    fireEvent(picture(START_FRAME.ballId), 'error', { nativeEvent: { error: 'offline' } });
+
+    expect(screen.UNSAFE_getAllByType(LinearGradient).map((drawn) => drawn.props.colors)).toEqual([
+      backgroundStandIns.stars,
+      ballStandIns.night.sphere,
+    ]);
+    // The ball keeps its text element: a failed picture never resets what it shows.
+    expect(screen.getByText('ASK QUESTION AND SHAKE')).toBe(answer);
+    expect(screen.getByRole('button', { name: /Pondorb Image/ })).toBeEnabled();
   });
 
   it('does not redraw for a change of a slice it does not read', async () => {

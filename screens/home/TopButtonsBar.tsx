@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonWithGlow } from './ButtonWithGlow';
@@ -8,9 +8,11 @@ import type { AppNavigationProp } from '../welcome/navigationTypes';
 
 export interface TopButtonsBarProps {
   navigation: AppNavigationProp;
+  /** Drawn between the two buttons (the category button, on a short wide window). */
+  middle?: ReactNode;
 }
 
-export function TopButtonsBar({ navigation }: TopButtonsBarProps) {
+export function TopButtonsBar({ navigation, middle }: TopButtonsBarProps) {
   const onPressThemes = useCallback(() => navigateToRoute(navigation, 'Themes'), [navigation]);
   const onPressSettings = useCallback(() => navigateToRoute(navigation, 'Settings'), [navigation]);
   return (
@@ -22,6 +24,7 @@ export function TopButtonsBar({ navigation }: TopButtonsBarProps) {
         accessibilityLabel="Get new Theme"
         accessibilityHint="Navigates to screen with different themes to choose"
       />
+      {middle ? <View style={styles.middle}>{middle}</View> : null}
       <IconWithGlow
         iconName="menu"
         onPress={onPressSettings}
@@ -37,5 +40,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+  },
+  middle: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: 8,
   },
 });

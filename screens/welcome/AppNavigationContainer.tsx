@@ -3,9 +3,10 @@ import React, { useState } from 'react';
 
 import { AppNavigation } from './AppNavigation';
 import { documentTitle, linking, startState } from './linking';
-import { registerServiceWorker } from '../../services/serviceWorker';
+import { startOfflineWorker } from './startOfflineWorker';
 import { store } from '../../state/store';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
+import { markAppStarted } from '../../ui/startWatchdog';
 
 const navigationTheme = {
   ...DarkTheme,
@@ -13,7 +14,8 @@ const navigationTheme = {
 };
 
 function onNavigationReady() {
-  registerServiceWorker({ beforeReload: store.flushSavedState });
+  markAppStarted();
+  startOfflineWorker();
 }
 
 /**

@@ -2,14 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WelcomeScreen } from './WelcomeScreen';
-import { registerServiceWorker } from '../../services/serviceWorker';
+import { startOfflineWorker } from './startOfflineWorker';
 import { userWelcomed } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { STORAGE_KEY } from '../../state/persistence';
-import { store } from '../../state/store';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { makeDownloadable } from '../../ui/downloadable';
 import { removeStartFrame } from '../../ui/startFrame';
+import { markAppStarted } from '../../ui/startWatchdog';
 
 // The web starts in two parts. A first visit draws the tour at once, with no navigator: React
 // Navigation, the main screen and the screens above it are a second download, fetched once
@@ -40,7 +40,8 @@ function FirstVisitTour({ onDone }: { onDone: () => void }) {
     // A start frame of the main screen kept from before the saved state was cleared.
     removeStartFrame();
     // The first screen is up: only now the offline worker may start its downloads.
-    registerServiceWorker({ beforeReload: store.flushSavedState });
+    markAppStarted();
+    startOfflineWorker();
     const fetchTheRest = () => {
       for (const type of ENGAGED_EVENTS) window.removeEventListener(type, fetchTheRest, true);
       preloadNavigation();

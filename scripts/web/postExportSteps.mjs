@@ -1,8 +1,10 @@
 // What runs over the exported web folder after `expo export`, in this order. Each step is
 // `async (outDir, { env, root }) => void`, kept in its own file beside this one.
 import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { addPageStyle } from './pageStyle.mjs';
 import { writeRoutePages } from './routePages.mjs';
 import { addStartFrame } from './startFrame.mjs';
+import { addStartWatchdog } from './startWatchdog.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
 import { addWebAppManifest } from './webAppManifest.mjs';
 
@@ -11,7 +13,9 @@ import { addWebAppManifest } from './webAppManifest.mjs';
 // goes LAST: it precaches the files every step before it wrote.
 export const postExportSteps = [
   addWebAppManifest,
+  addPageStyle,
   addStartFrame,
+  addStartWatchdog,
   addContentSecurityPolicy,
   writeRoutePages,
   addServiceWorker,

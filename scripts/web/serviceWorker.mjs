@@ -1,6 +1,8 @@
 // Writes the offline worker (sw.js) with Workbox over the finished export. It must run after
 // every other step: the pages, scripts and fonts it finds now are what it precaches.
 import { generateSW } from 'workbox-build';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -16,16 +18,47 @@ const FIRST_RUN_PICTURES = [
   'assets/assets/balls/Ball-night.*.png',
 ];
 
-export function workboxConfig(outDir) {
+/**
+ * Each precached file carries the hash of its content as built. The worker fetches it with that
+ * integrity check, so a file cut short or changed on the way (a half-finished upload, served
+ * with 200) fails the install: a damaged version never replaces the working one.
+ */
+export function withIntegrity(outDir) {
+  return async (entries) => ({
+    manifest: entries.map((entry) => {
+      const file = readFileSync(join(outDir, decodeURIComponent(entry.url)));
+      const digest = createHash('sha384').update(file).digest('base64');
+      return { ...entry, integrity: `sha384-${digest}` };
+    }),
+  });
+}
+
+const SCRIPTS_DIR = '_expo/static/js/web';
+
+/**
+ * The error-reporting SDK's chunk: fetched only when a report is sent, so a build without a
+ * reporting key never needs it and the worker does not fetch it (about 600 KB).
+ */
+function reportingChunks(outDir, env) {
+  if (env.EXPO_PUBLIC_SENTRY_DSN) return [];
+  const dir = join(outDir, SCRIPTS_DIR);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .filter((name) => readFileSync(join(dir, name), 'utf8').includes('sentry.javascript.browser'))
+    .map((name) => `${SCRIPTS_DIR}/${name}`);
+}
+
+export function workboxConfig(outDir, env = {}) {
   return {
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,ttf,ico,webmanifest}', ...FIRST_RUN_PICTURES],
-    globIgnores: ['workbox-*.js'],
+    globIgnores: ['workbox-*.js', ...reportingChunks(outDir, env)],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     cacheId: 'pondorb',
     // Files named by their content need no revision of their own.
     dontCacheBustURLsMatching: /(\/_expo\/static\/|\.[0-9a-f]{32}[.@])/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    manifestTransforms: [withIntegrity(outDir)],
     navigateFallback: '/index.html',
     // The first worker takes the open page at once, so pictures drawn from then on are kept.
     clientsClaim: true,
@@ -50,8 +83,8 @@ export function workboxConfig(outDir) {
   };
 }
 
-export async function addServiceWorker(outDir) {
-  const { warnings } = await generateSW(workboxConfig(outDir));
+export async function addServiceWorker(outDir, { env = {} } = {}) {
+  const { warnings } = await generateSW(workboxConfig(outDir, env));
   // A pattern that finds nothing or a file too big to keep would leave the app half
   // offline without a sound: stop the build instead.
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
