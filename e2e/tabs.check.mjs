@@ -59,10 +59,12 @@ async function openCategories(page) {
   const alpha = page.getByRole('button', { name: 'Alpha', exact: true });
   // A tap on the start frame's picture of the main screen, before the app has taken over,
   // does nothing: a person taps again.
+  const choose = page.getByRole('button', { name: 'Choose category' });
+  // A reload opens on the screen it was on.
+  await alpha.or(choose).first().waitFor({ timeout: 60000 });
   for (let tries = 0; tries < 10; tries += 1) {
-    // A reload opens on the screen it was on.
     if (await alpha.isVisible()) return;
-    await clickOn(page, page.getByRole('button', { name: 'Choose category' }));
+    await clickOn(page, choose);
     try {
       await alpha.waitFor({ timeout: 2000 });
       return;
