@@ -30,14 +30,13 @@ function platformProject({ watchPlugins, ...preset }, platform) {
       ],
     },
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
-    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.teardown.ts'],
     // As in the phone bundles (metro.config.js): the saved-state checks run on this subset.
     moduleNameMapper:
       platform === 'web'
         ? preset.moduleNameMapper
         : {
             ...preset.moduleNameMapper,
-            '^valibot$': '<rootDir>/state/valibotSubset.native.ts',
+            '^valibot$': '<rootDir>/state/saved/valibotSubset.native.ts',
             // valibot itself, for the test that holds the subset to it.
             '^valibot/full$': '<rootDir>/node_modules/valibot/dist/index.mjs',
           },

@@ -9,7 +9,7 @@ const config = getDefaultConfig(__dirname);
 // for the two views the card stack draws. Phones take those parts alone; the web never
 // bundles react-native-screens and its tree shaking keeps what it needs of valibot.
 const PHONE_SUBSETS = {
-  valibot: path.join(__dirname, 'state/valibotSubset.native.ts'),
+  valibot: path.join(__dirname, 'state/saved/valibotSubset.native.ts'),
   'react-native-screens': path.join(__dirname, 'ui/screensSubset.native.ts'),
 };
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readStored, removeStored, storedKeys } from './keptAsideStore';
-import { UNREADABLE_KEY_PREFIX } from '../state/persistence';
+import { UNREADABLE_KEY_PREFIX } from '../state/saved/persistence';
 
 /** Saved text that could not be read, as it was found, and where it is kept. */
 export interface KeptAsideCopy {

@@ -5,7 +5,7 @@ import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 import { startOfflineWorker } from './startOfflineWorker';
 import { userWelcomed } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { STORAGE_KEY } from '../state/persistence';
+import { STORAGE_KEY } from '../state/saved/persistence';
 import { APP_BACKGROUND_COLOR } from '../ui/colors';
 import { makeDownloadable } from '../ui/downloadable';
 import { removeStartFrame } from '../ui/startFrame';

@@ -1,5 +1,5 @@
 import { selectCategory, toggleSetting } from './actions';
-import { STORAGE_KEY } from './persistence';
+import { STORAGE_KEY } from './saved/persistence';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { flushWrites, startApp } from '../test/startApp';
 import { settingSwitch } from '../test/settingSwitch';

@@ -2,8 +2,9 @@ import { type Reducer, legacy_createStore as createStore } from 'redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer } from 'redux-persist';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type TabSyncOptions, makeTabSync } from './otherTabs';
-import { KeyValueStorage, PersistOptions, makePersistConfig } from './persistence';
+import { type TabSyncOptions, makeTabSync } from './saved/otherTabs';
+import { PersistOptions, makePersistConfig } from './saved/persistence';
+import type { KeyValueStorage } from './saved/safeStorage';
 import { RootState, rootReducer } from './rootReducer';
 
 export interface MakeStoreOptions extends PersistOptions {

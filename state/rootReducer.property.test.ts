@@ -6,7 +6,7 @@ import * as types from './actionTypes';
 import { ANSWERS, CATEGORIES } from './categoriesData';
 import { ownEntry } from './objects';
 import { RootState, SLICE_NAMES, rootReducer } from './rootReducer';
-import { SLICE_CHECKS } from './savedStateChecks';
+import { SLICE_CHECKS } from './saved/savedStateChecks';
 import { SETTINGS } from './settingsData';
 import { FULL_THEMES } from './themesData';
 import { deepFreeze } from '../test/deepFreeze';

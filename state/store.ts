@@ -2,7 +2,7 @@ import { AppState, Platform } from 'react-native';
 import { persistStore } from 'redux-persist';
 
 import { makeStore } from './makeStore';
-import { followOtherTabs } from './otherTabs';
+import { followOtherTabs } from './saved/otherTabs';
 
 // A burst of changes (quick toggles, typing and saving) is saved as one write.
 const SAVE_WINDOW_MS = 100;

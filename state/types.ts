@@ -10,7 +10,7 @@ import type {
   themeSchema,
   themesStateSchema,
   welcomedStateSchema,
-} from './savedStateSchema';
+} from './saved/savedStateSchema';
 
 // Every shape that is saved is described in state/savedStateSchema.ts; these are its types.
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../state/persistence';
+import type { KeyValueStorage } from '../state/saved/safeStorage';
 
 export interface MemoryStorage extends KeyValueStorage {
   data: Map<string, string>;

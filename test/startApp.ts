@@ -1,7 +1,7 @@
 import { persistStore } from 'redux-persist';
 
 import { MakeStoreOptions, makeStore } from '../state/makeStore';
-import { STORAGE_KEY } from '../state/persistence';
+import { STORAGE_KEY } from '../state/saved/persistence';
 import type { RootState } from '../state/rootReducer';
 import { MemoryStorage } from './memoryStorage';
 

@@ -1,3 +1,5 @@
+import { setBackgroundTimeout } from './backgroundTimeout';
+
 export type NoticeOptions = {
   /** Text from the catalogue in `ui/strings.ts`. */
   message: string;
@@ -58,7 +60,7 @@ export function showNotice(options: NoticeOptions): () => void {
   if (duration !== null) {
     timers.set(
       id,
-      setTimeout(() => hideShowing(id, key), Math.max(0, duration)),
+      setBackgroundTimeout(() => hideShowing(id, key), Math.max(0, duration)),
     );
   }
   publish();

@@ -6,7 +6,7 @@ import { Alert, AlertButton } from 'react-native';
 import { SettingsScreenConnected } from './SettingsScreen';
 import { removeStored } from '../../services/keptAsideStore';
 import { saveTextFile } from '../../services/textFile';
-import { UNREADABLE_KEY_PREFIX } from '../../state/persistence';
+import { UNREADABLE_KEY_PREFIX } from '../../state/saved/persistence';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 jest.mock('../../services/textFile', () => ({

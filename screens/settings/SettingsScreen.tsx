@@ -23,8 +23,8 @@ import {
 import { RestorePlan } from '../../state/categoryBackup';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
-import { STORAGE_KEY } from '../../state/persistence';
-import { RestoreFit, restoreFit } from '../../state/savedRecordSize';
+import { STORAGE_KEY } from '../../state/saved/persistence';
+import { RestoreFit, restoreFit } from '../../state/saved/savedRecordSize';
 import { AnswersState, CategoriesState, SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';

@@ -10,7 +10,7 @@ import {
   planRestore,
   readCategoryBackup,
 } from '../../state/categoryBackup';
-import type { RestoreFit } from '../../state/savedRecordSize';
+import type { RestoreFit } from '../../state/saved/savedRecordSize';
 import { AnswersState, CategoriesState } from '../../state/types';
 import { showNotice } from '../../ui/notice';
 import { showAlert } from '../../ui/showAlert';

@@ -1,4 +1,4 @@
-import type { RootState, SliceName } from './rootReducer';
+import type { RootState, SliceName } from '../rootReducer';
 import type {
   AnswersState,
   CategoriesState,
@@ -6,7 +6,7 @@ import type {
   SettingsState,
   ThemesState,
   WelcomedState,
-} from './types';
+} from '../types';
 
 /*
  * Three-way merges of saved state: `base` is the record both sides started from, `ours` what

@@ -1,5 +1,5 @@
 import { createSafeStorage } from './safeStorage';
-import { createMemoryStorage } from '../test/memoryStorage';
+import { createMemoryStorage } from '../../test/memoryStorage';
 
 describe('held writes', () => {
   it('wait until every hold is released, then the latest value goes out once', async () => {

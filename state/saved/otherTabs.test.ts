@@ -9,16 +9,16 @@ import {
   selectTheme,
   toggleSetting,
   userWelcomed,
-} from './actions';
-import type { AppStore } from './makeStore';
+} from '../actions';
+import type { AppStore } from '../makeStore';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
 import type { RecordLock } from './recordLock';
-import type { RootState } from './rootReducer';
+import type { RootState } from '../rootReducer';
 import * as checks from './savedStateParse';
 import { savedRecord } from './fixtures/hostileSavedStates';
-import { FULL_THEMES } from './themesData';
-import { createMemoryStorage, MemoryStorage } from '../test/memoryStorage';
-import { flushWrites, savedSlices, startApp } from '../test/startApp';
+import { FULL_THEMES } from '../themesData';
+import { createMemoryStorage, MemoryStorage } from '../../test/memoryStorage';
+import { flushWrites, savedSlices, startApp } from '../../test/startApp';
 
 jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 

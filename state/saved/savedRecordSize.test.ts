@@ -1,9 +1,9 @@
-import { addNewCategory, importCategories } from './actions';
-import { planRestore } from './categoryBackup';
+import { addNewCategory, importCategories } from '../actions';
+import { planRestore } from '../categoryBackup';
 import { STORAGE_KEY } from './persistence';
 import { ROOM_TO_SPARE, restoreFit, savedRecordLength } from './savedRecordSize';
-import { createMemoryStorage } from '../test/memoryStorage';
-import { flushWrites, startApp } from '../test/startApp';
+import { createMemoryStorage } from '../../test/memoryStorage';
+import { flushWrites, startApp } from '../../test/startApp';
 
 let ids = 0;
 const makeId = () => `restored-${(ids += 1)}`;

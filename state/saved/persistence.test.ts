@@ -6,17 +6,17 @@ import {
   addNewCategory,
   removeCategory,
   userWelcomed,
-} from './actions';
+} from '../actions';
 import { savedRecord } from './fixtures/hostileSavedStates';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX, makeGetStoredState } from './persistence';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../rootReducer';
 import { createSafeStorage } from './safeStorage';
 import * as checks from './savedStateParse';
-import { FULL_THEMES } from './themesData';
-import * as reporter from '../services/errorReporter';
-import { createMemoryStorage } from '../test/memoryStorage';
-import { flushWrites, savedSlices, startApp } from '../test/startApp';
-import { settingSwitch } from '../test/settingSwitch';
+import { FULL_THEMES } from '../themesData';
+import * as reporter from '../../services/errorReporter';
+import { createMemoryStorage } from '../../test/memoryStorage';
+import { flushWrites, savedSlices, startApp } from '../../test/startApp';
+import { settingSwitch } from '../../test/settingSwitch';
 
 const defaults = rootReducer(undefined, { type: '@@init' });
 
@@ -165,10 +165,6 @@ describe('failed writes', () => {
     store.dispatch(selectCategory('drink'));
     await flushWrites();
     expect(notify).toHaveBeenCalledTimes(2);
-    // Storage back, so the retries on their back-off timer stop with the test.
-    storage.failWrites(null);
-    store.dispatch(selectCategory('food'));
-    await flushWrites();
     notify.mockRestore();
   });
 

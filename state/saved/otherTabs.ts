@@ -1,19 +1,14 @@
 import { REHYDRATE } from 'redux-persist';
 
-import type { AppStore } from './makeStore';
-import { isPlainObject } from './objects';
-import {
-  type KeyValueStorage,
-  PERSIST_KEY,
-  STORAGE_KEY,
-  UNREADABLE_KEY_PREFIX,
-} from './persistence';
+import { PERSIST_KEY, STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
 import { type RecordLock, makeRecordLock } from './recordLock';
 import { mergeSlice } from './recordMerge';
-import { SLICE_NAMES, type SliceName } from './rootReducer';
+import type { KeyValueStorage, SafeStorage } from './safeStorage';
 import type { LoadResult } from './savedStateParse';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
-import { notifyWithMessage } from '../services/errorReporter';
+import { isPlainObject } from '../objects';
+import { SLICE_NAMES, type SliceName } from '../rootReducer';
+import { notifyWithMessage } from '../../services/errorReporter';
 
 type Texts = Record<string, string>;
 type SliceValues = Partial<Record<SliceName, unknown>>;
@@ -55,6 +50,15 @@ function unknownSlicesOf(outer: Record<string, unknown>): Texts {
 
 const recordText = (texts: Texts, unknown: Texts) => JSON.stringify({ ...texts, ...unknown });
 
+/** What the tabs' sync needs of the store it keeps in step (made in state/makeStore.ts). */
+export interface SyncedStore {
+  getState(): unknown;
+  dispatch(action: { type: string; key: string; payload: unknown }): unknown;
+  subscribe(listener: () => void): () => void;
+  savedStateStorage: SafeStorage;
+  tabSync: TabSync;
+}
+
 export interface TabSyncOptions {
   lock?: RecordLock;
   loadChecks?: () => SavedStateParseModule | Promise<SavedStateParseModule>;
@@ -64,7 +68,7 @@ export interface TabSyncOptions {
 export interface TabSync {
   /** The device storage as the saved state sees it: the record is read-merge-written. */
   backing: KeyValueStorage;
-  attach(store: AppStore): void;
+  attach(store: SyncedStore): void;
   /** Takes in what is stored now (another tab's save, or damage to repair). */
   catchUp(): Promise<void>;
   /**
@@ -90,7 +94,7 @@ export function makeTabSync(
     now = Date.now,
   }: TabSyncOptions = {},
 ): TabSync {
-  let store: AppStore | null = null;
+  let store: SyncedStore | null = null;
   /** undefined: not read yet. */
   let base: string | null | undefined;
   let baseUnknown: Texts | null = null;
@@ -116,7 +120,7 @@ export function makeTabSync(
     (store.getState() as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated === true;
 
   const serializeStore = (): Ours => {
-    const state = (store as AppStore).getState() as unknown as Record<string, unknown>;
+    const state = (store as SyncedStore).getState() as unknown as Record<string, unknown>;
     const out: Texts = {};
     for (const slice of SLICE_NAMES) out[slice] = textOf(state[slice]);
     out._persist = textOf(state._persist);
@@ -322,7 +326,7 @@ export function makeTabSync(
 }
 
 /** On the web, takes in the saves of the app's other tabs and windows as they happen. */
-export function followOtherTabs(store: AppStore): () => void {
+export function followOtherTabs(store: SyncedStore): () => void {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
     return () => {};
   }

@@ -1,5 +1,5 @@
-import { ownEntry } from './objects';
-import type { AnswersState, CategoriesState } from './types';
+import { ownEntry } from '../objects';
+import type { AnswersState, CategoriesState } from '../types';
 
 /**
  * Two saved categories with one id cannot be told apart (removing one and undoing it would

@@ -1,7 +1,7 @@
 import { addMissingBuiltIns } from './builtInRows';
 import { giveDuplicatesNewIds } from './duplicateCategoryIds';
-import { isPlainObject } from './objects';
-import { SLICE_NAMES, RootState, SliceName } from './rootReducer';
+import { isPlainObject } from '../objects';
+import { SLICE_NAMES, RootState, SliceName } from '../rootReducer';
 import { SLICE_CHECKS } from './savedStateChecks';
 
 export interface LoadResult {

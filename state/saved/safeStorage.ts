@@ -1,7 +1,14 @@
 import type { Storage } from 'redux-persist';
 
-import type { KeyValueStorage } from './persistence';
-import { notifyWithMessage } from '../services/errorReporter';
+import { notifyWithMessage } from '../../services/errorReporter';
+import { setBackgroundTimeout } from '../../ui/backgroundTimeout';
+
+/** The device's key-value storage, as saving uses it (AsyncStorage; localStorage on the web). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
 
 /** What the user is told about saving. */
 export interface SaveProblemEvents {
@@ -85,7 +92,7 @@ export function createSafeStorage(
     if (retryTimer || blocked || retryDelaysMs.length === 0) return;
     const delay = retryDelaysMs[Math.min(retries, retryDelaysMs.length - 1)];
     retries += 1;
-    retryTimer = setTimeout(() => {
+    retryTimer = setBackgroundTimeout(() => {
       retryTimer = null;
       void flush();
     }, delay);

@@ -1,8 +1,8 @@
-import { ownEntry, withEntry } from './objects';
-import type { RootState } from './rootReducer';
-import { SETTINGS } from './settingsData';
-import { FULL_THEMES } from './themesData';
-import type { SettingItem, SettingsState, ThemesState } from './types';
+import { ownEntry, withEntry } from '../objects';
+import type { RootState } from '../rootReducer';
+import { SETTINGS } from '../settingsData';
+import { FULL_THEMES } from '../themesData';
+import type { SettingItem, SettingsState, ThemesState } from '../types';
 
 /**
  * A save made by an older version holds the theme and setting lists as they were then. Every

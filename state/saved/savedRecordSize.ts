@@ -1,6 +1,6 @@
-import { importCategories } from './actions';
-import type { RestorePlan } from './categoryBackup';
-import { rootReducer } from './rootReducer';
+import { importCategories } from '../actions';
+import type { RestorePlan } from '../categoryBackup';
+import { rootReducer } from '../rootReducer';
 
 /** Left free after a restore, so the next edits still save. */
 export const ROOM_TO_SPARE = 10_000;

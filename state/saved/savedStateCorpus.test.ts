@@ -1,10 +1,10 @@
 import { HOSTILE_SAVED_STATES } from './fixtures/hostileSavedStates';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
-import { rootReducer, SLICE_NAMES } from './rootReducer';
+import { rootReducer, SLICE_NAMES } from '../rootReducer';
 import { SLICE_CHECKS } from './savedStateChecks';
-import { findSetting } from './utils';
-import { createMemoryStorage } from '../test/memoryStorage';
-import { savedSlices, startApp } from '../test/startApp';
+import { findSetting } from '../utils';
+import { createMemoryStorage } from '../../test/memoryStorage';
+import { savedSlices, startApp } from '../../test/startApp';
 
 const defaults = rootReducer(undefined, { type: '@@init' }) as unknown as Record<string, unknown>;
 

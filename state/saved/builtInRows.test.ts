@@ -1,10 +1,10 @@
 import { savedRecord } from './fixtures/hostileSavedStates';
 import { STORAGE_KEY } from './persistence';
-import { SETTINGS } from './settingsData';
-import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
-import type { SettingsState, Theme } from './types';
-import { createMemoryStorage } from '../test/memoryStorage';
-import { savedSlices, startApp } from '../test/startApp';
+import { SETTINGS } from '../settingsData';
+import { DEFAULT_THEME_ID, FULL_THEMES } from '../themesData';
+import type { SettingsState, Theme } from '../types';
+import { createMemoryStorage } from '../../test/memoryStorage';
+import { savedSlices, startApp } from '../../test/startApp';
 
 const [vibrations, shaking, noRepeats] = SETTINGS.device ?? [];
 const vibrationsOff = { ...vibrations, switched: false };

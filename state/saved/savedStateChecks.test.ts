@@ -1,17 +1,17 @@
 import { Alert } from 'react-native';
 
-import { addAnswerToCategory, removeAnswerFromCategory, removeCategory } from './actions';
-import { ANSWERS, CATEGORIES, DEFAULT_CATEGORY_ID } from './categoriesData';
+import { addAnswerToCategory, removeAnswerFromCategory, removeCategory } from '../actions';
+import { ANSWERS, CATEGORIES, DEFAULT_CATEGORY_ID } from '../categoriesData';
 import {
   HOSTILE_SAVED_STATES,
   OBJECT_PROPERTY_IDS,
   savedRecord,
 } from './fixtures/hostileSavedStates';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
-import { SETTINGS } from './settingsData';
-import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
-import { createMemoryStorage } from '../test/memoryStorage';
-import { savedSlices, startApp } from '../test/startApp';
+import { SETTINGS } from '../settingsData';
+import { DEFAULT_THEME_ID, FULL_THEMES } from '../themesData';
+import { createMemoryStorage } from '../../test/memoryStorage';
+import { savedSlices, startApp } from '../../test/startApp';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 

@@ -1,26 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig } from 'redux-persist';
 
-import { noticeKeptAside } from './keptAsideNotice';
-import type { RootState } from './rootReducer';
+import {
+  type KeyValueStorage,
+  SafeStorage,
+  SafeStorageOptions,
+  createSafeStorage,
+} from './safeStorage';
+import { noticeKeptAside, saveProblemNotice } from './saveNotices';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
-import { SafeStorage, SafeStorageOptions, createSafeStorage } from './safeStorage';
-import { saveProblemNotice } from './saveProblemNotice';
 import { offerUnreadableCopy } from './unreadableCopyOffer';
-import { notifyWithMessage } from '../services/errorReporter';
-import { keepInStore } from '../services/keptAsideStore';
+import type { RootState } from '../rootReducer';
+import { notifyWithMessage } from '../../services/errorReporter';
+import { keepInStore } from '../../services/keptAsideStore';
 
 export const PERSIST_KEY = 'root';
 /** redux-persist's own prefix: the saved state lives under "persist:root". */
 export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 /** Saved text that could not be read is copied under this prefix, plus the time it was found. */
 export const UNREADABLE_KEY_PREFIX = `${STORAGE_KEY}:unreadable:`;
-
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
 
 /**
  * Called when unreadable saved text could not be copied aside (it may be too large for

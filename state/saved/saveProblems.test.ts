@@ -1,20 +1,19 @@
 import { Alert } from 'react-native';
 
-import { selectCategory, toggleSetting } from './actions';
-import { ANSWERS, CATEGORIES } from './categoriesData';
+import { selectCategory, toggleSetting } from '../actions';
+import { ANSWERS, CATEGORIES } from '../categoriesData';
 import { savedRecord } from './fixtures/hostileSavedStates';
-import { KEPT_ASIDE_NOTICE_ID } from './keptAsideNotice';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
-import { SAVE_PROBLEM_NOTICE_ID } from './saveProblemNotice';
-import * as reporter from '../services/errorReporter';
-import { saveTextFile } from '../services/textFile';
-import { createMemoryStorage, quotaExceeded } from '../test/memoryStorage';
-import { flushWrites, savedSlices, startApp } from '../test/startApp';
-import { getShownNotices, hideNotice, pressNoticeAction } from '../ui/notice';
-import { strings } from '../ui/strings';
-import { settingSwitch } from '../test/settingSwitch';
+import { KEPT_ASIDE_NOTICE_ID, SAVE_PROBLEM_NOTICE_ID } from './saveNotices';
+import * as reporter from '../../services/errorReporter';
+import { saveTextFile } from '../../services/textFile';
+import { createMemoryStorage, quotaExceeded } from '../../test/memoryStorage';
+import { flushWrites, savedSlices, startApp } from '../../test/startApp';
+import { getShownNotices, hideNotice, pressNoticeAction } from '../../ui/notice';
+import { strings } from '../../ui/strings';
+import { settingSwitch } from '../../test/settingSwitch';
 
-jest.mock('../services/textFile', () => ({ saveTextFile: jest.fn(async () => 'shared') }));
+jest.mock('../../services/textFile', () => ({ saveTextFile: jest.fn(async () => 'shared') }));
 const keepFile = jest.mocked(saveTextFile);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const notify = jest.spyOn(reporter, 'notifyWithMessage').mockImplementation(() => {});

@@ -1,9 +1,9 @@
 import { is } from 'valibot';
 
-import { DEFAULT_ANSWERS_STATE } from './answersReducer';
-import { DEFAULT_CATEGORY_ID } from './categoriesData';
-import { isPlainObject, ownEntry } from './objects';
-import { SliceName } from './rootReducer';
+import { DEFAULT_ANSWERS_STATE } from '../answersReducer';
+import { DEFAULT_CATEGORY_ID } from '../categoriesData';
+import { isPlainObject, ownEntry } from '../objects';
+import { SliceName } from '../rootReducer';
 import {
   answerSchema,
   categorySchema,
@@ -16,10 +16,10 @@ import {
   LONGEST_CATEGORY_NAME,
   UNITS_PER_CHARACTER,
   limitVisibleCharacters,
-} from './textRules';
-import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
-import type { Answer, Category, SettingItem, Theme } from './types';
-import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
+} from '../textRules';
+import { DEFAULT_THEME_ID, FULL_THEMES } from '../themesData';
+import type { Answer, Category, SettingItem, Theme } from '../types';
+import { BALL_IMAGES, BG_IMAGES } from '../../assets/pictureNames';
 
 /** What a saved slice turned into: usable as it is, usable after a repair, or unreadable. */
 export type SliceCheck =

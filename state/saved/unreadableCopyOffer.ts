@@ -1,9 +1,9 @@
-import { SAVE_PROBLEM_NOTICE_ID } from './saveProblemNotice';
-import { notifyWithMessage } from '../services/errorReporter';
-import { type SaveOutcome, saveTextFile } from '../services/textFile';
-import { hideNotice, showNotice } from '../ui/notice';
-import { showAlert } from '../ui/showAlert';
-import { strings } from '../ui/strings';
+import { SAVE_PROBLEM_NOTICE_ID } from './saveNotices';
+import { notifyWithMessage } from '../../services/errorReporter';
+import { type SaveOutcome, saveTextFile } from '../../services/textFile';
+import { hideNotice, showNotice } from '../../ui/notice';
+import { showAlert } from '../../ui/showAlert';
+import { strings } from '../../ui/strings';
 
 export function unreadableFileName(at: Date): string {
   const stamp = at.toISOString().slice(0, 19).replace(/[:T]/g, '-');

@@ -1,4 +1,4 @@
-import { makeDownloadable } from '../ui/downloadable';
+import { makeDownloadable } from '../../ui/downloadable';
 
 export type SavedStateParseModule = typeof import('./savedStateParse');
 
