@@ -105,11 +105,11 @@ export const checks = [
         if (slide < 3) await page.keyboard.press('ArrowRight');
       }
       await page.getByRole('button', { name: /Go to the Application/ }).click();
-      const ball = ball(page);
-      await ball.waitFor();
+      const theBall = ball(page);
+      await theBall.waitFor();
       await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
       await audit(page, 'the main screen before a draw');
-      await ball.click();
+      await theBall.click();
       await page.waitForTimeout(DRAW_SETTLED_MS);
       await audit(page, 'the main screen after a draw');
 

@@ -246,8 +246,8 @@ export const checks = [
         await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
         for (const stage of ['first text', 'answer']) {
           if (stage === 'answer') {
-            const ball = await ball(page).boundingBox();
-            await page.mouse.click(ball.x + ball.width / 2, ball.y + ball.height / 2);
+            const theBall = await ball(page).boundingBox();
+            await page.mouse.click(theBall.x + theBall.width / 2, theBall.y + theBall.height / 2);
             await page.waitForTimeout(DRAW_SETTLED_MS);
           }
           const fit = await ballTextFit(page);
@@ -306,8 +306,11 @@ export const checks = [
       await page.setViewportSize({ width: 1080, height: 1920 });
       await openAsReturningUser(page, baseURL);
       await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
-      const ball = await box(page, '#ball-picture');
-      assert.ok(ball.width >= 0.7 * 1080, `the ball is ${ball.width} px across a 1080 px window`);
+      const ballBox = await box(page, '#ball-picture');
+      assert.ok(
+        ballBox.width >= 0.7 * 1080,
+        `the ball is ${ballBox.width} px across a 1080 px window`,
+      );
       await page.screenshot({ path: screenshot('home-1080x1920.png') });
 
       await page.setViewportSize({ width: 2560, height: 1440 });

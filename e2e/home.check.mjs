@@ -56,11 +56,11 @@ export const checks = [
     'a click during the spin changes nothing, and the answer comes once',
     async ({ page, baseURL }) => {
       await openOnFood(page, baseURL);
-      const ball = ball(page);
-      await ball.click();
+      const theBall = ball(page);
+      await theBall.click();
       await page.waitForTimeout(1000);
       // forced: a turning element never counts as stable for an ordinary click
-      await ball.click({ force: true });
+      await theBall.click({ force: true });
       await page.waitForTimeout(1000);
       assert.equal(await ballText(page), 'ASK QUESTION AND SHAKE');
       // the first draw is over now; a second one, from the forced click, would still be spinning
@@ -75,8 +75,8 @@ export const checks = [
     'the ball is drawn from the keyboard with Enter and with Space',
     async ({ page, baseURL }) => {
       await openOnFood(page, baseURL);
-      const ball = ball(page);
-      await ball.focus();
+      const theBall = ball(page);
+      await theBall.focus();
       await page.keyboard.press('Enter');
       await page.waitForTimeout(DRAW_SETTLED_MS);
       assert.ok(SHOWN.includes(await ballText(page)));

@@ -143,12 +143,12 @@ const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
 
 /** The centre of the ball (its disc) and a spot on its ring, on the screen. */
 async function ballSpots(page, shot) {
-  const ball = await box(ball(page));
+  const theBall = await box(ball(page));
   const size = page.viewportSize();
   const spot = (fx, fy, side) =>
     area(shot, size, {
-      x: ball.x + ball.width * fx - side / 2,
-      y: ball.y + ball.height * fy - side / 2,
+      x: theBall.x + theBall.width * fx - side / 2,
+      y: theBall.y + theBall.height * fy - side / 2,
       width: side,
       height: side,
     });
@@ -202,10 +202,10 @@ export const checks = [
               `${name}: the picture ${meta.width}x${meta.height} has the window's shape`,
             );
 
-            const ball = await box(ball(page));
+            const theBall = await box(ball(page));
             const category = await box(page.getByRole('button', { name: 'Choose category' }));
             for (const [what, region, most] of [
-              ['ball', ball, 14],
+              ['ball', theBall, 14],
               ['category button', category, 14],
             ]) {
               const difference = meanDifference(

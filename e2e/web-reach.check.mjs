@@ -281,10 +281,10 @@ async function clickAt(page, b, touch) {
 
 /** Waits until the ball stops moving (its entrance spring, a window change). */
 async function ballSettled(page) {
-  const ball = ball(page);
+  const theBall = ball(page);
   let last = null;
   for (let step = 0; step < 40; step += 1) {
-    const b = await box(ball);
+    const b = await box(theBall);
     if (
       last &&
       Math.abs(b.x - last.x) + Math.abs(b.y - last.y) + Math.abs(b.width - last.width) < 0.5
@@ -314,11 +314,11 @@ async function mainScreenFits(page, label) {
     }
   }
   // The text stays inside the centre disc (40% of the ball's side).
-  const ball = boxes.find(([name]) => name === 'ball')[1];
+  const ballBox = boxes.find(([name]) => name === 'ball')[1];
   const text = await box(ball(page).locator('[aria-live="polite"]'));
-  const cx = ball.x + ball.width / 2;
-  const cy = ball.y + ball.height / 2;
-  const radius = ball.width * 0.2 + 1;
+  const cx = ballBox.x + ballBox.width / 2;
+  const cy = ballBox.y + ballBox.height / 2;
+  const radius = ballBox.width * 0.2 + 1;
   for (const [x, y] of [
     [text.x, text.y],
     [text.x + text.width, text.y],
@@ -327,7 +327,7 @@ async function mainScreenFits(page, label) {
   ]) {
     assert.ok(
       Math.hypot(x - cx, y - cy) <= radius,
-      `${label}: the ball's text leaves its centre disc (${Math.round(text.width)}×${Math.round(text.height)} in a ${Math.round(ball.width)} ball)`,
+      `${label}: the ball's text leaves its centre disc (${Math.round(text.width)}×${Math.round(text.height)} in a ${Math.round(ballBox.width)} ball)`,
     );
   }
 }
