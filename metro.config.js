@@ -11,6 +11,16 @@ const config = getDefaultConfig(__dirname);
 const PHONE_SUBSETS = {
   valibot: path.join(__dirname, 'state/valibotSubset.native.ts'),
   'react-native-screens': path.join(__dirname, 'ui/screensSubset.native.ts'),
+  // React Navigation reads and writes a colour's alpha: 16 KB of colour spaces otherwise.
+  color: path.join(__dirname, 'ui/colorSubset.native.ts'),
+  // One copy of redux (its CommonJS build came along with redux-persist's), and redux-persist
+  // as modules, so what the app does not use of it is left out.
+  redux: path.join(__dirname, 'node_modules/redux/dist/redux.mjs'),
+  'redux-persist': path.join(__dirname, 'node_modules/redux-persist/es/index.js'),
+  'redux-persist/integration/react': path.join(
+    __dirname,
+    'node_modules/redux-persist/es/integration/react.js',
+  ),
 };
 
 const resolveRequest = config.resolver.resolveRequest;
