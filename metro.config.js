@@ -23,10 +23,23 @@ const PHONE_SUBSETS = {
   ),
 };
 
+// React Navigation's path helpers read any nesting of navigators and path patterns; the
+// app's stack has one level of fixed paths, which stackPaths.native.ts reads on phones.
+const NAVIGATION_CORE = path.join('node_modules', '@react-navigation', 'core', 'lib');
+const PATH_HELPERS = ['./getStateFromPath.js', './getPathFromState.js', './validatePathConfig.js'];
+const STACK_PATHS = path.join(__dirname, 'screens/welcome/stackPaths.native.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && Object.prototype.hasOwnProperty.call(PHONE_SUBSETS, moduleName)) {
     return { type: 'sourceFile', filePath: PHONE_SUBSETS[moduleName] };
+  }
+  if (
+    platform !== 'web' &&
+    PATH_HELPERS.includes(moduleName) &&
+    context.originModulePath.includes(NAVIGATION_CORE)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_PATHS };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
