@@ -16,7 +16,8 @@ import { getAppLink } from '../../services/appLink';
 import { Website } from '../../services/config';
 import { shareScreen } from '../../services/share';
 import { DEFAULT_CATEGORY_ID } from '../../state/categoriesData';
-import { useAppSelector } from '../../state/hooks';
+import { recordDraw } from '../../state/actions';
+import { useAppSelector, useAppStore } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
 import type {
@@ -94,6 +95,16 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
     theme,
   );
 
+  const store = useAppStore();
+  const onAnswerDrawn = useCallback(
+    (text: string, categoryId: string) => {
+      const { categoryList } = store.getState().categories;
+      const categoryName = getCategoryName(categoryList, categoryId);
+      store.dispatch(recordDraw({ text, categoryId, categoryName, time: Date.now() }));
+    },
+    [store],
+  );
+
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {
       title: 'I have message for you...',
@@ -162,6 +173,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                   categoryId={categories.selectedCategoryId}
                   maxSide={ballSide}
                   onPictureDrawn={onBallDrawn}
+                  onAnswerDrawn={onAnswerDrawn}
                   onDrawEnd={onBallAtRest}
                 />
               </View>
