@@ -8,6 +8,7 @@ import { BottmButtonsBar } from './BottmButtonsBar';
 import { CategoryButton } from './CategoryButton';
 import { TopButtonsBar } from './TopButtonsBar';
 import { useBallFit } from './useBallFit';
+import { useIncomingCategoryLinks } from './useIncomingCategoryLinks';
 import { useStartFrame } from './useStartFrame';
 import type { AppNavigationProp } from '../welcome/navigationTypes';
 import { preloadRouteScreens } from '../welcome/routeScreens';
@@ -195,6 +196,7 @@ export function MainScreenConnected() {
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   useEffect(preloadRouteScreens, []);
+  useIncomingCategoryLinks();
   if (useStartRoute(navigation)) return <View style={openingStyles.opening} />;
   return (
     <MainScreen
