@@ -13,6 +13,14 @@ const SIZES = [
 
 /** A saved state with a category of the user's own, selected for the ball. */
 const WITH_WEEKEND = {
+  // No answer twice in a row, so the order of the list shows.
+  settings: {
+    device: [
+      { title: 'Vibrations', itemKey: 'vibrations', switched: false },
+      { title: 'Get Answer By Shaking', itemKey: 'shaking', switched: false },
+      { title: "Don't repeat answers", itemKey: 'noRepeats', switched: true },
+    ],
+  },
   categories: {
     categoryList: [
       { name: 'Should I...?', id: 'shouldI' },
@@ -237,6 +245,7 @@ export const checks = [
       const texts = await rows.allInnerTexts();
       const answers = texts.map((text) => text.split('\n')[0].toUpperCase());
       assert.deepEqual(answers, [...shown].reverse());
+      assert.notEqual(shown[0], shown[1]);
       const now = await page.evaluate(() =>
         new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(new Date()),
       );
