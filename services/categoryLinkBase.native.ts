@@ -1,4 +1,4 @@
-import { WEBSITE_SETTING } from './config';
+import { WEBSITE_IS_SET, Website } from './config';
 
 /** The app's own scheme opens the app wherever it is installed. */
 export const APP_SCHEME_BASE = 'pondorb://';
@@ -8,5 +8,5 @@ export const APP_SCHEME_BASE = 'pondorb://';
  * the site's app links are set up, and the web app elsewhere), else the app's own scheme.
  */
 export function categoryLinkBase(): string {
-  return WEBSITE_SETTING || APP_SCHEME_BASE;
+  return WEBSITE_IS_SET ? Website : APP_SCHEME_BASE;
 }

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { type Reducer, legacy_createStore as createStore } from 'redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer } from 'redux-persist';
 
@@ -18,6 +17,10 @@ export interface MakeStoreOptions extends PersistOptions {
  */
 function createCheckedStore<S>(reducer: Reducer<S>, preloadedState: S | undefined) {
   if (__DEV__) {
+    // Required here, not imported: the bundler drops this branch, and the toolkit with it,
+    // from release builds whatever their tree-shaking settings.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
     return configureStore({
       reducer,
       preloadedState,

@@ -4,6 +4,7 @@ import { Alert, AlertButton } from 'react-native';
 import { categoryLinkQuestion, offerCategoryLink } from './offerCategoryLink';
 import { categoryLinkFragment } from '../../state/categoryLink';
 import { makeStore } from '../../state/makeStore';
+import { strings } from '../../ui/strings';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -29,20 +30,24 @@ function storeWithLog() {
   return { store, actions };
 }
 
+const ROOM = async () => 1_000_000_000;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const WEEKEND = categoryLinkFragment('Weekend plans', ['Hike', 'Museum', 'Picnic']);
 
 beforeEach(() => alert.mockClear());
 
 describe('opening a category link', () => {
-  it('asks first, then adds the category in one action; the same link again adds nothing', () => {
+  it('asks first, then adds the category in one action; the same link again adds nothing', async () => {
     const { store, actions } = storeWithLog();
     const before = store.getState();
     const onDone = jest.fn();
-    offerCategoryLink(WEEKEND, store, onDone);
+    await offerCategoryLink(WEEKEND, store, onDone, ROOM);
     expect(lastAlert().message).toBe('Add "Weekend plans" with 3 answers?');
     expect(actions).toEqual([]);
 
     press('Add');
+    await settle();
     expect(actions).toEqual(['import_categories']);
     expect(onDone).toHaveBeenCalledTimes(1);
     const after = store.getState();
@@ -59,19 +64,20 @@ describe('opening a category link', () => {
     expect(after.settings).toBe(before.settings);
     expect(after.history).toBe(before.history);
 
-    offerCategoryLink(WEEKEND, store, onDone);
+    await offerCategoryLink(WEEKEND, store, onDone, ROOM);
     expect(lastAlert().title).toBe('Already here');
     press('Close');
     expect(actions).toEqual(['import_categories']);
     expect(store.getState().categories).toBe(after.categories);
   });
 
-  it('merges into a category of the same name, adding only the answers it lacks', () => {
+  it('merges into a category of the same name, adding only the answers it lacks', async () => {
     const { store } = storeWithLog();
     const fragment = categoryLinkFragment('what to eat?', ['Pizza', 'Ramen']);
-    offerCategoryLink(fragment, store, () => {});
+    await offerCategoryLink(fragment, store, () => {}, ROOM);
     expect(lastAlert().message).toBe('Add "what to eat?" with 2 answers?');
     press('Add');
+    await settle();
     const { categoryList } = store.getState().categories;
     expect(categoryList.filter((c) => c.name.toLowerCase() === 'what to eat?')).toHaveLength(1);
     const food = store.getState().answers.food.map((a) => a.text);
@@ -79,10 +85,10 @@ describe('opening a category link', () => {
     expect(food.slice(-2)).toEqual(['Seafood', 'Ramen']);
   });
 
-  it('Cancel changes nothing', () => {
+  it('Cancel changes nothing', async () => {
     const { store, actions } = storeWithLog();
     const onDone = jest.fn();
-    offerCategoryLink(WEEKEND, store, onDone);
+    await offerCategoryLink(WEEKEND, store, onDone, ROOM);
     press('Cancel');
     expect(actions).toEqual([]);
     expect(onDone).toHaveBeenCalledTimes(1);
@@ -92,13 +98,22 @@ describe('opening a category link', () => {
     ['damaged', WEEKEND.slice(0, 20), 'Damaged link'],
     ['too long', 'A'.repeat(4001), 'Link too long'],
     ['foreign', compressToEncodedURIComponent('{"format":"other"}'), 'Not a category link'],
-  ])('a %s link only gets its message', (_name, fragment, title) => {
+  ])('a %s link only gets its message', async (_name, fragment, title) => {
     const { store, actions } = storeWithLog();
-    offerCategoryLink(fragment, store, () => {});
+    await offerCategoryLink(fragment, store, () => {}, ROOM);
     expect(lastAlert().title).toBe(title);
     expect(lastAlert().buttons.map((b) => b.text)).toEqual(['Close']);
     press('Close');
     expect(actions).toEqual([]);
+  });
+
+  it('adds nothing that storage has no room left to save', async () => {
+    const { store, actions } = storeWithLog();
+    const onDone = jest.fn();
+    await offerCategoryLink(WEEKEND, store, onDone, async () => 0);
+    expect(lastAlert().title).toBe(strings.backup.noRoomTitle);
+    expect(actions).toEqual([]);
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -12,7 +12,9 @@ export function useIncomingCategoryLinks(): void {
   const store = useAppStore();
   useEffect(
     () =>
-      subscribeToCategoryLinks((fragment) => offerCategoryLink(fragment, store, forgetHandledLink)),
+      subscribeToCategoryLinks(
+        (fragment) => void offerCategoryLink(fragment, store, forgetHandledLink),
+      ),
     [store],
   );
 }
