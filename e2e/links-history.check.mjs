@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { expectNoBlockingViolations } from './axe.mjs';
 import { DRAW_SETTLED_MS, TIMINGS, openAsReturningUser, readSaved, waitForSaved } from './lib.mjs';
 
 const BALL = { name: 'Pondorb Image' };
@@ -123,6 +124,7 @@ export const checks = [
         assert.ok(drawn.y >= 0 && drawn.y + drawn.height <= height, 'the whole code in view');
         await page.waitForTimeout(200);
         await page.screenshot({ path: screenshot(`category-qr-code-${width}x${height}.png`) });
+        if (width === 360) await expectNoBlockingViolations(page, 'the QR code dialog');
         const shares = await code.evaluate(async (element) => {
           const img = element.tagName === 'IMG' ? element : element.querySelector('img');
           const source = img ? img.src : getComputedStyle(element).backgroundImage.slice(5, -2);
@@ -153,6 +155,7 @@ export const checks = [
         await finishTour(other);
         assert.match(await dialogSays(other), /Add "Weekend plans" with 3 answers\?/);
         await other.screenshot({ path: screenshot('category-link-question-360x640.png') });
+        await expectNoBlockingViolations(other, 'the question of a category link');
         for (const [width, height] of SIZES.slice(1)) {
           await other.setViewportSize({ width, height });
           await other.waitForTimeout(200);
@@ -257,6 +260,7 @@ export const checks = [
         await page.setViewportSize({ width, height });
         await page.waitForTimeout(250);
         await page.screenshot({ path: screenshot(`last-answers-${width}x${height}.png`) });
+        await expectNoBlockingViolations(page, `Last answers at ${width}x${height}`);
       }
       await page.setViewportSize({ width: 360, height: 640 });
 

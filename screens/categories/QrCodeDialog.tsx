@@ -16,6 +16,8 @@ const texts = strings.categoryLink;
 const LARGEST_CODE = 280;
 const ROOM_AROUND_CODE = 150;
 
+const dialogName = { 'aria-labelledby': 'qr-code-title' } as object;
+
 type Picture = { status: 'drawing' } | { status: 'drawn'; uri: string } | { status: 'failed' };
 
 interface QrCodeDialogProps {
@@ -82,15 +84,10 @@ export function QrCodeDialog({ name, link, onClose }: QrCodeDialogProps) {
   }
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    // The web's modal is itself the dialog: it takes the title as its name.
+    <Modal transparent visible animationType="none" onRequestClose={onClose} {...dialogName}>
       <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-modal
-          aria-labelledby="qr-code-title"
-          accessibilityViewIsModal
-          style={styles.dialog}
-        >
+        <View accessibilityViewIsModal style={styles.dialog}>
           <Text nativeID="qr-code-title" role="heading" numberOfLines={2} style={styles.title}>
             {`${texts.qrCodeTitle} "${name}"`}
           </Text>

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef } from 'react';
-import { FlatList, ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { makeAnswerTimeFormat } from './answerTime';
@@ -40,8 +40,9 @@ export function LastAnswersScreen({ history, clearHistory, formatTime }: LastAns
     ]);
   }
 
-  const renderItem: ListRenderItem<HistoryEntry> = ({ item }) => (
-    <View role="listitem" style={styles.row}>
+  // At most 100 rows: drawn at once, so the list holds its items directly.
+  const renderItem = (item: HistoryEntry, index: number) => (
+    <View key={keyOf(item, index)} role="listitem" style={styles.row}>
       <Text style={styles.answer}>{item.text}</Text>
       <View style={styles.details}>
         <Text style={styles.category}>{item.categoryName}</Text>
@@ -67,15 +68,14 @@ export function LastAnswersScreen({ history, clearHistory, formatTime }: LastAns
     <SafeAreaView style={styles.container} edges={['left', 'right', 'bottom']}>
       <StyledStatusBar />
       <View ref={rootRef} style={styles.container}>
-        <FlatList
-          role="list"
-          data={history}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListEmptyComponent={<Text style={styles.empty}>{texts.empty}</Text>}
-          contentContainerStyle={[styles.list, webColumn]}
-        />
+        <ScrollView contentContainerStyle={[styles.list, webColumn]}>
+          {header}
+          {history.length > 0 ? (
+            <View role="list">{history.map(renderItem)}</View>
+          ) : (
+            <Text style={styles.empty}>{texts.empty}</Text>
+          )}
+        </ScrollView>
       </View>
     </SafeAreaView>
   );
