@@ -1,12 +1,16 @@
 import { type Reducer, legacy_createStore as createStore } from 'redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer } from 'redux-persist';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type TabSyncOptions, makeTabSync } from './otherTabs';
 import { KeyValueStorage, PersistOptions, makePersistConfig } from './persistence';
 import { RootState, rootReducer } from './rootReducer';
 
 export interface MakeStoreOptions extends PersistOptions {
   /** Key-value storage behind the saved state; the device's storage when not given. */
   storage?: KeyValueStorage;
+  /** How the record shared with the app's other tabs is locked and read. */
+  tabSync?: TabSyncOptions;
 }
 
 /**
@@ -38,7 +42,8 @@ function createCheckedStore<S>(reducer: Reducer<S>, preloadedState: S | undefine
 
 /** The one way a store is made, by the app and by the tests. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
-  const persistConfig = makePersistConfig(options.storage, options);
+  const tabSync = makeTabSync(options.storage ?? AsyncStorage, options.tabSync);
+  const persistConfig = makePersistConfig(tabSync.backing, options);
   const persistedReducer = persistReducer(persistConfig, rootReducer);
   const store = createCheckedStore(
     persistedReducer,
@@ -50,10 +55,21 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
    * its FLUSH hands them all over now, then the storage writes what waits in its window.
    */
   const flushSavedState = async () => {
-    store.dispatch({ type: FLUSH, result: () => {} });
-    await persistConfig.storage.flush();
+    // The page may be going away: no waiting for the other tabs' lock.
+    let flushed: Promise<void> = Promise.resolve();
+    const written = tabSync.urgently(() => {
+      store.dispatch({ type: FLUSH, result: () => {} });
+      flushed = persistConfig.storage.flush();
+    });
+    await Promise.all([flushed, written]);
   };
-  return Object.assign(store, { flushSavedState, savedStateStorage: persistConfig.storage });
+  const appStore = Object.assign(store, {
+    flushSavedState,
+    savedStateStorage: persistConfig.storage,
+    tabSync,
+  });
+  tabSync.attach(appStore);
+  return appStore;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
