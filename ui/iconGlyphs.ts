@@ -12,8 +12,11 @@ export const MATERIAL_GLYPHS = {
   'file-download': 0xe2c4,
   'file-upload': 0xe2c6,
   folder: 0xe2c7,
+  history: 0xe889,
+  link: 0xe157,
   menu: 0xe5d2,
   palette: 0xe40a,
+  'qr-code': 0xef6b,
   share: 0xe80d,
 } as const;
 
