@@ -15,6 +15,8 @@ const ADDRESSED: Record<string, AddressedRoute> = Object.fromEntries(
   PUSHED_ROUTES.map((name) => [ROUTES[name].path, name]),
 );
 
+// A category link (`/add#…`, state/categoryLink.ts) opens Home, which offers to add it.
+
 /**
  * The screen an address names. Static hosts may add a trailing slash, or serve the page
  * the build writes for each screen under its own name.

@@ -34,6 +34,11 @@ export const ROUTES = {
     splitOff: true,
     drawnInSlices: true,
   },
+  LastAnswers: {
+    path: 'last-answers',
+    title: () => strings.lastAnswers.navHeader,
+    splitOff: true,
+  },
 } as const satisfies Record<string, RouteRow>;
 
 export interface RouteRow {

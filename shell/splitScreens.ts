@@ -1,6 +1,7 @@
 import type { RouteScreens } from '../navigation/navigationTypes';
 import type { SplitRoute } from '../navigation/routes';
 import { CategoryScreenConnected } from '../screens/categories/CategoryScreen';
+import { LastAnswersScreenConnected } from '../screens/lastAnswers/LastAnswersScreen';
 import { SettingsScreenConnected } from '../screens/settings/SettingsScreen';
 import { PersonalizeScreenConnected } from '../screens/themes/PersonalizeScreen';
 
@@ -10,4 +11,5 @@ export const SPLIT_SCREENS: RouteScreens<SplitRoute> = {
   Themes: PersonalizeScreenConnected,
   Settings: SettingsScreenConnected,
   Categories: CategoryScreenConnected,
+  LastAnswers: LastAnswersScreenConnected,
 };

@@ -8,6 +8,7 @@ import { BottmButtonsBar } from './BottmButtonsBar';
 import { CategoryButton } from './CategoryButton';
 import { TopButtonsBar } from './TopButtonsBar';
 import { useBallFit } from './useBallFit';
+import { useIncomingCategoryLinks } from './useIncomingCategoryLinks';
 import { useStartFrame } from './useStartFrame';
 import type { AppNavigationProp } from '../../navigation/navigationTypes';
 import { useStartRoute } from '../../navigation/useStartRoute';
@@ -15,7 +16,8 @@ import { getAppLink } from '../../services/appLink';
 import { Website } from '../../services/config';
 import { shareScreen } from '../../services/share';
 import { DEFAULT_CATEGORY_ID } from '../../state/categoriesData';
-import { useAppSelector, useSetting } from '../../state/hooks';
+import { recordDraw } from '../../state/actions';
+import { useAppSelector, useAppStore, useSetting } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
 import type {
@@ -104,6 +106,16 @@ export function MainScreen({
     theme,
   );
 
+  const store = useAppStore();
+  const onAnswerDrawn = useCallback(
+    (text: string, categoryId: string) => {
+      const { categoryList } = store.getState().categories;
+      const categoryName = getCategoryName(categoryList, categoryId);
+      store.dispatch(recordDraw({ text, categoryId, categoryName, time: Date.now() }));
+    },
+    [store],
+  );
+
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {
       title: 'I have message for you...',
@@ -169,6 +181,7 @@ export function MainScreen({
                   categoryId={categories.selectedCategoryId}
                   maxSide={ballSide}
                   onPictureDrawn={onBallDrawn}
+                  onAnswerDrawn={onAnswerDrawn}
                   onDrawEnd={onBallAtRest}
                 />
               </View>
@@ -191,6 +204,7 @@ export function MainScreenConnected() {
   const noRepeats = useSetting('noRepeats');
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
+  useIncomingCategoryLinks();
   if (useStartRoute(navigation)) return <View style={openingStyles.opening} />;
   return (
     <MainScreen
