@@ -19,10 +19,16 @@ function platformProject({ watchPlugins, ...preset }, platform) {
         'babel-jest',
         { ...universalBabel, caller: { ...universalBabel.caller, platform } },
       ],
+      // The language library ships ES modules only.
+      '\\.mjs$': [
+        'babel-jest',
+        { ...universalBabel, caller: { ...universalBabel.caller, platform } },
+      ],
     },
+    moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
     transformIgnorePatterns: [
-      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid))',
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid|@lingui|@messageformat|@noble))',
       '/node_modules/react-native-reanimated/plugin/',
       '/node_modules/@react-native/babel-preset/',
     ],

@@ -11,3 +11,6 @@ export const SET_USER_AS_WELCOMED = 'set_user_ad_welcomed';
 export const IMPORT_CATEGORIES = 'import_categories';
 export const RESTORE_CATEGORY = 'restore_category';
 export const RESTORE_ANSWER = 'restore_answer';
+// Languages: added after the first release as well.
+export const SET_LANGUAGE = 'set_language';
+export const TRANSLATE_DEFAULTS = 'translate_defaults';

@@ -8,8 +8,10 @@ import {
   RESTORE_CATEGORY,
   SELECT_CATEGORY,
   SELECT_THEME,
+  SET_LANGUAGE,
   SET_USER_AS_WELCOMED,
   TOGGLE_SETTINGS,
+  TRANSLATE_DEFAULTS,
 } from './actionTypes';
 import { Answer, AnswersState, Category } from './types';
 
@@ -61,6 +63,21 @@ export type RestoreCategoryAction = {
 export type RestoreAnswerAction = {
   type: typeof RESTORE_ANSWER;
   payload: { categoryId: string; answerIndex: number; text: string };
+};
+
+export type SetLanguageAction = {
+  type: typeof SET_LANGUAGE;
+  payload: string | null;
+};
+export interface TranslatedDefaults {
+  /** Category names by id. */
+  categories: Record<string, string>;
+  /** Answer texts by category id. */
+  answers: Record<string, string[]>;
+}
+export type TranslateDefaultsAction = {
+  type: typeof TRANSLATE_DEFAULTS;
+  payload: TranslatedDefaults;
 };
 
 /** Any action that may reach a reducer, including ones the app does not know. */
@@ -129,4 +146,14 @@ export function restoreAnswer(
   text: string,
 ): RestoreAnswerAction {
   return { type: RESTORE_ANSWER, payload: { categoryId, answerIndex, text } };
+}
+
+/** The language chosen in Settings, or null to follow the device's. */
+export function setLanguage(code: string | null): SetLanguageAction {
+  return { type: SET_LANGUAGE, payload: code };
+}
+
+/** The built-in categories and answers of a first start, in the user's language. */
+export function translateDefaults(defaults: TranslatedDefaults): TranslateDefaultsAction {
+  return { type: TRANSLATE_DEFAULTS, payload: defaults };
 }

@@ -8,6 +8,7 @@ import { SliceName } from './rootReducer';
 import {
   answerSchema,
   categorySchema,
+  languageStateSchema,
   settingItemSchema,
   themeSchema,
   welcomedStateSchema,
@@ -147,10 +148,15 @@ function checkWelcomed(value: unknown): SliceCheck {
   return is(welcomedStateSchema, value) ? ok(value) : UNREADABLE;
 }
 
+function checkLanguage(value: unknown): SliceCheck {
+  return is(languageStateSchema, value) ? ok(value) : UNREADABLE;
+}
+
 export const SLICE_CHECKS: Record<SliceName, (value: unknown) => SliceCheck> = {
   themes: checkThemes,
   settings: checkSettings,
   categories: checkCategories,
   answers: checkAnswers,
   welcomed: checkWelcomed,
+  language: checkLanguage,
 };

@@ -1,4 +1,4 @@
-import { array, boolean, nullish, object, optional, record, string } from 'valibot';
+import { array, boolean, nullable, nullish, object, optional, record, string } from 'valibot';
 
 // The saved state's shapes, described once: the app's types come from these (state/types.ts)
 // and the checks at reload test saved values against them (state/savedStateChecks.ts).
@@ -46,3 +46,6 @@ export const answerListSchema = array(answerSchema);
 export const answersStateSchema = record(string(), answerListSchema);
 
 export const welcomedStateSchema = boolean();
+
+/** A language code chosen in Settings; null follows the device's language. */
+export const languageStateSchema = nullable(string());

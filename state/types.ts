@@ -6,6 +6,7 @@ import type {
   categoriesStateSchema,
   categorySchema,
   imageRefSchema,
+  languageStateSchema,
   settingItemSchema,
   settingsStateSchema,
   themeSchema,
@@ -25,3 +26,4 @@ export type CategoriesState = InferOutput<typeof categoriesStateSchema>;
 export type Answer = InferOutput<typeof answerSchema>;
 export type AnswersState = InferOutput<typeof answersStateSchema>;
 export type WelcomedState = InferOutput<typeof welcomedStateSchema>;
+export type LanguageState = InferOutput<typeof languageStateSchema>;

@@ -13,8 +13,7 @@ import { moderateScale, orientationBasedScale } from '../../ui/scaling';
 import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { useBenchRenderCount } from '../../ui/useBenchRenderCount';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
-
-export const BALL_LABEL = 'Pondorb Image, press for an answer';
+import { strings } from '../../ui/strings';
 
 export interface BallProps extends BallDrawInputs {
   textColor: string;
@@ -41,7 +40,7 @@ export function BallComponent(props: BallProps) {
   const { text, motion, onPressBall } = useBallDraw(props);
 
   const shownText = useMemo(() => text.toUpperCase(), [text]);
-  const { hintProps, hintElement } = useAccessibilityHint('Answers to your question after pressed');
+  const { hintProps, hintElement } = useAccessibilityHint(strings.mainScreenStrings.ballHint);
 
   const scaledMaxWidth = orientationBasedScale({
     size: 350,
@@ -69,7 +68,7 @@ export function BallComponent(props: BallProps) {
           onPress={onPressBall}
           accessible
           // Starts with the text on the ball, then says what a press does.
-          accessibilityLabel={nameStartingWithText(text, BALL_LABEL)}
+          accessibilityLabel={nameStartingWithText(text, strings.mainScreenStrings.ballLabel)}
           {...hintProps}
           style={styles.ballContainer}
         >

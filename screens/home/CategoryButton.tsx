@@ -12,6 +12,7 @@ import {
   verticalScale,
 } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { strings } from '../../ui/strings';
 
 export interface CategoryButtonProps {
   navigation: AppNavigationProp;
@@ -49,8 +50,8 @@ export function CategoryButtonComponent({ navigation, categoryName }: CategoryBu
       containerStyles={containerStyles}
       buttonStyles={styles.button}
       textStyles={textStyles}
-      accessibilityLabel="Choose category"
-      accessibilityHint="Navigates to screen with categories to choose"
+      accessibilityLabel={strings.mainScreenStrings.chooseCategoryLabel}
+      accessibilityHint={strings.mainScreenStrings.chooseCategoryHint}
     />
   );
 }

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CategoryBackupSection } from './CategoryBackupSection';
 import { ContactButton } from './ContactButton';
+import { LanguageSection } from './LanguageSection';
 import { ReviewAppButton } from './ReviewAppButton';
 import { SettingsListItem } from './SettingsListItem';
 import { ShareAppButton } from './ShareAppButton';
@@ -20,18 +21,36 @@ import {
 import { RestorePlan } from '../../state/categoryBackup';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
+import { DEVICE_SETTINGS_LIST } from '../../state/settingsData';
 import { AnswersState, CategoriesState, SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { usePushedScreenFocus } from '../../ui/screenFocus';
 import { webColumn } from '../../ui/webColumn';
+import { strings } from '../../ui/strings';
 
-const REVIEW_TITLES: Record<AppHome, string> = {
-  appStore: 'Review on App Store',
-  playStore: 'Review on Play Store',
-  website: 'Review on Our Website',
+const REVIEW_TITLES: Record<AppHome, keyof typeof strings.settingsScreen> = {
+  appStore: 'reviewAppStore',
+  playStore: 'reviewPlayStore',
+  website: 'reviewWebsite',
 };
+
+// The built-in rows keep their English titles in the save; they show in the language in use.
+const SETTING_TITLES: Record<string, keyof typeof strings.settingsScreen> = {
+  vibrations: 'vibrations',
+  shaking: 'shaking',
+  noRepeats: 'noRepeats',
+};
+
+function settingTitle(item: SettingItem): string {
+  const builtIn = DEVICE_SETTINGS_LIST.find(
+    (row) => row.itemKey === item.itemKey && row.title === item.title,
+  );
+  const key =
+    builtIn && Object.hasOwn(SETTING_TITLES, item.itemKey) && SETTING_TITLES[item.itemKey];
+  return key ? strings.settingsScreen[key] : item.title;
+}
 
 export interface SettingsScreenProps {
   settings: SettingsState;
@@ -58,7 +77,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   }
 
   function getTextForReview() {
-    return REVIEW_TITLES[appHome()];
+    return strings.settingsScreen[REVIEW_TITLES[appHome()]];
   }
 
   function onPressShareAppButton() {
@@ -82,7 +101,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
     return (
       <SettingsListItem
         key={item.itemKey}
-        title={item.title}
+        title={settingTitle(item)}
         listKey={listKey}
         itemKey={item.itemKey}
         switched={item.switched}
@@ -92,7 +111,9 @@ export function SettingsScreen(props: SettingsScreenProps) {
   }
 
   function renderShareAppButton() {
-    return <ShareAppButton title="Share this App" onPress={onPressShareAppButton} />;
+    return (
+      <ShareAppButton title={strings.settingsScreen.shareApp} onPress={onPressShareAppButton} />
+    );
   }
 
   function renderReviewAppButton() {
@@ -100,7 +121,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   }
 
   function renderContactButton() {
-    return <ContactButton title="Contact With Us" onPress={onPressContactButton} />;
+    return <ContactButton title={strings.settingsScreen.contact} onPress={onPressContactButton} />;
   }
 
   function renderBackupSection() {
@@ -130,6 +151,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
       <ScrollView contentContainerStyle={[styles.content, webColumn]}>
         <View ref={rootRef}>
           {renderSections()}
+          <LanguageSection />
           <View style={styles.links}>
             {renderShareAppButton()}
             {renderReviewAppButton()}

@@ -4,14 +4,13 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { ImageRef } from '../../state/types';
 import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
 import { moderateScale } from '../../ui/scaling';
+import { strings } from '../../ui/strings';
 
 interface ThemedBallProps {
   ballImg?: ImageRef;
   textColor: string;
   onError?: () => void;
 }
-
-export const PREVIEW_TEXT = 'Of course';
 
 export function ThemedBall({ ballImg, textColor, onError }: ThemedBallProps) {
   return (
@@ -23,7 +22,9 @@ export function ThemedBall({ ballImg, textColor, onError }: ThemedBallProps) {
         imageStyle={styles.ballImage}
         onError={onError}
       >
-        <Text style={[styles.text, { color: textColor }]}>{PREVIEW_TEXT.toUpperCase()}</Text>
+        <Text style={[styles.text, { color: textColor }]}>
+          {strings.personalizeScreen.previewText.toUpperCase()}
+        </Text>
       </ImageBackground>
     </View>
   );

@@ -19,6 +19,7 @@ import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from 
 import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 import { palette } from '../../ui/colors';
+import { formatText } from '../../ui/i18n';
 
 interface SliderProps {
   slides: readonly React.ReactElement[];
@@ -100,9 +101,9 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
           activeOpacity={0.2}
           accessibilityLabel={nameStartingWithText(
             strings.slider.finishButton,
-            'Go to the Application',
+            strings.slider.finishLabel,
           )}
-          accessibilityHint="Navigates to the Main Application"
+          accessibilityHint={strings.slider.finishHint}
         >
           <Text style={styles.buttonText}>{strings.slider.finishButton}</Text>
         </PressableButton>
@@ -118,7 +119,11 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
         key={index}
         style={{ width: page.width, height: page.height }}
         role={shown ? 'group' : undefined}
-        aria-label={shown ? `Slide ${index + 1} of ${pageCount}` : undefined}
+        aria-label={
+          shown
+            ? formatText('slider', 'slidePosition', { position: index + 1, count: pageCount })
+            : undefined
+        }
         aria-hidden={!shown}
         importantForAccessibility={shown ? 'yes' : 'no-hide-descendants'}
         accessibilityElementsHidden={!shown}
@@ -147,7 +152,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
           // A keyboard user can reach the pager and turn its pages with the arrow keys.
           tabIndex={0}
           role="region"
-          aria-label="Welcome tour"
+          aria-label={strings.slider.tourLabel}
           horizontal
           pagingEnabled
           bounces={false}

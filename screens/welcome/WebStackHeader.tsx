@@ -3,6 +3,7 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAIN_TEXT_COLOR, palette } from '../../ui/colors';
+import { formatText } from '../../ui/i18n';
 
 export interface WebStackHeaderProps {
   title: string;
@@ -51,7 +52,7 @@ export function WebStackHeader({
           }}
           {...({ href: backHref } as object)}
           accessibilityRole="link"
-          accessibilityLabel={`${backTitle}, back`}
+          accessibilityLabel={formatText('navigation', 'backLabel', { title: backTitle })}
           style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
             styles.back,
             (pressed || hovered) && styles.backActive,

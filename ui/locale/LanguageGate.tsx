@@ -1,0 +1,65 @@
+import React, { useEffect, useRef, useState } from 'react';
+
+import { applyLayoutDirection } from './layoutDirection';
+import { ENGLISH, LanguageCode, isLanguageCode, isRightToLeft, languageForTags } from './languages';
+import { loadCatalogue } from './loadCatalogue';
+import { useDeviceLanguageTags } from '../../services/deviceLanguages';
+import { translateDefaults } from '../../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { APP_BACKGROUND_COLOR } from '../colors';
+import { applyCatalogue, currentLanguage } from '../i18n';
+import { LoadingIndicator } from '../LoadingIndicator';
+import { showAlert } from '../showAlert';
+import { strings } from '../strings';
+
+/** The language to show: the one chosen in Settings, else the device's first that the app speaks. */
+export function useLanguageInUse(): LanguageCode {
+  const chosen = useAppSelector((state) => state.language);
+  const deviceTags = useDeviceLanguageTags();
+  return isLanguageCode(chosen) ? chosen : languageForTags(deviceTags);
+}
+
+/**
+ * Puts the language in use in place before drawing the app, and draws it again when the
+ * language changes (the store and the address stay; the screens are made anew in the new texts).
+ */
+export function LanguageGate({ children }: { children: React.ReactNode }) {
+  const code = useLanguageInUse();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [shown, setShown] = useState<LanguageCode | null>(() =>
+    currentLanguage() === code ? code : null,
+  );
+  const firstLanguage = useRef(true);
+
+  useEffect(() => {
+    let live = true;
+    loadCatalogue(code)
+      // A catalogue that cannot be fetched (offline before it was ever kept) leaves English.
+      .catch(() => null)
+      .then((catalogue) => {
+        if (!live) return;
+        const usable = catalogue ? code : ENGLISH;
+        applyCatalogue(usable, catalogue);
+        const restartNeeded = applyLayoutDirection(usable, isRightToLeft(usable));
+        // The lists of a first start come in the user's language; a later change leaves them.
+        if (firstLanguage.current && !store.getState().welcomed && catalogue?.defaults) {
+          dispatch(translateDefaults(catalogue.defaults));
+        }
+        if (restartNeeded && !firstLanguage.current) {
+          const texts = strings.language;
+          showAlert(texts.restartTitle, texts.restartMessage, [{ text: texts.restartButton }]);
+        }
+        firstLanguage.current = false;
+        setShown(usable);
+      });
+    return () => {
+      live = false;
+    };
+  }, [code, dispatch, store]);
+
+  if (shown === null) {
+    return <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />;
+  }
+  return <React.Fragment key={shown}>{children}</React.Fragment>;
+}
