@@ -56,3 +56,29 @@ describe('the language of the device', () => {
     expect(languageForTags(tags)).toBe(code);
   });
 });
+
+describe('English without the library', () => {
+  const { englishCatalogue } = require('./locale/compiled/en');
+  const { formatEnglish } = require('./locale/formatEnglish');
+  const { linguiFormatter } = require('./locale/linguiFormatter');
+  const lingui = linguiFormatter('en', englishCatalogue.messages);
+  const ids = Object.keys(englishCatalogue.messages);
+
+  it.each([0, 1, 2, 37, 1000])('formats every message as the library does (count %i)', (n) => {
+    const values = {
+      categoryCount: n,
+      answerCount: n + 1,
+      position: n,
+      count: n + 1,
+      title: 'Themes',
+      text: 'Pizza',
+      name: 'What to eat?',
+    };
+    for (const id of ids) {
+      expect({ id, text: formatEnglish(englishCatalogue.messages[id], values) }).toEqual({
+        id,
+        text: lingui(id, values),
+      });
+    }
+  });
+});

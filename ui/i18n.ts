@@ -1,7 +1,7 @@
-import { i18n } from '@lingui/core';
-
+import { formatEnglish } from './locale/formatEnglish';
 import { ENGLISH, LanguageCode } from './locale/languages';
-import type { CompiledCatalogue } from './locale/catalogue';
+import type { Formatter } from './locale/linguiFormatter';
+import type { LoadedLanguage } from './locale/loadCatalogue';
 import { englishCatalogue } from './locale/compiled/en';
 import { strings, Strings } from './strings';
 
@@ -11,27 +11,27 @@ import { strings, Strings } from './strings';
 const englishTexts: Record<string, Record<string, string>> = JSON.parse(JSON.stringify(strings));
 const writableStrings = strings as unknown as Record<string, Record<string, string>>;
 
-let current: LanguageCode = ENGLISH;
+const formatInEnglish: Formatter = (id, values) =>
+  formatEnglish(englishCatalogue.messages[id], values);
 
-i18n.load(ENGLISH, englishCatalogue.messages);
-i18n.activate(ENGLISH);
+let current: LanguageCode = ENGLISH;
+let format: Formatter = formatInEnglish;
 
 export function currentLanguage(): LanguageCode {
   return current;
 }
 
-/** Puts a language's texts in place; English when given no catalogue. */
-export function applyCatalogue(code: LanguageCode, catalogue: CompiledCatalogue | null) {
+/** Puts a language's texts in place; English when given none. */
+export function applyCatalogue(code: LanguageCode, language: LoadedLanguage | null) {
   for (const [group, texts] of Object.entries(englishTexts)) {
     for (const [key, english] of Object.entries(texts)) {
-      const message = catalogue?.messages[`${group}.${key}`];
+      const message = language?.catalogue.messages[`${group}.${key}`];
       // A message with values is only ever read through formatText.
       writableStrings[group][key] = typeof message === 'string' ? message : english;
     }
   }
-  if (catalogue) i18n.load(code, catalogue.messages);
-  i18n.activate(code);
-  current = code;
+  format = language ? language.format : formatInEnglish;
+  current = language ? code : ENGLISH;
 }
 
 type Values = Record<string, string | number>;
@@ -42,7 +42,7 @@ export function formatText<Group extends keyof Strings>(
   key: keyof Strings[Group] & string,
   values: Values,
 ): string {
-  return i18n._(`${group}.${key}`, values);
+  return format(`${group}.${key}`, values);
 }
 
 export function formatNumber(value: number): string {

@@ -9,6 +9,7 @@ import { PressableButton } from '../../ui/PressableButton';
 import { MAIN_TEXT_COLOR } from '../../ui/colors';
 import { gradients } from '../../ui/gradients';
 import { useLanguageInUse } from '../../ui/locale/LanguageGate';
+import { LANGUAGE_NAMES } from '../../ui/locale/languageNames';
 import { LANGUAGES, isLanguageCode } from '../../ui/locale/languages';
 import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
@@ -33,11 +34,11 @@ export function LanguageSection() {
   const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   const texts = strings.language;
-  const inUseName = LANGUAGES.find((language) => language.code === inUse)?.name ?? '';
+  const inUseName = LANGUAGE_NAMES[inUse];
   const chosenCode = isLanguageCode(chosen) ? chosen : null;
   const choices: Choice[] = [
     { key: 'device', code: null, name: texts.deviceLanguage },
-    ...LANGUAGES.map((language) => ({ key: language.code, ...language })),
+    ...LANGUAGES.map(({ code }) => ({ key: code, code, name: LANGUAGE_NAMES[code] })),
   ];
 
   return (

@@ -4,9 +4,29 @@ import { generateSW } from 'workbox-build';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { importTs } from '../importTs.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const PICTURE_CACHE = 'pondorb-pictures';
+export const LANGUAGE_CACHE = 'pondorb-languages';
+
+const { LANGUAGES } = await importTs(
+  fileURLToPath(new URL('../../ui/locale/languages.ts', import.meta.url)),
+);
+
+// Each language's catalogue (and the library that formats it) is its own chunk: a visitor
+// needs one, so the worker keeps the ones fetched instead of precaching all ten.
+const languageChunkNames = [
+  ...LANGUAGES.filter((language) => language.code !== 'en').map((language) => language.code),
+  'linguiFormatter',
+];
+export const LANGUAGE_CHUNKS = languageChunkNames.map((name) => `_expo/static/js/web/${name}-*.js`);
+// A pattern, not a function: Workbox writes it into the worker as it stands.
+const languageChunk = new RegExp(
+  `/_expo/static/js/web/(${languageChunkNames.join('|')})-[0-9a-f]{32}\\.js$`,
+);
 
 // Pictures the first run may draw before the worker is in place, or offline right after:
 // the welcome tour, the default theme and the light spot. Every other picture is kept the
@@ -37,7 +57,7 @@ export function workboxConfig(outDir) {
   return {
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,ttf,ico,webmanifest}', ...FIRST_RUN_PICTURES],
-    globIgnores: ['workbox-*.js'],
+    globIgnores: ['workbox-*.js', ...LANGUAGE_CHUNKS],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     cacheId: 'pondorb',
     // Files named by their content need no revision of their own.
@@ -54,6 +74,15 @@ export function workboxConfig(outDir) {
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
+      {
+        urlPattern: languageChunk,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: LANGUAGE_CACHE,
+          expiration: { maxEntries: 8, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
       {
         urlPattern: ({ sameOrigin, url }) =>
           sameOrigin && /\.(png|jpe?g|webp|gif|svg)$/i.test(url.pathname),

@@ -37,14 +37,14 @@ export function LanguageGate({ children }: { children: React.ReactNode }) {
     loadCatalogue(code)
       // A catalogue that cannot be fetched (offline before it was ever kept) leaves English.
       .catch(() => null)
-      .then((catalogue) => {
+      .then((language) => {
         if (!live) return;
-        const usable = catalogue ? code : ENGLISH;
-        applyCatalogue(usable, catalogue);
+        const usable = language ? code : ENGLISH;
+        applyCatalogue(usable, language);
         const restartNeeded = applyLayoutDirection(usable, isRightToLeft(usable));
         // The lists of a first start come in the user's language; a later change leaves them.
-        if (firstLanguage.current && !store.getState().welcomed && catalogue?.defaults) {
-          dispatch(translateDefaults(catalogue.defaults));
+        if (firstLanguage.current && !store.getState().welcomed && language?.catalogue.defaults) {
+          dispatch(translateDefaults(language.catalogue.defaults));
         }
         if (restartNeeded && !firstLanguage.current) {
           const texts = strings.language;

@@ -85,7 +85,7 @@ describe.each(translated)('the %s catalogue', (code) => {
   });
 
   it('is compiled from its current texts (run `npm run i18n` after changing a text)', async () => {
-    const compiled = (await loadCatalogue(code)) as CompiledCatalogue;
+    const compiled = (await loadCatalogue(code))?.catalogue as CompiledCatalogue;
     for (const id of keysOf(english)) {
       const text = textAt(texts, id);
       expect({ id, message: compiled.messages[id] }).toEqual({

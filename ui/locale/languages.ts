@@ -1,16 +1,16 @@
-// The languages the app speaks, each under its own name. Adding one is a row here, its
-// texts in ui/locale/<code>.ts, a line in loadCatalogue.ts and `npm run i18n`.
+// The languages the app speaks. Adding one is a row here and in languageNames.ts, its texts
+// in ui/locale/<code>.ts, a line in both loadCatalogue files and `npm run i18n`.
 export const LANGUAGES = [
-  { code: 'en', name: 'English', rtl: false },
-  { code: 'de', name: 'Deutsch', rtl: false },
-  { code: 'es', name: 'Español', rtl: false },
-  { code: 'fr', name: 'Français', rtl: false },
-  { code: 'pt-BR', name: 'Português (Brasil)', rtl: false },
-  { code: 'it', name: 'Italiano', rtl: false },
-  { code: 'pl', name: 'Polski', rtl: false },
-  { code: 'tr', name: 'Türkçe', rtl: false },
-  { code: 'ja', name: '日本語', rtl: false },
-  { code: 'ar', name: 'العربية', rtl: true },
+  { code: 'en', rtl: false },
+  { code: 'de', rtl: false },
+  { code: 'es', rtl: false },
+  { code: 'fr', rtl: false },
+  { code: 'pt-BR', rtl: false },
+  { code: 'it', rtl: false },
+  { code: 'pl', rtl: false },
+  { code: 'tr', rtl: false },
+  { code: 'ja', rtl: false },
+  { code: 'ar', rtl: true },
 ] as const;
 
 export type LanguageCode = (typeof LANGUAGES)[number]['code'];

@@ -9,6 +9,8 @@ import { catalogue as pl } from './compiled/pl';
 import { catalogue as ptBR } from './compiled/pt-BR';
 import { catalogue as tr } from './compiled/tr';
 import type { LanguageCode } from './languages';
+import { linguiFormatter } from './linguiFormatter';
+import type { LoadedLanguage } from './loadCatalogue';
 
 // Phones carry every catalogue in the bundle: no download to wait for.
 const CATALOGUES: Record<Exclude<LanguageCode, 'en'>, CompiledCatalogue> = {
@@ -23,6 +25,8 @@ const CATALOGUES: Record<Exclude<LanguageCode, 'en'>, CompiledCatalogue> = {
   ar,
 };
 
-export function loadCatalogue(code: LanguageCode): Promise<CompiledCatalogue | null> {
-  return Promise.resolve(code === 'en' ? null : CATALOGUES[code]);
+export function loadCatalogue(code: LanguageCode): Promise<LoadedLanguage | null> {
+  if (code === 'en') return Promise.resolve(null);
+  const catalogue = CATALOGUES[code];
+  return Promise.resolve({ catalogue, format: linguiFormatter(code, catalogue.messages) });
 }
