@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   },
   removeButton: {
     width: moderateScale({ size: 69, factor: 0.1 }),
-    marginRight: -20,
+    marginEnd: -20,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

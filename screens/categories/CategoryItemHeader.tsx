@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: moderateScale({ size: 30, factor: 0.1 }),
-    paddingRight: 0,
+    paddingStart: moderateScale({ size: 30, factor: 0.1 }),
+    paddingEnd: 0,
     paddingVertical: moderateScale({ size: 3, factor: 0.1 }),
     borderRadius: moderateScale({ size: 8, factor: 0.1 }),
   },

@@ -20,6 +20,7 @@ import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 import { palette } from '../../ui/colors';
 import { formatText } from '../../ui/i18n';
+import { forwardScrollSign } from '../../ui/locale/layoutDirection';
 
 interface SliderProps {
   slides: readonly React.ReactElement[];
@@ -60,7 +61,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     if (Math.abs(layoutMeasurement.width - page.width) > WIDTH_TOLERANCE) return;
-    const index = pageForOffset(contentOffset.x, page.width, pageCount);
+    const index = pageForOffset(contentOffset.x * forwardScrollSign(), page.width, pageCount);
     if (index !== slideNumberRef.current) onIndexChanged(index);
   }
 
@@ -71,12 +72,14 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
   // After a resize the pages take the new width; scroll back to the page that was shown.
   useEffect(() => {
-    pagerRef.current?.scrollTo({ x: slideNumberRef.current * page.width, animated: false });
+    const x = slideNumberRef.current * page.width * forwardScrollSign();
+    pagerRef.current?.scrollTo({ x, animated: false });
   }, [page.width]);
 
   const goToPage = useCallback(
     (index: number) => {
-      pagerRef.current?.scrollTo({ x: index * page.width, animated: !isReduceMotionOn() });
+      const x = index * page.width * forwardScrollSign();
+      pagerRef.current?.scrollTo({ x, animated: !isReduceMotionOn() });
     },
     [page.width],
   );

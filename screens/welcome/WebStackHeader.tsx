@@ -3,7 +3,8 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAIN_TEXT_COLOR, palette } from '../../ui/colors';
-import { formatText } from '../../ui/i18n';
+import { currentLanguage, formatText } from '../../ui/i18n';
+import { isRightToLeft } from '../../ui/locale/languages';
 
 export interface WebStackHeaderProps {
   title: string;
@@ -58,7 +59,7 @@ export function WebStackHeader({
             (pressed || hovered) && styles.backActive,
           ]}
         >
-          <View style={styles.backIcon}>
+          <View style={[styles.backIcon, isRightToLeft(currentLanguage()) && styles.mirrored]}>
             <BackArrow color={tintColor} />
           </View>
           <Text style={[styles.backLabel, { color: tintColor }]} numberOfLines={1}>
@@ -91,11 +92,15 @@ const styles = StyleSheet.create({
     marginVertical: 3,
     marginHorizontal: 11,
     paddingVertical: 8,
-    paddingRight: 6,
+    paddingEnd: 6,
     borderRadius: 20,
   },
   backActive: {
     opacity: 0.7,
+  },
+  // The back arrow points the way back: to the right in a right-to-left language.
+  mirrored: {
+    transform: [{ scaleX: -1 }],
   },
   backIcon: {
     margin: 3,

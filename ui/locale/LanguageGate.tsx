@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { applyLayoutDirection } from './layoutDirection';
 import { ENGLISH, LanguageCode, isLanguageCode, isRightToLeft, languageForTags } from './languages';
@@ -61,5 +62,17 @@ export function LanguageGate({ children }: { children: React.ReactNode }) {
   if (shown === null) {
     return <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />;
   }
-  return <React.Fragment key={shown}>{children}</React.Fragment>;
+  // react-native-web lays out start and end (margins, paddings, rows) from `dir`.
+  const direction = { dir: isRightToLeft(shown) ? 'rtl' : 'ltr', lang: shown } as object;
+  return (
+    <View key={shown} style={styles.fill} {...direction}>
+      {children}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});

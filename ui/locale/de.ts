@@ -15,7 +15,7 @@ export const texts: Catalogue = {
     shareMessage: 'Ich habe eine Nachricht für dich …',
     ballLabel: 'Pondorb-Kugel, für eine Antwort tippen',
     ballHint: 'Beantwortet deine Frage, sobald du tippst',
-    firstText: 'Frage stellen und schütteln',
+    firstText: 'Frag und schüttle',
   },
   welcomeSlide1: {
     first: 'Denk an die ',

@@ -10,3 +10,8 @@ export function applyLayoutDirection(_languageTag: string, rightToLeft: boolean)
   I18nManager.forceRTL(rightToLeft);
   return true;
 }
+
+/** Phones' scroll views count offsets from the start in either direction. */
+export function forwardScrollSign(): 1 | -1 {
+  return 1;
+}

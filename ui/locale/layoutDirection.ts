@@ -10,3 +10,11 @@ export function applyLayoutDirection(languageTag: string, rightToLeft: boolean):
   }
   return false;
 }
+
+/**
+ * Which way a sideways scroll moves forward: browsers count a right-to-left page's scroll
+ * offsets from its right edge, negative.
+ */
+export function forwardScrollSign(): 1 | -1 {
+  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl' ? -1 : 1;
+}

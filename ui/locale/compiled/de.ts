@@ -16,7 +16,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareMessage': 'Ich habe eine Nachricht für dich …',
     'mainScreenStrings.ballLabel': 'Pondorb-Kugel, für eine Antwort tippen',
     'mainScreenStrings.ballHint': 'Beantwortet deine Frage, sobald du tippst',
-    'mainScreenStrings.firstText': 'Frage stellen und schütteln',
+    'mainScreenStrings.firstText': 'Frag und schüttle',
     'welcomeSlide1.first': 'Denk an die ',
     'welcomeSlide1.second': 'Frage',
     'welcomeSlide1.third': ', auf die du eine Antwort suchst',
