@@ -19,7 +19,6 @@ function platformProject({ watchPlugins, ...preset }, platform) {
         'babel-jest',
         { ...universalBabel, caller: { ...universalBabel.caller, platform } },
       ],
-      // The language library ships ES modules only.
       '\\.mjs$': [
         'babel-jest',
         { ...universalBabel, caller: { ...universalBabel.caller, platform } },
@@ -27,8 +26,15 @@ function platformProject({ watchPlugins, ...preset }, platform) {
     },
     moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+    // As in the phone bundles (metro.config.js): the saved-state checks run on this subset.
+    moduleNameMapper: {
+      ...preset.moduleNameMapper,
+      '^valibot$': '<rootDir>/state/valibotSubset.native.ts',
+      // valibot itself, for the test that holds the subset to it.
+      '^valibot/full$': '<rootDir>/node_modules/valibot/dist/index.mjs',
+    },
     transformIgnorePatterns: [
-      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid|@lingui|@messageformat|@noble))',
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid|valibot|@lingui|@messageformat|@noble))',
       '/node_modules/react-native-reanimated/plugin/',
       '/node_modules/@react-native/babel-preset/',
     ],

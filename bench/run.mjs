@@ -1,6 +1,7 @@
 // Benchmark: Pondorb's production web export against a blank Expo SDK 57 app built the same
 // way, both served gzipped on loopback and driven in Chromium. Never pass/fail: it prints a
-// table and writes it to bench/results/latest.json. Usage: npm run bench [-- --runs 7]
+// table and writes it to bench/results/latest.json.
+// Usage: npm run bench [-- --runs 7] [--no-lists] [--out other.json]
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,9 +21,16 @@ import {
   serve,
 } from '../e2e/lib.mjs';
 
-const argRuns = process.argv.indexOf('--runs');
+const argument = (name) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
 const { START_FRAME } = await importTs(join(ROOT, 'ui', 'startFrameNames.ts'));
-const RUNS = Math.max(7, argRuns > 0 ? Number(process.argv[argRuns + 1]) : 7);
+const RUNS = Math.max(1, Number(argument('--runs') ?? 7));
+// --no-lists leaves out the long-list measures (the slowest part), for a quick look.
+const WITH_LISTS = !process.argv.includes('--no-lists');
+// --out NAME writes another file than latest.json, for a comparison run.
+const OUT_FILE = argument('--out') ?? 'latest.json';
 const CACHE = join(ROOT, 'bench', '.cache');
 const APP_DIST = join(CACHE, 'app-dist');
 const PROFILED_DIST = join(CACHE, 'app-profiled-dist');
@@ -95,137 +103,241 @@ function prepareReference() {
 
 // ---- measurements in the page -------------------------------------------------------------
 
-const OBSERVERS = `
-  window.__bench = { lcp: 0, longTasks: [], visibleAt: null, writes: 0 };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
+const SLIDE1_WORDS = 'Think about the';
+const REF_WORDS = 'Open up App';
+
+// What a person sees, from the browser's own timing: paints (first contentful paint, and
+// Element Timing on the ball's pictures and on the tour's first words, marked as they are
+// inserted), long tasks, every click the page handled, and the start of a draw: the first
+// browser animation of the ball's turn or of its text fading out.
+const PROBE = `(() => {
+  const b = (window.__bench = {
+    lcp: 0, longTasks: [], elements: {}, clicks: [], drawAt: null, draws: 0, writes: 0,
+  });
+  const observe = (type, each) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true });
+    } catch {}
+  };
+  observe('largest-contentful-paint', (e) => { b.lcp = e.startTime; });
+  observe('longtask', (e) => b.longTasks.push([e.startTime, e.duration]));
+  observe('element', (e) => {
+    const at = e.renderTime || e.loadTime;
+    if (!(e.identifier in b.elements) || at < b.elements[e.identifier]) b.elements[e.identifier] = at;
+  });
+  const MARKS = [
+    ['[${START_FRAME.ballPartAttribute}]', 'frame-ball'],
+    ['#${START_FRAME.ballId}, #${START_FRAME.ballId} *', 'app-ball'],
+  ];
+  const mark = (root) => {
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      for (const [selector, name] of MARKS) if (el.matches(selector)) el.setAttribute('elementtiming', name);
+    }
+    const words = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = words.nextNode(); node; node = words.nextNode()) {
+      if (node.data.includes('${SLIDE1_WORDS}')) node.parentElement.setAttribute('elementtiming', 'slide-1');
+    }
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) for (const node of change.addedNodes) if (node.nodeType === 1) mark(node);
+  }).observe(document, { subtree: true, childList: true });
+  const started = () => {
+    if (b.drawAt !== null) return;
+    b.drawAt = performance.now();
+    window.__benchDrawStarted?.();
+  };
+  addEventListener('click', (event) => {
+    const target = event.target;
+    const onBall = !!target.closest?.('[${START_FRAME.ballPartAttribute}], [aria-label*="Pondorb Image"]');
+    b.clicks.push([performance.now(), onBall]);
+    // The reference has nothing to press: its first response is a click reaching its text.
+    if ((target.textContent || '').includes('${REF_WORDS}')) started();
+  }, true);
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (keyframes, options) {
+    const text = JSON.stringify(keyframes);
+    const turn = text.includes('rotate(360deg)');
+    if (turn || text === '[{"opacity":1},{"opacity":0}]') {
+      if (!turn) b.draws += 1;
+      started();
+    }
+    return animate.call(this, keyframes, options);
+  };
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
-    if (key === 'persist:root') window.__bench.writes += 1;
+    if (key === 'persist:root') b.writes += 1;
     return setItem.call(this, key, value);
   };
-`;
+})();`;
 
-function watchFor(selectorScript, field = 'visibleAt') {
-  return `
-    (() => {
-      const found = () => ${selectorScript};
-      const check = () => {
-        if (window.__bench.${field} == null && found()) window.__bench.${field} = performance.now();
-      };
-      new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-      document.addEventListener('DOMContentLoaded', check);
-    })();
-  `;
-}
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+const fcpOf = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
 
-const BALL = `(() => { const el = document.querySelector('[aria-label*="Pondorb Image"]'); return !!el && el.getBoundingClientRect().width > 0; })()`;
-const SLIDE1 = `document.body && document.body.innerText.includes('Think about the')`;
-// The ball of the start frame the page draws from its record, before the app's script.
-const FRAME_BALL = `(() => { const el = document.querySelector('#${START_FRAME.frameId} [${START_FRAME.ballPartAttribute}]'); return !!el && el.getBoundingClientRect().width > 0; })()`;
-const REF_TEXT = `document.body && document.body.innerText.includes('Open up App')`;
-
-async function throttledPage(browser, { serviceWorkers = 'block' } = {}) {
+/**
+ * A browser profile: its own cache and storage, shared by every tab opened in it. Each start
+ * is a new tab, its CPU throttled before it navigates.
+ */
+async function profile(browser, { serviceWorkers = 'block' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     serviceWorkers,
   });
+  await context.addInitScript(PROBE);
+  return context;
+}
+
+async function newTab(context, { throttle = THROTTLE, countScripts = false } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
   const scripts = new Map();
-  const scriptUrls = [];
-  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
-    if (type !== 'Script') return;
-    scripts.set(requestId, 0);
-    scriptUrls.push(response.url);
-  });
-  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-    if (scripts.has(requestId)) scripts.set(requestId, encodedDataLength);
-  });
-  return { context, page, cdp, scripts, scriptUrls };
+  if (countScripts) {
+    await cdp.send('Network.enable');
+    cdp.on('Network.responseReceived', ({ requestId, type }) => {
+      if (type === 'Script') scripts.set(requestId, 0);
+    });
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      if (scripts.has(requestId)) scripts.set(requestId, encodedDataLength);
+    });
+  }
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const scriptBytes = () => [...scripts.values()].reduce((a, b) => a + b, 0);
+  return { page, cdp, scriptBytes };
 }
+
+const benchState = (page) => page.evaluate(() => window.__bench);
+
+/**
+ * Pondorb's profile of a welcomed user who has seen the main screen: its saved state and the
+ * start frame the main screen kept, read back so every later tab can start from the same.
+ */
+async function appProfile(browser, baseURL, options) {
+  const context = await profile(browser, options);
+  const { page } = await newTab(context, { throttle: 1 });
+  await seedSaved(page, savedState({ welcomed: true }));
+  await page.goto(baseURL);
+  if (options?.serviceWorkers === 'allow') await workerInPlace(page);
+  await page.getByRole('button', { name: 'Pondorb Image' }).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS + 1500);
+  const { frame, ball } = await page.evaluate((names) => {
+    const box = document.getElementById(names.ballId).getBoundingClientRect();
+    return {
+      frame: localStorage.getItem(names.storageKey),
+      ball: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    };
+  }, START_FRAME);
+  if (!frame) throw new Error('the main screen kept no start frame');
+  await page.close();
+  return { context, frame, ball };
+}
+
+async function refProfile(browser, baseURL) {
+  const context = await profile(browser);
+  const { page } = await newTab(context, { throttle: 1 });
+  await page.goto(baseURL);
+  const text = page.getByText(REF_WORDS, { exact: false });
+  await text.waitFor({ timeout: 60_000 });
+  const box = await text.boundingBox();
+  await page.waitForTimeout(1000);
+  await page.close();
+  return { context, point: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+}
+
+/** Before the page's own scripts: the start frame as the main screen kept it, or none. */
+function withFrame(page, frame) {
+  return page.addInitScript(
+    ([key, value]) => {
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    },
+    [START_FRAME.storageKey, frame],
+  );
+}
+
+/** A start in a new tab, nothing pressed: paints, LCP and blocking time. */
+async function quietStart(context, baseURL, { frame, done }) {
+  const { page } = await newTab(context);
+  if (frame !== undefined) await withFrame(page, frame);
+  await page.goto(baseURL);
+  await page.waitForFunction(done, null, { timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const b = await benchState(page);
+  const fcp = await page.evaluate(fcpOf);
+  await page.close();
+  const after = (from) =>
+    b.longTasks
+      .filter(([start]) => start >= from)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  return {
+    fcp,
+    frameBall: b.elements['frame-ball'] ?? null,
+    appBall: b.elements['app-ball'] ?? null,
+    lcp: b.lcp,
+    tbt: after(fcp ?? 0),
+    blockingFromStart: after(0),
+  };
+}
+
+const appBallPainted = () => window.__bench.elements['app-ball'] !== undefined;
+const refPainted = () =>
+  performance.getEntriesByName('first-contentful-paint').length > 0 &&
+  document.body.innerText.includes('Open up App');
+
+/**
+ * A start in a new tab with a click on the ball's centre every 10 ms from the navigation
+ * until a draw starts (the reference: until a click reaches its text).
+ */
+async function pressStart(context, baseURL, point, { frame } = {}) {
+  const { page } = await newTab(context);
+  if (frame !== undefined) await withFrame(page, frame);
+  let started = false;
+  await page.exposeFunction('__benchDrawStarted', () => {
+    started = true;
+  });
+  const navigation = page.goto(baseURL).catch(() => {});
+  const from = Date.now();
+  while (!started && Date.now() - from < 30_000) {
+    const at = Date.now();
+    await page.mouse.click(point.x, point.y).catch(() => {});
+    await sleep(Math.max(0, 10 - (Date.now() - at)));
+  }
+  await navigation;
+  await page.waitForTimeout(300);
+  const b = await benchState(page);
+  await page.close();
+  const painted = b.elements['frame-ball'] ?? b.elements['app-ball'] ?? null;
+  const handled = b.clicks.filter(([at]) => painted !== null && at >= painted);
+  const beforeDraw = handled.filter(([at]) => b.drawAt !== null && at < b.drawAt);
+  return {
+    drawAt: b.drawAt,
+    painted,
+    // Clicks the page handled on the painted ball that started nothing.
+    lost: beforeDraw.length,
+    // 0 when the draw started before the ball's picture was painted.
+    afterFirstHandled:
+      b.drawAt === null ? null : handled.length > 0 ? Math.max(0, b.drawAt - handled[0][0]) : 0,
+  };
+}
+
+/** A true first visit: a new profile, its cache cold and its storage empty. */
+async function firstVisit(browser, baseURL, done) {
+  const context = await profile(browser);
+  const { page, scriptBytes } = await newTab(context, { countScripts: true });
+  await page.goto(baseURL);
+  const jsBytes = scriptBytes();
+  await page.waitForFunction(done, null, { timeout: 60_000 });
+  await page.waitForTimeout(500);
+  const b = await benchState(page);
+  const fcp = await page.evaluate(fcpOf);
+  await context.close();
+  return { fcp, slide1: b.elements['slide-1'] ?? null, jsBytes };
+}
+
+const slide1Painted = () => window.__bench.elements['slide-1'] !== undefined;
 
 const workerInPlace = (page) =>
   page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 60_000,
   });
-
-/**
- * A start after a first visit. `worker`: 'none' (the offline worker blocked, as before it
- * existed), 'online' (in place, network up) or 'offline' (in place, network down).
- */
-async function startTimes(browser, baseURL, { target, savedRecord, worker = 'none' }) {
-  const { context, page, cdp, scripts, scriptUrls } = await throttledPage(browser, {
-    serviceWorkers: worker === 'none' ? 'block' : 'allow',
-  });
-  await page.addInitScript(OBSERVERS + watchFor(target));
-  await page.goto(baseURL);
-  const jsBytes = [...scripts.values()].reduce((a, b) => a + b, 0);
-  const firstLoadScripts = [...scriptUrls];
-  if (worker !== 'none') await workerInPlace(page);
-  await seedSaved(page, null);
-  if (savedRecord) await seedSaved(page, savedRecord);
-  if (worker === 'offline') await context.setOffline(true);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.reload();
-  await page.waitForFunction(() => window.__bench.visibleAt !== null, null, { timeout: 60_000 });
-  await page.waitForTimeout(1500);
-  const result = await page.evaluate(() => {
-    const { lcp, longTasks, visibleAt } = window.__bench;
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    const tbt = longTasks
-      .filter(([start]) => start >= fcp)
-      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-    // Blocking time of every long task from the start of the page, FCP or not: the app's
-    // first contentful paint is the main screen itself, so the standard figure sees none.
-    const blockingFromStart = longTasks.reduce(
-      (sum, [, duration]) => sum + Math.max(0, duration - 50),
-      0,
-    );
-    return { visibleAt, lcp, tbt, blockingFromStart };
-  });
-  await context.close();
-  return { ...result, jsBytes, firstLoadScripts };
-}
-
-/**
- * A returning start after the main screen was shown once (so the page keeps its start frame):
- * when the frame's ball is on screen, when the app's own ball is, and the first paint.
- */
-async function framedStartTimes(browser, baseURL) {
-  const { context, page, cdp } = await throttledPage(browser);
-  await page.addInitScript(OBSERVERS + watchFor(BALL) + watchFor(FRAME_BALL, 'frameAt'));
-  await page.goto(baseURL);
-  await seedSaved(page, null);
-  await seedSaved(page, savedState({ welcomed: true }));
-  await page.reload();
-  await page.waitForFunction(() => window.__bench.visibleAt !== null, null, { timeout: 60_000 });
-  await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS + 1000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.reload();
-  await page.waitForFunction(() => window.__bench.visibleAt !== null, null, { timeout: 60_000 });
-  await page.waitForTimeout(500);
-  const result = await page.evaluate(() => ({
-    frameAt: window.__bench.frameAt ?? null,
-    appAt: window.__bench.visibleAt,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-  }));
-  await context.close();
-  return result;
-}
-
-/** JavaScript a first load fetches, without timing anything. */
-async function firstLoadBytes(browser, baseURL) {
-  const { context, page, scripts } = await throttledPage(browser);
-  await page.goto(baseURL, { waitUntil: 'networkidle' });
-  await context.close();
-  return [...scripts.values()].reduce((a, b) => a + b, 0);
-}
 
 /** Metro's chunk of code shared by the lazy chunks, as served (gzipped). */
 function commonChunk(dist) {
@@ -233,6 +345,16 @@ function commonChunk(dist) {
   const file = readdirSync(dir).find((name) => /^__common-.*\.js$/.test(name));
   if (!file) return null;
   return { file, gzipBytes: gzipSync(readFileSync(join(dir, file))).length };
+}
+
+/** JavaScript a first load fetches, without timing anything. */
+async function firstLoadBytes(browser, baseURL) {
+  const context = await profile(browser);
+  const { page, scriptBytes } = await newTab(context, { throttle: 1, countScripts: true });
+  await page.goto(baseURL);
+  const bytes = scriptBytes();
+  await context.close();
+  return bytes;
 }
 
 /** Bytes over the network on a first visit: the page's own, then the offline worker's. */
@@ -257,15 +379,16 @@ async function firstVisitBytes(browser, baseURL) {
   return totals;
 }
 
+/** One draw on a settled main screen: the frames the page drew while it ran. */
 async function oneDraw(browser, baseURL) {
-  const { context, page, cdp } = await throttledPage(browser);
-  await page.addInitScript(OBSERVERS);
-  await page.goto(baseURL);
+  const context = await profile(browser);
+  const { page, cdp } = await newTab(context, { throttle: 1 });
   await seedSaved(page, savedState({ welcomed: true }));
-  await page.reload();
+  await page.goto(baseURL);
   const ball = page.getByLabel('Pondorb Image');
   await ball.waitFor();
   await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
+  const box = await ball.boundingBox();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.evaluate((drawMs) => {
     window.__pondorbRenders = {};
@@ -277,7 +400,7 @@ async function oneDraw(browser, baseURL) {
     };
     requestAnimationFrame(tick);
   }, TIMINGS.DRAW_MS);
-  await ball.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(TIMINGS.DRAW_MS + 600);
   const result = await page.evaluate(() => {
     const frames = window.__frames;
@@ -289,6 +412,7 @@ async function oneDraw(browser, baseURL) {
       longestFrame: Math.max(...gaps),
       over50: gaps.filter((gap) => gap > 50).length,
       ballRenders: window.__pondorbRenders?.Ball ?? null,
+      draws: window.__bench.draws,
     };
   });
   await context.close();
@@ -296,8 +420,8 @@ async function oneDraw(browser, baseURL) {
 }
 
 async function storageWrites(browser, baseURL) {
-  const { context, page } = await throttledPage(browser);
-  await page.addInitScript(OBSERVERS);
+  const context = await profile(browser);
+  const { page } = await newTab(context, { throttle: 1 });
   await page.goto(baseURL);
   await seedSaved(page, savedState({ welcomed: true }));
   await page.reload();
@@ -321,7 +445,9 @@ async function storageWrites(browser, baseURL) {
 }
 
 async function pictureBytes(browser, baseURL) {
-  const { context, page, cdp } = await throttledPage(browser);
+  const context = await profile(browser);
+  const { page, cdp } = await newTab(context, { throttle: 1 });
+  await cdp.send('Network.enable');
   await page.goto(baseURL);
   await seedSaved(page, savedState({ welcomed: true }));
   await cdp.send('Network.clearBrowserCache');
@@ -346,20 +472,23 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const stats = (xs) => ({
-  median: median(xs),
-  min: Math.min(...xs),
-  max: Math.max(...xs),
-  runs: xs.length,
-});
+const stats = (values) => {
+  const xs = values.filter((x) => x !== null && x !== undefined && !Number.isNaN(x));
+  if (xs.length === 0) return null;
+  return { median: median(xs), min: Math.min(...xs), max: Math.max(...xs), runs: xs.length };
+};
 
-console.log('Building Pondorb (production, and with the render counter on)...');
-await buildWeb({ outDir: APP_DIST, clear: true });
-await buildWeb({ outDir: PROFILED_DIST, env: { EXPO_PUBLIC_BENCH_PROFILER: '1' }, clear: true });
-prepareReference();
-console.log('Building the reference app (default settings, then with our bundler flags)...');
-exportRefWeb(REF_DIR, REF_DIST);
-exportRefWeb(REF_DIR, REF_FLAGS_DIST, BUNDLER_FLAGS);
+// BENCH_REUSE_BUILDS=1 measures the builds of the last run again (while changing the bench).
+const reuse = process.env.BENCH_REUSE_BUILDS === '1' && existsSync(REF_FLAGS_DIST);
+if (!reuse) {
+  console.log('Building Pondorb (production, and with the render counter on)...');
+  await buildWeb({ outDir: APP_DIST, clear: true });
+  await buildWeb({ outDir: PROFILED_DIST, env: { EXPO_PUBLIC_BENCH_PROFILER: '1' }, clear: true });
+  prepareReference();
+  console.log('Building the reference app (default settings, then with our bundler flags)...');
+  exportRefWeb(REF_DIR, REF_DIST);
+  exportRefWeb(REF_DIR, REF_FLAGS_DIST, BUNDLER_FLAGS);
+}
 
 const app = await serve(APP_DIST);
 const profiled = await serve(PROFILED_DIST);
@@ -367,159 +496,208 @@ const ref = await serve(REF_DIST);
 const refFlags = await serve(REF_FLAGS_DIST);
 const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
 const common = commonChunk(APP_DIST);
-let commonOnFirstLoad = false;
+
+// One profile per app for every returning start; the offline worker's in a profile of its own.
+const appUser = await appProfile(browser, app.baseURL);
+const refUser = await refProfile(browser, ref.baseURL);
+const workerUser = await appProfile(browser, app.baseURL, { serviceWorkers: 'allow' });
 
 const samples = {
-  appStart: [],
+  framed: [],
+  unframed: [],
   refStart: [],
+  appPress: [],
+  refPress: [],
   firstVisit: [],
-  lcp: [],
-  tbt: [],
-  blocking: [],
-  refBlocking: [],
-  appJs: [],
-  refJs: [],
+  refFirstVisit: [],
   workerOnline: [],
   workerOffline: [],
   pageBytes: [],
   workerBytes: [],
-  framed: [],
 };
-const returning = savedState({ welcomed: true });
+const pair = async (i, appSide, refSide) => {
+  if (i % 2 === 0) return [await appSide(), await refSide()];
+  const r = await refSide();
+  return [await appSide(), r];
+};
 for (let i = 0; i < RUNS; i += 1) {
-  process.stdout.write(`  run ${i + 1}/${RUNS}\r`);
-  const a = await startTimes(browser, app.baseURL, { target: BALL, savedRecord: returning });
-  const r = await startTimes(browser, ref.baseURL, { target: REF_TEXT });
-  const f = await startTimes(browser, app.baseURL, { target: SLIDE1 });
-  const online = await startTimes(browser, app.baseURL, {
-    target: BALL,
-    savedRecord: returning,
-    worker: 'online',
-  });
-  const offline = await startTimes(browser, app.baseURL, {
-    target: BALL,
-    savedRecord: returning,
-    worker: 'offline',
-  });
+  process.stdout.write(`  run ${i + 1}/${RUNS} (${i % 2 === 0 ? 'Pondorb' : 'reference'} first)\r`);
+  const [framed, refStart] = await pair(
+    i,
+    () => quietStart(appUser.context, app.baseURL, { frame: appUser.frame, done: appBallPainted }),
+    () => quietStart(refUser.context, ref.baseURL, { done: refPainted }),
+  );
+  samples.framed.push(framed);
+  samples.refStart.push(refStart);
+  samples.unframed.push(
+    await quietStart(appUser.context, app.baseURL, { frame: null, done: appBallPainted }),
+  );
+  const [appPress, refPress] = await pair(
+    i,
+    () => pressStart(appUser.context, app.baseURL, appUser.ball, { frame: appUser.frame }),
+    () => pressStart(refUser.context, ref.baseURL, refUser.point),
+  );
+  samples.appPress.push(appPress);
+  samples.refPress.push(refPress);
+  const [visit, refVisit] = await pair(
+    i,
+    () => firstVisit(browser, app.baseURL, slide1Painted),
+    () => firstVisit(browser, ref.baseURL, refPainted),
+  );
+  samples.firstVisit.push(visit);
+  samples.refFirstVisit.push(refVisit);
+  samples.workerOnline.push(
+    await quietStart(workerUser.context, app.baseURL, {
+      frame: workerUser.frame,
+      done: appBallPainted,
+    }),
+  );
+  await workerUser.context.setOffline(true);
+  samples.workerOffline.push(
+    await quietStart(workerUser.context, app.baseURL, {
+      frame: workerUser.frame,
+      done: appBallPainted,
+    }),
+  );
+  await workerUser.context.setOffline(false);
   const bytes = await firstVisitBytes(browser, app.baseURL);
-  samples.framed.push(await framedStartTimes(browser, app.baseURL));
-  samples.workerOnline.push(online.visibleAt);
-  samples.workerOffline.push(offline.visibleAt);
   samples.pageBytes.push(bytes.page);
   samples.workerBytes.push(bytes.worker);
-  samples.appStart.push(a.visibleAt);
-  samples.refStart.push(r.visibleAt);
-  samples.firstVisit.push(f.visibleAt);
-  samples.lcp.push(a.lcp);
-  samples.tbt.push(a.tbt);
-  samples.blocking.push(a.blockingFromStart);
-  samples.refBlocking.push(r.blockingFromStart);
-  samples.appJs.push(a.jsBytes);
-  samples.refJs.push(r.jsBytes);
-  if (common && a.firstLoadScripts.some((url) => url.includes(common.file))) {
-    commonOnFirstLoad = true;
-  }
 }
+for (const user of [appUser, refUser, workerUser]) await user.context.close();
 const refFlagsJs = await firstLoadBytes(browser, refFlags.baseURL);
 const draws = [];
-for (let i = 0; i < RUNS; i += 1) draws.push(await oneDraw(browser, profiled.baseURL));
+for (let i = 0; i < RUNS; i += 1) draws.push(await oneDraw(browser, app.baseURL));
+const counted = [];
+for (let i = 0; i < Math.min(RUNS, 3); i += 1)
+  counted.push(await oneDraw(browser, profiled.baseURL));
 const writes = [];
 for (let i = 0; i < Math.min(RUNS, 3); i += 1)
   writes.push(await storageWrites(browser, app.baseURL));
 const pictures = await pictureBytes(browser, app.baseURL);
-const lists = await measureLists(browser, app.baseURL, { runs: RUNS, throttle: THROTTLE });
+const lists = WITH_LISTS
+  ? await measureLists(browser, app.baseURL, { runs: RUNS, throttle: THROTTLE })
+  : null;
 await browser.close();
 for (const s of [app, profiled, ref, refFlags]) s.server.close();
 
 const fmt = (n) =>
   n === null || n === undefined || Number.isNaN(n) ? '—' : n >= 100 ? n.toFixed(0) : n.toFixed(1);
-const pick = (key) => stats(draws.map((d) => d[key]));
+const of = (list, key) => stats(list.map((sample) => sample[key]));
+const kb = (list) => stats(list.map((bytes) => bytes / 1024));
+const appJs = samples.firstVisit.map((v) => v.jsBytes);
+const refJs = samples.refFirstVisit.map((v) => v.jsBytes);
+const START = 'Returning start in a new tab of the profile, 4× CPU';
 const rows = [
-  [
-    'JS on first load, gzipped (KB)',
-    stats(samples.appJs.map((b) => b / 1024)),
-    stats(samples.refJs.map((b) => b / 1024)),
-    '≤ 1.5 × reference',
-  ],
+  ['JS on first load, gzipped (KB)', kb(appJs), kb(refJs), '≤ 1.3 × reference'],
   [
     'JS on first load, gzipped, against a reference with the same bundler flags (KB)',
-    stats(samples.appJs.map((b) => b / 1024)),
-    stats([refFlagsJs / 1024]),
+    kb(appJs),
+    kb([refFlagsJs]),
     'reported',
   ],
   [
     "Metro's __common chunk, gzipped (KB)",
-    common ? stats([common.gzipBytes / 1024]) : null,
+    common ? kb([common.gzipBytes]) : null,
     null,
-    common ? `reported (${commonOnFirstLoad ? 'on' : 'not on'} the first load)` : 'no such chunk',
+    common ? 'reported' : 'no such chunk',
   ],
   [
-    'Returning start → ball visible, 4× CPU (ms)',
-    stats(samples.appStart),
-    stats(samples.refStart),
-    '≤ 2.0 × reference',
+    `${START} → first contentful paint (ms)`,
+    of(samples.framed, 'fcp'),
+    of(samples.refStart, 'fcp'),
+    'reported',
   ],
   [
-    'Returning start after an earlier visit to the main screen → start frame with the ball, 4× CPU (ms)',
-    stats(samples.framed.map((f) => f.frameAt ?? Number.NaN)),
-    stats(samples.refStart),
+    `${START} → the start frame's ball painted (Element Timing; reference: its first contentful paint) (ms)`,
+    of(samples.framed, 'frameBall'),
+    of(samples.refStart, 'fcp'),
     'try for ≤ 1.5 × reference',
   ],
   [
-    "Same start → the app's own ball drawn (ms)",
-    stats(samples.framed.map((f) => f.appAt)),
-    stats(samples.refStart),
+    `${START} → the app's own ball painted, under the frame (Element Timing; reference: FCP) (ms)`,
+    of(samples.framed, 'appBall'),
+    of(samples.refStart, 'fcp'),
+    '≤ 1.5 × reference',
+  ],
+  [
+    `${START}, no start frame kept → the app's own ball painted (Element Timing; reference: FCP) (ms)`,
+    of(samples.unframed, 'appBall'),
+    of(samples.refStart, 'fcp'),
     'reported',
   ],
   [
-    'Same start → first contentful paint (ms)',
-    stats(samples.framed.map((f) => f.fcp ?? Number.NaN)),
+    `${START}, a click on the ball's centre every 10 ms from the navigation → the first that starts a draw (reference: the first click handled on its text) (ms)`,
+    of(samples.appPress, 'drawAt'),
+    of(samples.refPress, 'drawAt'),
+    '≤ 1.2 × reference',
+  ],
+  [
+    'Same start: clicks handled on the painted ball that started nothing (lost presses)',
+    of(samples.appPress, 'lost'),
+    null,
+    '0',
+  ],
+  [
+    'Same start: the first click handled after the ball was painted → the draw started (ms)',
+    of(samples.appPress, 'afterFirstHandled'),
     null,
     'reported',
   ],
   [
-    'First visit → slide 1 visible, 4× CPU (ms)',
-    stats(samples.firstVisit),
-    null,
-    'no slower than 578',
-  ],
-  [
-    'Returning start, offline worker in place, online (ms)',
-    stats(samples.workerOnline),
-    null,
-    `≤ no worker (${fmt(median(samples.appStart))})`,
-  ],
-  [
-    'Returning start, offline worker in place, offline (ms)',
-    stats(samples.workerOffline),
-    null,
-    `≤ 1.2 × online (${fmt(1.2 * median(samples.workerOnline))})`,
-  ],
-  [
-    'First visit: all bytes for the page, gzipped (KB)',
-    stats(samples.pageBytes.map((b) => b / 1024)),
-    null,
+    'True first visit (new profile, cold cache), 4× CPU → first contentful paint (ms)',
+    of(samples.firstVisit, 'fcp'),
+    of(samples.refFirstVisit, 'fcp'),
     'reported',
   ],
+  [
+    "True first visit → the tour's first slide painted (Element Timing on its text; reference: FCP) (ms)",
+    of(samples.firstVisit, 'slide1'),
+    of(samples.refFirstVisit, 'fcp'),
+    '≤ 1.2 × reference',
+  ],
+  [
+    `${START}, offline worker in place, online → the app's own ball painted (ms)`,
+    of(samples.workerOnline, 'appBall'),
+    null,
+    `≤ no worker (${fmt(of(samples.framed, 'appBall')?.median)})`,
+  ],
+  [
+    `${START}, offline worker in place, offline → the app's own ball painted (ms)`,
+    of(samples.workerOffline, 'appBall'),
+    null,
+    `≤ 1.2 × online (${fmt(1.2 * (of(samples.workerOnline, 'appBall')?.median ?? NaN))})`,
+  ],
+  ['First visit: all bytes for the page, gzipped (KB)', kb(samples.pageBytes), null, 'reported'],
   [
     'First visit: offline worker downloads after the first screen (KB)',
-    stats(samples.workerBytes.map((b) => b / 1024)),
+    kb(samples.workerBytes),
     null,
     'reported',
   ],
-  ['LCP, returning start (ms)', stats(samples.lcp), null, '≤ 2500'],
-  ['TBT, returning start (ms)', stats(samples.tbt), null, '≤ 200'],
+  [`${START}: LCP (ms)`, of(samples.framed, 'lcp'), of(samples.refStart, 'lcp'), '≤ 2500'],
   [
-    'Blocking time of all long tasks from page start (ms)',
-    stats(samples.blocking),
-    stats(samples.refBlocking),
+    `${START}: TBT, long tasks after first contentful paint (ms)`,
+    of(samples.framed, 'tbt'),
+    of(samples.refStart, 'tbt'),
+    '≤ 200',
+  ],
+  [
+    `${START}: blocking time of all long tasks from the page's start (ms)`,
+    of(samples.framed, 'blockingFromStart'),
+    of(samples.refStart, 'blockingFromStart'),
     'reported',
   ],
-  [`Draw: frames in ${TIMINGS.DRAW_MS / 1000} s`, pick('frames'), null, 'reported'],
-  ['Draw: mean fps', pick('fps'), null, '≥ 58'],
-  ['Draw: longest frame (ms)', pick('longestFrame'), null, '≤ 50'],
-  ['Draw: frames over 50 ms', pick('over50'), null, '0'],
-  ['Draw: ball renders', pick('ballRenders'), null, '≤ 2'],
+  [
+    `Draw (production build), 4× CPU: frames in ${TIMINGS.DRAW_MS / 1000} s`,
+    of(draws, 'frames'),
+    null,
+    'reported',
+  ],
+  ['Draw (production build): mean fps', of(draws, 'fps'), null, '≥ 58'],
+  ['Draw (production build): longest frame (ms)', of(draws, 'longestFrame'), null, '≤ 50'],
+  ['Draw (production build): frames over 50 ms', of(draws, 'over50'), null, '0'],
+  ['Draw (render-counter build): ball renders', of(counted, 'ballRenders'), null, '≤ 2'],
   [
     'Saves per change, 10 toggles 300 ms apart',
     stats(writes.map((w) => w.spaced / 10)),
@@ -534,11 +712,11 @@ const rows = [
   ],
   [
     'Picture bytes for the main screen, first load (KB)',
-    stats([pictures.bytes / 1024]),
+    kb([pictures.bytes]),
     null,
     `reported (${pictures.files} files)`,
   ],
-  ...listRows(lists, stats),
+  ...(lists ? listRows(lists, stats) : []),
 ];
 
 const cell = (s) => (s ? `${fmt(s.median)} (${fmt(s.min)}–${fmt(s.max)})` : '—');
@@ -547,24 +725,25 @@ const table = [
   '|---|---|---|---|---|',
   ...rows.map(
     ([name, a, r, goal]) =>
-      `| ${name} | ${cell(a)} | ${cell(r)} | ${r ? (a.median / r.median).toFixed(2) : '—'} | ${goal} |`,
+      `| ${name} | ${cell(a)} | ${cell(r)} | ${a && r?.median ? (a.median / r.median).toFixed(2) : '—'} | ${goal} |`,
   ),
 ].join('\n');
 console.log(`\n${table}\n`);
 
-mkdirSync(join(ROOT, 'bench', 'results'), { recursive: true });
+const results = join(ROOT, 'bench', 'results');
+mkdirSync(results, { recursive: true });
 writeFileSync(
-  join(ROOT, 'bench', 'results', 'latest.json'),
+  join(results, OUT_FILE),
   JSON.stringify(
     {
       date: new Date().toISOString(),
       runs: RUNS,
       cpuThrottling: THROTTLE,
-      rows: rows.map(([figure, app, reference, goal]) => ({
+      rows: rows.map(([figure, a, reference, goal]) => ({
         figure,
-        app,
+        app: a,
         reference,
-        ratio: reference ? app.median / reference.median : null,
+        ratio: a && reference?.median ? a.median / reference.median : null,
         goal,
       })),
       table,
@@ -573,4 +752,4 @@ writeFileSync(
     2,
   ) + '\n',
 );
-console.log('Written to bench/results/latest.json');
+console.log(`Written to bench/results/${OUT_FILE}`);

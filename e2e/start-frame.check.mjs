@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { ROOT, TIMINGS, openAsReturningUser } from './lib.mjs';
+import { DRAW_SETTLED_MS, ROOT, TIMINGS, openAsReturningUser } from './lib.mjs';
 import { importTs } from '../scripts/importTs.mjs';
 
 const { START_FRAME } = await importTs(join(ROOT, 'ui', 'startFrameNames.ts'));
@@ -28,9 +28,9 @@ function assertSameBox(actual, expected, what) {
 }
 
 /** The offline worker would serve the app's script past the blocked request: kept out. */
-async function pageWithoutWorker(browser) {
+async function pageWithoutWorker(browser, viewport = { width: 360, height: 640 }) {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
+    viewport,
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
@@ -49,7 +49,117 @@ async function visitHome(page, baseURL) {
   return record;
 }
 
+/** Clicks where the app's ball is drawn, at its centre. */
+async function clickBallCentre(page) {
+  const box = await appBallBox(page);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Before the page's scripts: every click handled, and the draws' animations on the ball. */
+function watchPresses(page) {
+  return page.addInitScript((ids) => {
+    const watch = (window.__presses = { clicks: [], first: null, fadeOuts: 0, turns: 0 });
+    addEventListener(
+      'click',
+      () => watch.clicks.push({ frameShown: document.getElementById(ids.frameId) !== null }),
+      true,
+    );
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      const text = JSON.stringify(keyframes);
+      const turn = text.includes('rotate(360deg)');
+      const fadeOut = text === '[{"opacity":1},{"opacity":0}]';
+      if (turn) watch.turns += 1;
+      if (fadeOut) watch.fadeOuts += 1;
+      if ((turn || fadeOut) && !watch.first) {
+        // The click being handled right now, if the draw started from one.
+        const fromClick = window.event?.type === 'click';
+        watch.first = { click: fromClick ? watch.clicks.length - 1 : null };
+        window.__drawStarted?.();
+      }
+      return animate.call(this, keyframes, options);
+    };
+  }, START_FRAME);
+}
+
+const SIZES = [
+  [360, 640],
+  [640, 360],
+  [1280, 800],
+];
+
 export const checks = [
+  ...SIZES.map(([width, height]) => [
+    `a returning start at ${width}x${height}: clicks on the ball from the navigation start one draw at the first click on the drawn frame, and an answer shows`,
+    async ({ browser, baseURL, screenshot }) => {
+      const page = await pageWithoutWorker(browser, { width, height });
+      const record = await visitHome(page, baseURL);
+      const centre = {
+        x: record.ball.left + record.ball.width / 2,
+        y: record.ball.top + record.ball.height / 2,
+      };
+      await watchPresses(page);
+      let started = false;
+      await page.exposeFunction('__drawStarted', () => {
+        started = true;
+      });
+      // A phone's CPU: the app's script takes a while, so presses land on the frame's ball.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const navigation = page.goto(baseURL);
+      const from = Date.now();
+      while (!started && Date.now() - from < 15_000) {
+        const at = Date.now();
+        await page.mouse.click(centre.x, centre.y).catch(() => {});
+        await page.waitForTimeout(Math.max(0, 10 - (Date.now() - at))).catch(() => {});
+      }
+      await navigation;
+      assert.ok(started, 'no draw started');
+      await page.waitForTimeout(1200);
+      await page.screenshot({
+        path: screenshot(`start-frame-press-turning-${width}x${height}.png`),
+      });
+      await page.waitForTimeout(DRAW_SETTLED_MS);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const watch = await page.evaluate(() => window.__presses);
+      const firstOnFrame = watch.clicks.findIndex((click) => click.frameShown);
+      assert.ok(firstOnFrame >= 0, 'no click landed while the frame was shown');
+      assert.equal(watch.first.click, firstOnFrame, 'the first press on the drawn ball was lost');
+      assert.equal(watch.fadeOuts, 1, 'not exactly one draw');
+      const name = await page
+        .getByRole('button', { name: /Pondorb Image/ })
+        .getAttribute('aria-label');
+      assert.doesNotMatch(name, /^ASK QUESTION AND SHAKE/, 'no answer shown');
+      assert.equal(await page.locator(`#${START_FRAME.frameId}`).count(), 0, 'the frame stayed');
+      await page.screenshot({
+        path: screenshot(`start-frame-press-answer-${width}x${height}.png`),
+      });
+      await page.context().close();
+    },
+  ]),
+  [
+    'a press on the ball as soon as the main screen shows still keeps the frame, once the draw ends',
+    async ({ browser, baseURL }) => {
+      const page = await pageWithoutWorker(browser);
+      await openAsReturningUser(page, baseURL);
+      await page.waitForTimeout(1000); // the entrance nearly done, so the click lands on the ball
+      await clickBallCentre(page);
+      await page.waitForTimeout(DRAW_SETTLED_MS + 800);
+      assert.notEqual(
+        await page.getByRole('button', { name: /^ASK QUESTION AND SHAKE/ }).count(),
+        1,
+        'the press started no draw',
+      );
+      const record = await readRecord(page);
+      assert.ok(record, 'no frame kept after the draw');
+      assertSameBox(
+        { x: record.ball.left, y: record.ball.top, ...record.ball },
+        await appBallBox(page),
+        'kept ball',
+      );
+      await page.context().close();
+    },
+  ],
   [
     'a returning start shows the last frame with no script of the app; the app takes over with the ball where it was',
     async ({ browser, baseURL, screenshot }) => {
@@ -99,7 +209,7 @@ export const checks = [
     },
   ],
   [
-    'no frame on a first visit, at another address, in another window size or from another build',
+    "no frame on a first visit, at another address, in another window size, from another build or with another site's picture",
     async ({ browser, baseURL }) => {
       const page = await pageWithoutWorker(browser);
       await page.goto(baseURL);
@@ -121,6 +231,15 @@ export const checks = [
       await page.evaluate(
         ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
         [START_FRAME.storageKey, { ...record, build: 'index-0000' }],
+      );
+      await noFrameAt(baseURL);
+      // A picture of another site (a protocol-relative address) is never drawn.
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
+        [
+          START_FRAME.storageKey,
+          { ...record, ball: { ...record.ball, src: '//pictures.example/b.png' } },
+        ],
       );
       await noFrameAt(baseURL);
       await page.context().close();

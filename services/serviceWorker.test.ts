@@ -46,9 +46,10 @@ function fakeWorkbox({ waiting }: { waiting: boolean }) {
   };
 }
 
-async function start(workbox: ReturnType<typeof fakeWorkbox>) {
+async function start(workbox: ReturnType<typeof fakeWorkbox>, picturesToKeep?: () => string[]) {
   const calls: string[] = [];
   const options = {
+    picturesToKeep,
     beforeReload: jest.fn(async () => {
       calls.push('save');
     }),
@@ -135,6 +136,33 @@ describe('startServiceWorker', () => {
     expect(updateNotice()).toBeUndefined();
     expect(calls).toEqual([]);
   });
+});
+
+describe('every theme offline', () => {
+  const THEME_PICTURES = [`${ORIGIN}/assets/bg-beast.1.jpg`, `${ORIGIN}/assets/Ball-monster.2.png`];
+  const waitForFetches = (fetch: jest.Mock, count: number) =>
+    act(async () => {
+      for (let tries = 0; tries < 50 && fetch.mock.calls.length < count; tries += 1) {
+        await new Promise((done) => setTimeout(done, 50));
+      }
+    });
+
+  it.each([
+    ['the first worker takes the page', false, ['controlling']],
+    ['a worker of an earlier visit is in place', true, []],
+  ])(
+    'once %s, the theme pictures are asked for after those drawn',
+    async (_, controlled, events) => {
+      const drawn = `${ORIGIN}/assets/bg-stars.0.jpg`;
+      const fetch = stubBrowser({ controlled, loaded: [drawn] });
+      const workbox = fakeWorkbox({ waiting: false });
+      await start(workbox, () => THEME_PICTURES);
+      for (const event of events) workbox.emit(event);
+      const expected = controlled ? THEME_PICTURES : [drawn, ...THEME_PICTURES];
+      await waitForFetches(fetch, expected.length);
+      expect(fetch.mock.calls.map(([url]) => url)).toEqual(expected);
+    },
+  );
 });
 
 describe('registerServiceWorker', () => {

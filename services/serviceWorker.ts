@@ -2,6 +2,7 @@ import type { Workbox } from 'workbox-window';
 
 import { notifyWithMessage } from './errorReporter';
 import { loadWorkbox } from './loadWorkbox';
+import { keepPicturesOffline } from './offlinePictures';
 import { showNotice } from '../ui/notice';
 import { strings } from '../ui/strings';
 
@@ -15,6 +16,8 @@ export interface OfflineWorkerOptions {
   /** Runs before the page reloads into a new version: writes what waits to be saved. */
   beforeReload: () => Promise<void>;
   reload?: () => void;
+  /** The pictures every theme needs at this window size, kept for offline use once the worker is in. */
+  picturesToKeep?: () => string[];
 }
 
 let started = false;
@@ -44,9 +47,14 @@ function whenIdle(run: () => void) {
 /** Registers `workbox` and offers "Update" whenever a newer version waits or takes over. */
 export async function startServiceWorker(
   workbox: Pick<Workbox, 'addEventListener' | 'register' | 'messageSkipWaiting' | 'update'>,
-  { beforeReload, reload = () => window.location.reload() }: OfflineWorkerOptions,
+  {
+    beforeReload,
+    reload = () => window.location.reload(),
+    picturesToKeep = () => [],
+  }: OfflineWorkerOptions,
 ): Promise<void> {
-  let controlled = Boolean(navigator.serviceWorker.controller);
+  const controlledAtStart = Boolean(navigator.serviceWorker.controller);
+  let controlled = controlledAtStart;
   let updateAsked = false;
   let registration: ServiceWorkerRegistration | undefined;
 
@@ -80,7 +88,7 @@ export async function startServiceWorker(
     if (!controlled) {
       // The first worker: keep the pictures this visit drew before it was in place.
       controlled = true;
-      cacheDrawnPictures();
+      void cacheDrawnPictures().then(() => keepPicturesOffline(picturesToKeep()));
     } else if (updateAsked) {
       reloadIntoNewVersion();
     } else {
@@ -90,6 +98,8 @@ export async function startServiceWorker(
   });
 
   registration = await workbox.register();
+  // A worker from an earlier visit: fetch what that visit did not get to.
+  if (controlledAtStart) void keepPicturesOffline(picturesToKeep());
 
   // A page left open for days still hears of new versions when it comes back to the front.
   let lastCheck = Date.now();
@@ -102,12 +112,12 @@ export async function startServiceWorker(
 }
 
 /** Asks again, now through the worker, for this origin's pictures the page has loaded. */
-function cacheDrawnPictures() {
+async function cacheDrawnPictures(): Promise<void> {
   const loaded = performance.getEntriesByType?.('resource') ?? [];
   const urls = new Set<string>();
   for (const entry of loaded) {
     const url = new URL(entry.name, window.location.href);
     if (url.origin === window.location.origin && PICTURE.test(url.pathname)) urls.add(url.href);
   }
-  for (const url of urls) fetch(url).catch(() => {});
+  await Promise.all([...urls].map((url) => fetch(url).catch(() => {})));
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { PressableButton, PressableButtonProps } from './PressableButton';
 import { colors } from './colors';
+import { createScaledStyles } from './scaledStyles';
 import { scale } from './scaling';
 
 export interface GlowingPillProps extends PressableButtonProps {
@@ -12,6 +12,7 @@ export interface GlowingPillProps extends PressableButtonProps {
 
 /** The main screen's glowing button: dark glass with a white rim and a soft white glow. */
 export function GlowingPill({ shape = 'pill', style, ...button }: GlowingPillProps) {
+  const styles = useStyles();
   return (
     <PressableButton
       {...button}
@@ -20,7 +21,7 @@ export function GlowingPill({ shape = 'pill', style, ...button }: GlowingPillPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(() => ({
   frame: {
     backgroundColor: colors.buttonBackground,
     borderWidth: 1,
@@ -37,4 +38,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

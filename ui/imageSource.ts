@@ -1,7 +1,8 @@
 import { ImageSourcePropType } from 'react-native';
 
 import { PICTURES } from '../assets/pictures';
-import { WIDE_BACKGROUNDS } from '../assets/widePictures';
+import { LARGE_WIDE_SIZE, WIDE_SIZE } from '../assets/widePictureSizes';
+import { LARGE_WIDE_BACKGROUNDS, WIDE_BACKGROUNDS } from '../assets/widePictures';
 import { BALL_IMAGES, BG_IMAGES } from '../state/images';
 import { ImageRef } from '../state/types';
 
@@ -23,16 +24,27 @@ export function imageSource(
 export const FALLBACK_BACKGROUND: ImageRef = BG_IMAGES.stars;
 export const FALLBACK_BALL: ImageRef = BALL_IMAGES.night;
 
-// The wide form of each portrait background, by the portrait picture's name.
-const WIDE_SOURCES = new Map<string, ImageSourcePropType>(
-  Object.entries(WIDE_BACKGROUNDS).flatMap(([key, wide]) => {
-    const portrait = (PICTURES.backgrounds as Record<string, { path: string }>)[key];
-    return portrait ? [[portrait.path, wide.source] as const] : [];
-  }),
-);
+// The landscape forms of each portrait background, by the portrait picture's name.
+function formsByPortrait(table: typeof WIDE_BACKGROUNDS) {
+  return new Map<string, ImageSourcePropType>(
+    Object.entries(table).flatMap(([key, form]) => {
+      const portrait = (PICTURES.backgrounds as Record<string, { path: string }>)[key];
+      return portrait ? [[portrait.path, form.source] as const] : [];
+    }),
+  );
+}
+const WIDE_SOURCES = formsByPortrait(WIDE_BACKGROUNDS);
+const LARGE_WIDE_SOURCES = formsByPortrait(LARGE_WIDE_BACKGROUNDS);
 
 const PORTRAIT_SIZE = { width: 1080, height: 1920 };
-const WIDE_SIZE = { width: 1920, height: 1080 };
+
+/** The forms of a background, smallest file first. */
+export type BackgroundForm = 'portrait' | 'wide' | 'large';
+const FORM_SIZES: [BackgroundForm, { width: number; height: number }][] = [
+  ['portrait', PORTRAIT_SIZE],
+  ['wide', WIDE_SIZE],
+  ['large', LARGE_WIDE_SIZE],
+];
 
 /** How much a picture of `size` is enlarged to cover a window of this many pixels. */
 function coverStretch(size: { width: number; height: number }, width: number, height: number) {
@@ -40,22 +52,36 @@ function coverStretch(size: { width: number; height: number }, width: number, he
 }
 
 /**
- * Whether a window of this many device pixels is better covered by the wide form: only where
- * the portrait picture would be drawn larger than it is, and the wide one less so.
+ * The form that covers a window of this many device pixels best: the smallest one that is
+ * not drawn larger than it is; where every form would be, the one enlarged least.
  */
-export function wantsWideBackground(width: number, height: number): boolean {
-  const portrait = coverStretch(PORTRAIT_SIZE, width, height);
-  return portrait > 1 && coverStretch(WIDE_SIZE, width, height) < portrait;
+export function backgroundForm(width: number, height: number): BackgroundForm {
+  const stretches = FORM_SIZES.map(
+    ([form, size]) => [form, coverStretch(size, width, height)] as const,
+  );
+  const sharp = stretches.find(([, stretch]) => stretch <= 1);
+  if (sharp) return sharp[0];
+  return stretches.reduce((best, next) => (next[1] < best[1] ? next : best))[0];
 }
 
-/** The main screen's background for a window: the wide form where it covers it better. */
+/** Whether a window of this many device pixels is better covered by a landscape form. */
+export function wantsWideBackground(width: number, height: number): boolean {
+  return backgroundForm(width, height) !== 'portrait';
+}
+
+/** The main screen's background for a window: the form that covers it best. */
 export function backgroundSource(
   ref: ImageRef | undefined | null,
   window: { width: number; height: number; pixelRatio: number },
 ): ImageSourcePropType | undefined {
   const portrait = ref && SOURCES.has(ref) ? ref : FALLBACK_BACKGROUND;
-  const wide = WIDE_SOURCES.get(portrait);
   const { width, height, pixelRatio } = window;
-  if (wide && wantsWideBackground(width * pixelRatio, height * pixelRatio)) return wide;
-  return imageSource(portrait, FALLBACK_BACKGROUND);
+  const form = backgroundForm(width * pixelRatio, height * pixelRatio);
+  const landscape =
+    form === 'large'
+      ? (LARGE_WIDE_SOURCES.get(portrait) ?? WIDE_SOURCES.get(portrait))
+      : form === 'wide'
+        ? WIDE_SOURCES.get(portrait)
+        : undefined;
+  return landscape ?? imageSource(portrait, FALLBACK_BACKGROUND);
 }

@@ -2,3 +2,6 @@
 export const startFrameShown = (): boolean => false;
 export const removeStartFrame = (): void => {};
 export const recordStartFrame = (_color: string): void => {};
+export const adoptStartFramePress =
+  (_take: (at: number) => boolean): (() => void) =>
+  () => {};

@@ -27,6 +27,33 @@ export function startFrameShown(): boolean {
   return frameElement() !== null;
 }
 
+interface FramePress {
+  at: number | null;
+  take: ((at: number) => boolean) | null;
+  turn: Animation | null;
+}
+
+const framePress = (): FramePress | undefined =>
+  typeof window === 'undefined'
+    ? undefined
+    : (window as unknown as Record<string, FramePress | undefined>)[START_FRAME.pressProperty];
+
+/**
+ * The app's ball takes over the presses of the frame's ball: a press the frame already took
+ * is given to `take` at once (with the time its turn began), and from now on the frame asks
+ * `take` before it starts a turn. A press `take` refuses leaves the frame's ball still.
+ * Returns the way to stop.
+ */
+export function adoptStartFramePress(take: (at: number) => boolean): () => void {
+  const press = framePress();
+  if (!press) return () => {};
+  if (press.at !== null && !take(press.at)) press.turn?.cancel();
+  press.take = take;
+  return () => {
+    if (press.take === take) press.take = null;
+  };
+}
+
 /** Takes the drawn frame away, showing the app below it. */
 export function removeStartFrame(): void {
   frameElement()?.remove();
@@ -47,7 +74,7 @@ function picture(id: string): FramePicture | null {
   const element = document.getElementById(id);
   const src = element?.querySelector('img')?.getAttribute('src');
   // Only the app's own files: the page script puts this into a style.
-  if (!element || !src || !/^\/[\w\-./]+$/.test(src)) return null;
+  if (!element || !src || !new RegExp(START_FRAME.pictureAddress).test(src)) return null;
   const box = restingBox(element);
   return box && { src, ...box };
 }

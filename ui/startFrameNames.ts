@@ -15,4 +15,15 @@ export const START_FRAME = {
   ballId: 'ball-picture',
   /** Marks the frame's ball, for the checks and the benchmark. */
   ballPartAttribute: 'data-start-frame-ball',
+  /**
+   * The window property through which the frame's ball hands a press over to the app: `at`,
+   * when the turn it started began (null: no press yet); `take`, set by the app's ball once
+   * it is up, which decides about a later press; `turn`, the frame ball's own turn.
+   */
+  pressProperty: '__pondorbStartFramePress',
+  /**
+   * A picture the frame may draw: a path of the app's own files only. "//host/..." would be
+   * another site's address; the page script puts the path into a style.
+   */
+  pictureAddress: '^/(?!/)[\\w\\-./]+$',
 } as const;

@@ -130,6 +130,19 @@ describe('a draw', () => {
     expect(draws()).toBe(2);
   });
 
+  it.each([
+    ['an answer shown', () => true, DRAW_MS],
+    ['the focus lost at the end of the spin', jest.fn().mockReturnValueOnce(true), SPIN_END_MS],
+  ])('tells its host the ball is at rest once a draw ends: %s', (_, isFocused, endsAt) => {
+    const onDrawEnd = jest.fn();
+    render(<BallComponent {...props({ isFocused, onDrawEnd })} />);
+    press();
+    advance(endsAt - 50);
+    expect(onDrawEnd).not.toHaveBeenCalled();
+    advance(100);
+    expect(onDrawEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('draws from the answers given at the end of the spin, resetting the text when they change', () => {
     const view = render(<BallComponent {...props()} />);
     press();

@@ -1,17 +1,28 @@
-import React, { memo, useMemo } from 'react';
-import { Image, Platform, StyleSheet } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Image, Platform } from 'react-native';
 
 import { BallMotionImage, BallMotionText, BallMotionView } from './ballMotion';
+import { glowButtonTitleSize } from './ButtonWithGlow';
 import { BallDrawInputs, useBallDraw } from './useBallDraw';
 import { IMAGES } from '../../state/images';
 import { ImageRef } from '../../state/types';
 import { nameStartingWithText } from '../../ui/accessibleName';
+import { DrawnBall } from '../../ui/DrawnBall';
 import { PressableButton } from '../../ui/PressableButton';
 import { START_FRAME } from '../../ui/startFrameNames';
 import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
-import { moderateScale, orientationBasedScale } from '../../ui/scaling';
+import { ballStandIn } from '../../ui/pictureStandIns';
+import { createScaledStyles } from '../../ui/scaledStyles';
+import {
+  getOrientantion,
+  moderateScale,
+  orientationBasedScale,
+  windowHeight,
+  windowWidht,
+} from '../../ui/scaling';
 import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { useBenchRenderCount } from '../../ui/useBenchRenderCount';
+import { usePictureMissing } from '../../ui/usePictureMissing';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 import { strings } from '../../ui/strings';
 
@@ -24,10 +35,21 @@ export interface BallProps extends BallDrawInputs {
   onPictureDrawn?: () => void;
 }
 
-// The centre disc of every ball picture is 40% of its side; the text keeps inside it.
-const DISC_TEXT_WIDTH_SHARE = 0.3;
-const DISC_FONT_SHARE = 0.05;
-const DISC_LINE_HEIGHT = 1.6;
+// The centre disc of every ball picture is 40% of its side, and the text's box keeps inside
+// it: the first text, "ASK QUESTION AND SHAKE", at this size takes three lines of this width
+// ("AND SHAKE" is 5.9 ems wide), and three lines of this height fit the disc. A longer text
+// is drawn smaller, so it covers about as much of the disc.
+const DISC_TEXT_WIDTH_SHARE = 0.34;
+const DISC_FONT_SHARE = 0.055;
+const DISC_LINE_HEIGHT = 1.15;
+// The length of the English first text, "Ask question and shake".
+const FULL_SIZE_LETTERS = 22;
+/** The answer is the point of the app: on a desktop it is a little larger than the labels. */
+const TEXT_TO_LABEL = 1.2;
+/** A sideways phone-sized window still gets a ball whose text is readable (14 px). */
+const READABLE_BALL_SIDE = 14 / DISC_FONT_SHARE;
+/** A tall window (a portrait monitor) gives the ball this share of its width at least. */
+const PORTRAIT_BALL_SHARE = 0.75;
 
 const liveRegionProps =
   Platform.OS === 'web'
@@ -38,6 +60,13 @@ export function BallComponent(props: BallProps) {
   useBenchRenderCount('Ball');
   const { textColor, ballImage } = props;
   const { text, motion, onPressBall } = useBallDraw(props);
+  const ballSource = imageSource(ballImage, FALLBACK_BALL);
+  const { missing: pictureMissing, onError: onPictureMissing } = usePictureMissing(ballSource);
+  const { onPictureDrawn } = props;
+  const onPictureError = useCallback(() => {
+    onPictureMissing();
+    onPictureDrawn?.();
+  }, [onPictureMissing, onPictureDrawn]);
 
   const shownText = useMemo(() => text.toUpperCase(), [text]);
   const { hintProps, hintElement } = useAccessibilityHint(strings.mainScreenStrings.ballHint);
@@ -55,9 +84,11 @@ export function BallComponent(props: BallProps) {
     factorLandscape: 0.8,
   });
   const { maxSide } = props;
-  const maxWidth = maxSide === undefined ? scaledMaxWidth : Math.min(scaledMaxWidth, maxSide);
-  // A window-fitted ball may be drawn smaller than its scaled size: its text follows it.
-  const fitted = maxSide === undefined ? null : fittedText(maxWidth, scaledFontSize);
+  const styles = useStyles();
+  const maxWidth =
+    maxSide === undefined ? scaledMaxWidth : Math.min(webBallLimit(scaledMaxWidth), maxSide);
+  // A window-fitted ball's text follows the ball's size, kept inside its disc.
+  const fitted = maxSide === undefined ? null : fittedText(maxWidth, text);
   const fontSize = fitted ? fitted.fontSize : scaledFontSize;
 
   return (
@@ -72,13 +103,19 @@ export function BallComponent(props: BallProps) {
           {...hintProps}
           style={styles.ballContainer}
         >
-          <Image
-            source={imageSource(ballImage, FALLBACK_BALL)}
-            nativeID={START_FRAME.ballId}
-            onLoad={props.onPictureDrawn}
-            resizeMode="contain"
-            style={styles.ballImage}
-          />
+          {pictureMissing ? (
+            // Offline before this ball was ever fetched: a drawn ball, still there to press.
+            <DrawnBall colors={ballStandIn(ballImage)} style={styles.ballImage} />
+          ) : (
+            <Image
+              source={ballSource}
+              nativeID={START_FRAME.ballId}
+              onLoad={props.onPictureDrawn}
+              onError={onPictureError}
+              resizeMode="contain"
+              style={styles.ballImage}
+            />
+          )}
           <BallMotionText
             motion={motion}
             part="text"
@@ -101,10 +138,28 @@ export function BallComponent(props: BallProps) {
   );
 }
 
-function fittedText(side: number, scaledFontSize: number) {
-  const fontSize = Math.min(scaledFontSize, side * DISC_FONT_SHARE);
+/**
+ * The largest ball a browser window gets, before the room between the bars limits it: the
+ * scaled size, but never so small that its text cannot be read, and on a tall window a
+ * share of the width, so a portrait monitor shows the ball as a phone does.
+ */
+function webBallLimit(scaledMaxWidth: number): number {
+  const portrait = getOrientantion(windowWidht, windowHeight) === 'portrait';
+  return Math.max(
+    scaledMaxWidth,
+    portrait ? windowWidht * PORTRAIT_BALL_SHARE : READABLE_BALL_SIDE,
+  );
+}
+
+function fittedText(side: number, text: string) {
+  const length = Math.max(1, [...text].length);
+  const forLength = Math.min(1, Math.sqrt(FULL_SIZE_LETTERS / length));
+  const discSize = side * DISC_FONT_SHARE * forLength;
+  const fontSize = Math.min(discSize, glowButtonTitleSize() * TEXT_TO_LABEL);
+  // Held below the disc's size by the labels (a large ball), the text wraps as it would at
+  // that size rather than running along one line.
   return {
-    width: side * DISC_TEXT_WIDTH_SHARE,
+    width: side * DISC_TEXT_WIDTH_SHARE * (fontSize / discSize),
     fontSize,
     lineHeight: fontSize * DISC_LINE_HEIGHT,
   };
@@ -113,7 +168,7 @@ function fittedText(side: number, scaledFontSize: number) {
 // memo outside the window wrapper, so a window change still reaches the ball.
 export const Ball = memo(withChangeDimensionsHOC(BallComponent));
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(() => ({
   mainWrapper: {
     width: '100%',
     alignItems: 'center',
@@ -145,4 +200,4 @@ const styles = StyleSheet.create({
     width: moderateScale({ size: 50, factor: 0.1 }),
     height: moderateScale({ size: 50, factor: 0.1 }),
   },
-});
+}));

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleProp, Text, View, ViewStyle } from 'react-native';
 
 import { MainScreenIcon, MainScreenIconName } from './MainScreenIcon';
 import { GlowingPill } from '../../ui/GlowingPill';
 import { nameStartingWithText } from '../../ui/accessibleName';
 import { colors } from '../../ui/colors';
+import { createScaledStyles } from '../../ui/scaledStyles';
 import {
   moderateScale,
   moderateVerticalScale,
@@ -22,6 +23,11 @@ export interface ButtonWithGlowProps {
   accessibilityHint?: string;
 }
 
+/** The title's font size for the window of the moment (the ball's text is kept in proportion). */
+export function glowButtonTitleSize(): number {
+  return orientationBasedScale({ size: 14, factor: 0.5, sizeLandscape: 20, factorLandscape: 0.8 });
+}
+
 export function ButtonWithGlowComponent({
   title,
   onPress,
@@ -30,6 +36,7 @@ export function ButtonWithGlowComponent({
   accessibilityLabel,
   accessibilityHint,
 }: ButtonWithGlowProps) {
+  const styles = useStyles();
   const iconSize = orientationBasedScale({
     size: 23,
     factor: 0.3,
@@ -45,12 +52,7 @@ export function ButtonWithGlowComponent({
     }),
   };
   const titleStyle = {
-    fontSize: orientationBasedScale({
-      size: 14,
-      factor: 0.5,
-      sizeLandscape: 20,
-      factorLandscape: 0.8,
-    }),
+    fontSize: glowButtonTitleSize(),
     lineHeight: orientationBasedScale({
       size: 16,
       factor: 0.5,
@@ -81,7 +83,7 @@ export function ButtonWithGlowComponent({
 
 export const ButtonWithGlow = withChangeDimensionsHOC(ButtonWithGlowComponent);
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(() => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,4 +100,4 @@ const styles = StyleSheet.create({
     letterSpacing: 1.1,
     textAlign: 'center',
   },
-});
+}));

@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import type { AppNavigationProp } from '../welcome/navigationTypes';
 import { colors } from '../../ui/colors';
+import { createScaledStyles } from '../../ui/scaledStyles';
 import {
   moderateScale,
   moderateVerticalScale,
@@ -17,19 +17,32 @@ import { strings } from '../../ui/strings';
 export interface CategoryButtonProps {
   navigation: AppNavigationProp;
   categoryName: string;
+  /** In the top bar, between its buttons: no room kept above or below. */
+  inTopBar?: boolean;
 }
 
-export function CategoryButtonComponent({ navigation, categoryName }: CategoryButtonProps) {
+export function CategoryButtonComponent({
+  navigation,
+  categoryName,
+  inTopBar = false,
+}: CategoryButtonProps) {
+  const styles = useStyles();
   const onPressCategoryButton = useCallback(() => {
     navigateToRoute(navigation, 'Categories');
   }, [navigation]);
 
-  const containerStyles = [
-    styles.container,
-    {
-      marginBottom: orientationBasedScale({ size: 35, sizeLandscape: 30, factorLandscape: 0.1 }),
-    },
-  ];
+  const containerStyles = inTopBar
+    ? styles.inTopBar
+    : [
+        styles.container,
+        {
+          marginBottom: orientationBasedScale({
+            size: 35,
+            sizeLandscape: 30,
+            factorLandscape: 0.1,
+          }),
+        },
+      ];
   const textStyles = [
     styles.text,
     {
@@ -58,9 +71,12 @@ export function CategoryButtonComponent({ navigation, categoryName }: CategoryBu
 
 export const CategoryButton = withChangeDimensionsHOC(CategoryButtonComponent);
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(() => ({
   container: {
     marginTop: verticalScale({ size: 10 }),
+    alignSelf: 'center',
+  },
+  inTopBar: {
     alignSelf: 'center',
   },
   button: {
@@ -77,4 +93,4 @@ const styles = StyleSheet.create({
     color: colors.buttonText,
     fontWeight: '600',
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { Platform, Text } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Platform, Text } from 'react-native';
 
 import {
   findTheme,
@@ -15,11 +16,15 @@ import { selectCategory, userWelcomed } from '../../state/actions';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
 import { Theme } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { backgroundStandIns, ballStandIns } from '../../ui/gradients';
+import { START_FRAME } from '../../ui/startFrameNames';
 import type { RootStackParamList } from '../welcome/navigationTypes';
 
 jest.mock('../../services/share', () => ({ shareScreen: jest.fn(), shareAppLink: jest.fn() }));
+const mockStopShake = jest.fn();
+const mockSubscribeToShake = jest.fn((_onShake: () => void) => mockStopShake);
 jest.mock('../../services/shakeDetector', () => ({
-  subscribeToShake: () => () => {},
+  subscribeToShake: (onShake: () => void) => mockSubscribeToShake(onShake),
   requestShakePermission: () => {},
 }));
 
@@ -84,6 +89,20 @@ function renderHome(onRender?: () => void, preloadedState = {}) {
 }
 
 describe('the main screen', () => {
+  it('rests the motion sensor while another screen covers it, and takes it up again after', async () => {
+    mockSubscribeToShake.mockClear();
+    mockStopShake.mockClear();
+    renderHome();
+    await screen.findByText('SHOULD I...?');
+    expect(mockSubscribeToShake).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Go to settings' }));
+    expect(await screen.findByText('Settings screen')).toBeTruthy();
+    expect(mockStopShake).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText(/Done|back/i));
+    await act(async () => {});
+    expect(mockSubscribeToShake).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the category name upper-cased, and "Category unknown" for an unknown id', async () => {
     const { store } = renderHome();
     expect(await screen.findByText('SHOULD I...?')).toBeTruthy();
@@ -141,6 +160,25 @@ describe('the main screen', () => {
         uri: Platform.OS === 'android' ? GooglePlayStore : AppStore,
       },
     );
+  });
+
+  it('draws pictures that cannot load in their colours, the ball still there to press', async () => {
+    renderHome();
+    await screen.findByText('SHOULD I...?');
+    const picture = (id: string) =>
+      screen.UNSAFE_getAllByType(Image).find((image) => image.props.nativeID === id)!;
+    const answer = screen.getByText('ASK QUESTION AND SHAKE');
+
+    fireEvent(picture(START_FRAME.backgroundId), 'error', { nativeEvent: { error: 'offline' } });
+    fireEvent(picture(START_FRAME.ballId), 'error', { nativeEvent: { error: 'offline' } });
+
+    expect(screen.UNSAFE_getAllByType(LinearGradient).map((drawn) => drawn.props.colors)).toEqual([
+      backgroundStandIns.stars,
+      ballStandIns.night.sphere,
+    ]);
+    // The ball keeps its text element: a failed picture never resets what it shows.
+    expect(screen.getByText('ASK QUESTION AND SHAKE')).toBe(answer);
+    expect(screen.getByRole('button', { name: /Pondorb Image/ })).toBeEnabled();
   });
 
   it('does not redraw for a change of a slice it does not read', async () => {

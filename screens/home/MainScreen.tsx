@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ball } from './Ball';
@@ -30,12 +30,15 @@ import type {
 } from '../../state/types';
 import { findSetting } from '../../state/utils';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { PictureBackground } from '../../ui/PictureBackground';
 import { StatusBarArea } from '../../ui/StatusBarArea';
 import { useMainScreenFocus } from '../../ui/screenFocus';
 import { START_FRAME } from '../../ui/startFrameNames';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { FALLBACK_BACKGROUND, backgroundSource } from '../../ui/imageSource';
+import { backgroundStandIn } from '../../ui/pictureStandIns';
+import { createScaledStyles } from '../../ui/scaledStyles';
 import { verticalScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 
@@ -76,17 +79,20 @@ export interface MainScreenProps {
 
 export function MainScreen({ themes, settings, categories, answers, navigation }: MainScreenProps) {
   const captureTarget = useRef<View>(null);
-  const { onAreaLayout, onCategoryLayout, ballSide } = useBallFit();
   const windowSize = useWindowDimensions();
+  const styles = useStyles();
+  const { onAreaLayout, onCategoryLayout, categoryInTopBar, ballSide } = useBallFit(windowSize);
   useMainScreenFocus(captureTarget, navigation);
+  // While another screen covers Home nothing can be drawn by shaking: the sensor rests.
+  const inFront = useIsFocused();
   const theme =
     themes?.themesToShow && themes.themesToShow.length > 0
       ? findTheme(themes.themesToShow, themes.selectedThemeId)
       : undefined;
   // Kept for the web's next start; the theme stands for the pictures it shows.
-  const { onBackgroundDrawn, onBallDrawn } = useStartFrame(
+  const { onBackgroundDrawn, onBallDrawn, onBallAtRest } = useStartFrame(
     navigation,
-    styles.root.backgroundColor,
+    palette.pictureBackdrop,
     theme,
   );
 
@@ -108,32 +114,45 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const ballAnswers = getAnswersForCategory(answers, categories.selectedCategoryId);
   const categoryName = getCategoryName(categories.categoryList, categories.selectedCategoryId);
   const canVibrate = findSetting(settings, 'vibrations');
-  const canShake = findSetting(settings, 'shaking');
+  const canShake = findSetting(settings, 'shaking') && inFront;
   const noRepeats = findSetting(settings, 'noRepeats');
+  const categoryButton = (
+    <CategoryButton
+      navigation={navigation}
+      categoryName={categoryName}
+      inTopBar={categoryInTopBar}
+    />
+  );
 
   // The status-bar strip lies outside the captured view: a shared picture shows no bar.
   return (
     <>
       <View ref={captureTarget} collapsable={false} style={styles.root}>
-        <ImageBackground
+        <PictureBackground
           source={backgroundSource(backgroundImage, {
             ...windowSize,
             pixelRatio: PixelRatio.get(),
           })}
+          standIn={backgroundStandIn(backgroundImage)}
           resizeMode="cover"
           nativeID={START_FRAME.backgroundId}
-          onLoad={onBackgroundDrawn}
+          onSettled={onBackgroundDrawn}
           style={styles.background}
           imageStyle={styles.backgroundImage}
         >
           <StyledStatusBar />
           <SafeAreaView style={styles.safeArea}>
             <View style={styles.content}>
-              <TopButtonsBar navigation={navigation} />
+              <TopButtonsBar
+                navigation={navigation}
+                middle={categoryInTopBar ? categoryButton : undefined}
+              />
               <View style={styles.categoryAndBallContainer} onLayout={onAreaLayout}>
-                <View style={styles.categoryRow} onLayout={onCategoryLayout}>
-                  <CategoryButton navigation={navigation} categoryName={categoryName} />
-                </View>
+                {categoryInTopBar ? null : (
+                  <View style={styles.categoryRow} onLayout={onCategoryLayout}>
+                    {categoryButton}
+                  </View>
+                )}
                 <Ball
                   textColor={textColor}
                   answers={ballAnswers}
@@ -145,12 +164,13 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                   categoryId={categories.selectedCategoryId}
                   maxSide={ballSide}
                   onPictureDrawn={onBallDrawn}
+                  onDrawEnd={onBallAtRest}
                 />
               </View>
               <BottmButtonsBar onPressShareIcon={onPressShareIcon} />
             </View>
           </SafeAreaView>
-        </ImageBackground>
+        </PictureBackground>
       </View>
       <StatusBarArea />
     </>
@@ -165,7 +185,7 @@ export function MainScreenConnected() {
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   useEffect(preloadRouteScreens, []);
-  useStartRoute(navigation);
+  if (useStartRoute(navigation)) return <View style={openingStyles.opening} />;
   return (
     <MainScreen
       themes={themes}
@@ -177,7 +197,14 @@ export function MainScreenConnected() {
   );
 }
 
-const styles = StyleSheet.create({
+const openingStyles = StyleSheet.create({
+  opening: {
+    flex: 1,
+    backgroundColor: APP_BACKGROUND_COLOR,
+  },
+});
+
+const useStyles = createScaledStyles(() => ({
   root: {
     flex: 1,
     backgroundColor: palette.pictureBackdrop,
@@ -207,4 +234,4 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
   },
-});
+}));

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonWithGlow } from './ButtonWithGlow';
@@ -9,9 +9,11 @@ import { strings } from '../../ui/strings';
 
 export interface TopButtonsBarProps {
   navigation: AppNavigationProp;
+  /** Drawn between the two buttons (the category button, on a short wide window). */
+  middle?: ReactNode;
 }
 
-export function TopButtonsBar({ navigation }: TopButtonsBarProps) {
+export function TopButtonsBar({ navigation, middle }: TopButtonsBarProps) {
   const onPressThemes = useCallback(() => navigateToRoute(navigation, 'Themes'), [navigation]);
   const onPressSettings = useCallback(() => navigateToRoute(navigation, 'Settings'), [navigation]);
   return (
@@ -23,6 +25,7 @@ export function TopButtonsBar({ navigation }: TopButtonsBarProps) {
         accessibilityLabel={strings.mainScreenStrings.themesLabel}
         accessibilityHint={strings.mainScreenStrings.themesHint}
       />
+      {middle ? <View style={styles.middle}>{middle}</View> : null}
       <IconWithGlow
         iconName="menu"
         onPress={onPressSettings}
@@ -38,5 +41,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+  },
+  middle: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: 8,
   },
 });

@@ -10,7 +10,15 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { DRAW_STAGGER_MS, LIGHT_SPOT_FADE_MS, SPIN_MS, TEXT_FADE_MS } from '../../ui/timings';
+import {
+  BALL_ENTRANCE_MS,
+  BALL_ENTRANCE_START_SCALE,
+  DRAW_EASING,
+  DRAW_STAGGER_MS,
+  LIGHT_SPOT_FADE_MS,
+  SPIN_MS,
+  TEXT_FADE_MS,
+} from '../../ui/timings';
 
 /**
  * How the ball moves, apart from what it draws. The web runs the browser's own animations on
@@ -21,16 +29,20 @@ import { DRAW_STAGGER_MS, LIGHT_SPOT_FADE_MS, SPIN_MS, TEXT_FADE_MS } from '../.
 export interface BallMotion {
   /**
    * The text fades out, the light spot grows and the ball turns once, staggered. `still`
-   * (less motion asked for): only the text fades, and the draw keeps its length.
+   * (less motion asked for): only the text fades, and the draw keeps its length. `startedAt`
+   * (web, a document-timeline time): the spin began then, as the start frame's ball turned.
    */
-  spin(still: boolean, onEnd: (finished: boolean) => void): void;
+  spin(still: boolean, onEnd: (finished: boolean) => void, startedAt?: number): void;
   /** The light spot fades and the text fades back in, staggered. */
   reveal(onEnd: () => void): void;
   /** The turn back to its start (a full turn looks the same, so nothing jumps). */
   resetTurn(): void;
   /** Everything back to rest at once: no turn, no light spot, the text shown. */
   resetAll(): void;
-  /** The entrance: the ball springs up from below into its place; `still`: it is there at once. */
+  /**
+   * The entrance: the ball comes into its place (phones: springs up from below; the web: fades
+   * in and grows inside its own box); `still`: it is there at once.
+   */
   enter(still: boolean): void;
   /** An entrance under way stops, the ball in its place. */
   settle(): void;
@@ -39,36 +51,20 @@ export interface BallMotion {
 /** The parts of the ball that move. */
 export type BallPart = 'offset' | 'rotation' | 'text' | 'spot';
 
-/** Animated.timing's default curve, so the web moves as the phones do. */
-const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
-
 const SPOT_HIDDEN = { opacity: 0, transform: 'scale(0)' };
 const SPOT_SHOWN = { opacity: 0.5, transform: 'scale(1)' };
 
 /**
- * The entrance spring (tension 40, friction 2, as on phones) sampled once per frame until it
- * rests: how far up the ball has come at each frame, overshoot included.
+ * The web's entrance: the ball fades in and grows to its size inside its own box. A window
+ * can have any shape, and a ball travelling up from below would pass over the category
+ * button and the bars; this one never leaves its place and never grows past it.
  */
-export function entranceSpringFrames(frameMs = 1000 / 60): number[] {
-  // React Native's conversion of tension and friction to stiffness and damping.
-  const stiffness = (40 - 30) * 3.62 + 194;
-  const damping = (2 - 8) * 3 + 25;
-  const steps = 8;
-  const dt = frameMs / 1000 / steps;
-  let x = 0;
-  let v = 0;
-  const frames = [0];
-  for (let frame = 0; frame < 600; frame += 1) {
-    for (let i = 0; i < steps; i += 1) {
-      v += (-stiffness * (x - 1) - damping * v) * dt;
-      x += v * dt;
-    }
-    frames.push(x);
-    if (Math.abs(x - 1) < 0.001 && Math.abs(v) < 0.001) break;
-  }
-  frames[frames.length - 1] = 1;
-  return frames;
-}
+export const ENTRANCE_KEYFRAMES: Keyframe[] = [
+  { opacity: 0, transform: `scale(${BALL_ENTRANCE_START_SCALE})` },
+  { opacity: 1, transform: 'scale(1)' },
+];
+const ENTERED = ENTRANCE_KEYFRAMES[ENTRANCE_KEYFRAMES.length - 1];
+const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 
 type WebBallMotion = BallMotion & {
   bind(part: BallPart, node: HTMLElement | null): void;
@@ -85,6 +81,7 @@ export function createBallMotion(): BallMotion {
     part: BallPart,
     keyframes: Keyframe[],
     options: KeyframeAnimationOptions,
+    startedAt?: number,
   ): Promise<boolean> {
     running[part]?.cancel();
     const node = nodes[part];
@@ -92,9 +89,11 @@ export function createBallMotion(): BallMotion {
     // Held before a delayed start too, so a staggered part never shows its resting state first.
     const animation = node.animate(keyframes, {
       fill: 'both',
-      easing: EASE_IN_OUT,
+      easing: DRAW_EASING,
       ...options,
     });
+    // Joins a turn already under way at its own point in time, delays included.
+    if (startedAt !== undefined) animation.startTime = startedAt;
     running[part] = animation;
     return animation.finished.then(
       () => true,
@@ -112,23 +111,23 @@ export function createBallMotion(): BallMotion {
       if (node) nodes[part] = node;
       else delete nodes[part];
     },
-    spin(still, onEnd) {
+    spin(still, onEnd, startedAt) {
       // Held still, the spot and the turn keep their time with nothing moving.
       const turn = still ? ['none', 'none'] : ['rotate(0deg)', 'rotate(360deg)'];
       spotShown = !still;
       void Promise.all([
-        play('text', [{ opacity: 1 }, { opacity: 0 }], { duration: TEXT_FADE_MS }),
-        play('spot', [SPOT_HIDDEN, still ? SPOT_HIDDEN : SPOT_SHOWN], {
-          duration: LIGHT_SPOT_FADE_MS,
-          delay: DRAW_STAGGER_MS,
-        }),
+        play('text', [{ opacity: 1 }, { opacity: 0 }], { duration: TEXT_FADE_MS }, startedAt),
+        play(
+          'spot',
+          [SPOT_HIDDEN, still ? SPOT_HIDDEN : SPOT_SHOWN],
+          { duration: LIGHT_SPOT_FADE_MS, delay: DRAW_STAGGER_MS },
+          startedAt,
+        ),
         play(
           'rotation',
           turn.map((transform) => ({ transform })),
-          {
-            duration: SPIN_MS,
-            delay: 2 * DRAW_STAGGER_MS,
-          },
+          { duration: SPIN_MS, delay: 2 * DRAW_STAGGER_MS },
+          startedAt,
         ),
       ]).then((ends) => onEnd(ends.every(Boolean)));
     },
@@ -156,15 +155,10 @@ export function createBallMotion(): BallMotion {
         motion.settle();
         return;
       }
-      const frames = entranceSpringFrames();
-      void play(
-        'offset',
-        frames.map((x) => ({ top: `${(1 - x) * 100}%` })),
-        { duration: ((frames.length - 1) * 1000) / 60, easing: 'linear' },
-      );
+      void play('offset', ENTRANCE_KEYFRAMES, { duration: BALL_ENTRANCE_MS, easing: EASE_OUT });
     },
     settle() {
-      void play('offset', [{ top: '0%' }, { top: '0%' }], { duration: 1 });
+      void play('offset', [ENTERED, ENTERED], { duration: 1 });
     },
   };
   return motion;
@@ -175,9 +169,9 @@ interface PartProps {
   part: BallPart;
 }
 
-// Where each part rests before any animation has run (the ball waits below for its entrance).
+// Where each part rests before any animation has run (the ball waits, unseen, for its entrance).
 const REST: Record<BallPart, object | null> = {
-  offset: { top: '100%' },
+  offset: ENTRANCE_KEYFRAMES[0],
   rotation: null,
   text: null,
   spot: SPOT_HIDDEN,

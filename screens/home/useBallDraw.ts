@@ -7,7 +7,7 @@ import { requestShakePermission, subscribeToShake } from '../../services/shakeDe
 import type { Answer } from '../../state/types';
 import { getRandomNumber } from '../../state/utils';
 import { isReduceMotionOn, subscribeToReducedMotion } from '../../ui/reducedMotion';
-import { startFrameShown } from '../../ui/startFrame';
+import { adoptStartFramePress, startFrameShown } from '../../ui/startFrame';
 import { VIBRATION_MS } from '../../ui/timings';
 import { strings } from '../../ui/strings';
 
@@ -23,6 +23,8 @@ export interface BallDrawInputs {
   noRepeats?: boolean;
   /** The category the answers belong to, whose previous answer `noRepeats` avoids. */
   categoryId?: string;
+  /** A draw has ended and the ball is at rest again. */
+  onDrawEnd?: () => void;
 }
 
 /** The index of a uniformly drawn answer of the list. */
@@ -47,16 +49,19 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
     return !animationOngoing;
   }
 
+  function endDraw() {
+    animationOngoing = false;
+    inputs.current.onDrawEnd?.();
+  }
+
   function resetAllAnimations() {
     motion.resetAll();
-    animationOngoing = false;
+    endDraw();
   }
 
   function showAnswer() {
-    motion.reveal(() => {
-      // Cleared however the reveal ended, so the ball can never stay locked.
-      animationOngoing = false;
-    });
+    // Ended however the reveal ended, so the ball can never stay locked.
+    motion.reveal(endDraw);
   }
 
   function setNewAnswer() {
@@ -75,36 +80,51 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
     showAnswer();
   }
 
-  function runBallAnimation() {
+  function runBallAnimation(startedAt?: number) {
     // With less motion asked for, the ball stands still and the light spot does not grow:
     // the draw keeps its length, so the answer still comes after a moment, fading in.
-    motion.spin(isReduceMotionOn(), (finished) => {
-      if (finished && inputs.current.isFocused()) {
-        motion.resetTurn();
-        setNewAnswer();
-      } else {
-        resetAllAnimations();
-      }
-    });
+    motion.spin(
+      isReduceMotionOn(),
+      (finished) => {
+        if (finished && inputs.current.isFocused()) {
+          motion.resetTurn();
+          setNewAnswer();
+        } else {
+          resetAllAnimations();
+        }
+      },
+      startedAt,
+    );
   }
 
   function emitVibrations() {
     if (inputs.current.canVibrate) Vibration.vibrate(VIBRATION_MS);
   }
 
-  function runBall() {
+  /** Whether the draw went ahead: not when the screen is not in front. */
+  function runBall(startedAt?: number): boolean {
     if (!inputs.current.isFocused()) {
       animationOngoing = false;
-      return;
+      return false;
     }
     emitVibrations();
-    runBallAnimation();
+    runBallAnimation(startedAt);
+    return true;
   }
 
-  function attemptToRunBall() {
-    if (!canGetNewAnswer()) return;
+  function attemptToRunBall(startedAt?: number): boolean {
+    if (!canGetNewAnswer()) return false;
     animationOngoing = true;
-    runBall();
+    return runBall(startedAt);
+  }
+
+  /**
+   * A press on the web's start frame, whose ball began the turn at `startedAt`: the same
+   * draw, joined where the turn stands, under the same guard.
+   */
+  function takeFramePress(startedAt: number): boolean {
+    requestShakePermission();
+    return attemptToRunBall(startedAt);
   }
 
   function onPressBall() {
@@ -130,7 +150,15 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
     if (isReduceMotionOn()) motion.settle();
   }
 
-  return { motion, takeInputs, onPressBall, handleShake, runFallBallAnimation, settleEntrance };
+  return {
+    motion,
+    takeInputs,
+    onPressBall,
+    handleShake,
+    takeFramePress,
+    runFallBallAnimation,
+    settleEntrance,
+  };
 }
 
 /** Delivers shake events to the draw while `canShake` holds, and never after the ball goes. */
@@ -171,8 +199,10 @@ export function useBallDraw(current: BallDrawInputs) {
   useEffect(() => {
     if (canShakeAtStart.current) shake.subscribeToShakeDetector();
     draw.runFallBallAnimation();
+    const stopTakingFramePresses = adoptStartFramePress(draw.takeFramePress);
     const stopFollowingMotion = subscribeToReducedMotion(draw.settleEntrance);
     return () => {
+      stopTakingFramePresses();
       stopFollowingMotion();
       shake.unsubscribeFromShakeDetector();
     };

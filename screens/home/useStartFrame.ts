@@ -20,7 +20,7 @@ function whenIdle(run: () => void): void {
  * The web's start frame (see ui/startFrame.ts): once both pictures of the main screen are
  * drawn, the page's frame above it goes, with the ball already in the same place; and the
  * screen as drawn at rest is kept for the next start, again after each window change, each
- * change of pictures and each return to the screen.
+ * change of pictures, each return to the screen and each draw's end.
  */
 export function useStartFrame(
   navigation: FocusNavigation | undefined,
@@ -56,6 +56,15 @@ export function useStartFrame(
     return () => clearTimeout(timer);
   }, [navigation, color, width, height, pictures]);
 
+  // A draw under way when the screen was due to be kept leaves the ball turned, so nothing was
+  // kept then: the end of each draw keeps it again.
+  const onBallAtRest = useCallback(() => {
+    if (Platform.OS !== 'web' || !settled.current) return;
+    whenIdle(() => {
+      if (!navigation || navigation.isFocused()) recordStartFrame(color);
+    });
+  }, [navigation, color]);
+
   useEffect(() => {
     if (Platform.OS !== 'web' || !navigation) return undefined;
     return navigation.addListener('focus', () => {
@@ -67,5 +76,6 @@ export function useStartFrame(
   return {
     onBackgroundDrawn: useCallback(() => pictureDrawn('background'), [pictureDrawn]),
     onBallDrawn: useCallback(() => pictureDrawn('ball'), [pictureDrawn]),
+    onBallAtRest,
   };
 }

@@ -26,12 +26,21 @@ export function HeaderWithGlowComponent({ text }: HeaderWithGlowProps) {
         // A section of the screen, under the header's title.
         role="heading"
         aria-level={2}
-        style={[styles.text, { fontSize, lineHeight, textShadowRadius }]}
+        // The web draws a text shadow only from colour, offset and radius in one style.
+        style={[styles.text, { fontSize, lineHeight, ...glow(textShadowRadius) }]}
       >
         {text.toUpperCase()}
       </Text>
     </View>
   );
+}
+
+function glow(textShadowRadius: number) {
+  return {
+    textShadowColor: colors.headerTextShadow,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius,
+  };
 }
 
 export const HeaderWithGlow = withChangeDimensionsHOC(HeaderWithGlowComponent);
@@ -49,7 +58,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.headerText,
     letterSpacing: 1.1,
-    textShadowColor: colors.headerTextShadow,
-    textShadowOffset: { width: 0, height: 0 },
   },
 });

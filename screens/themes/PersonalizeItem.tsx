@@ -1,16 +1,18 @@
-import React, { useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
 import { ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
 import { PressableButton } from '../../ui/PressableButton';
+import { PictureBackground } from '../../ui/PictureBackground';
 import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
-import { moderateScale, moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
+import { backgroundStandIn } from '../../ui/pictureStandIns';
+import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
-import { MAIN_TEXT_COLOR, palette } from '../../ui/colors';
+import { palette } from '../../ui/colors';
 import { strings } from '../../ui/strings';
 import { formatText } from '../../ui/i18n';
 
@@ -33,48 +35,8 @@ export function PersonalizeItemComponent({
   active,
   onPress,
 }: PersonalizeItemProps) {
-  // Offline, a picture never seen before cannot load: the card then shows its title on the
-  // card's own colour instead of a half-drawn theme.
-  const [pictureMissing, setPictureMissing] = useState(false);
-
   function onSelectItem() {
     onPress(id);
-  }
-
-  function onPictureError() {
-    setPictureMissing(true);
-  }
-
-  function renderInnerContent() {
-    return (
-      <>
-        <ItemHeader active={active} />
-        <ThemedBall ballImg={ballImage} textColor={textColor} onError={onPictureError} />
-      </>
-    );
-  }
-
-  function renderPictures(contentHeight: number) {
-    if (pictureMissing) {
-      return (
-        <View style={[styles.missing, { height: contentHeight + 20 }]}>
-          <View style={styles.missingHeader}>
-            <ItemHeader active={active} />
-          </View>
-          <Text style={styles.missingTitle}>{title.toUpperCase()}</Text>
-        </View>
-      );
-    }
-    return (
-      <ImageBackground
-        source={imageSource(backgroundImage, FALLBACK_BACKGROUND)}
-        resizeMode="cover"
-        style={styles.background}
-        onError={onPictureError}
-      >
-        <View style={[styles.column, { height: contentHeight }]}>{renderInnerContent()}</View>
-      </ImageBackground>
-    );
   }
 
   const contentHeight = orientationBasedScale({
@@ -98,8 +60,20 @@ export function PersonalizeItemComponent({
       current={active}
     >
       <View style={styles.inner}>
-        {pictureMissing ? null : <ItemTitle title={title} />}
-        {renderPictures(contentHeight)}
+        <ItemTitle title={title} />
+        {/* A picture that cannot load (offline, never fetched) is drawn in its colours. */}
+        <PictureBackground
+          source={imageSource(backgroundImage, FALLBACK_BACKGROUND)}
+          standIn={backgroundStandIn(backgroundImage)}
+          resizeMode="cover"
+          style={styles.background}
+          imageStyle={styles.backgroundImage}
+        >
+          <View style={[styles.column, { height: contentHeight }]}>
+            <ItemHeader active={active} />
+            <ThemedBall ballImg={ballImage} textColor={textColor} />
+          </View>
+        </PictureBackground>
       </View>
     </PressableButton>
   );
@@ -122,29 +96,13 @@ const styles = StyleSheet.create({
     width: '100%',
     overflow: 'hidden',
   },
+  backgroundImage: {
+    width: '100%',
+    height: '100%',
+  },
   column: {
     marginTop: 10,
     marginBottom: 10,
     justifyContent: 'center',
-  },
-  missing: {
-    width: '100%',
-    backgroundColor: palette.welcomeBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  missingHeader: {
-    position: 'absolute',
-    top: 10,
-    left: 0,
-    right: 0,
-  },
-  missingTitle: {
-    color: MAIN_TEXT_COLOR,
-    fontWeight: '600',
-    textAlign: 'center',
-    paddingHorizontal: moderateScale({ size: 20, factor: 0.1 }),
-    fontSize: moderateScale({ size: 22, factor: 0.3 }),
-    letterSpacing: moderateScale({ size: 0.3, factor: 0.2 }),
   },
 });

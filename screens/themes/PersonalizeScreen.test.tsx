@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -9,7 +10,7 @@ import { PersonalizeScreenConnected } from './PersonalizeScreen';
 import { selectTheme } from '../../state/actions';
 import { DEFAULT_THEME_ID, FULL_THEMES } from '../../state/themesData';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { palette } from '../../ui/colors';
+import { backgroundStandIns, ballStandIns } from '../../ui/gradients';
 import type { RootStackParamList } from '../welcome/navigationTypes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -109,27 +110,26 @@ describe('themes screen', () => {
   });
 
   it.each([
-    ['background', 0],
-    ['ball', 1],
+    ['background', 0, backgroundStandIns.hearts],
+    ['ball', 1, ballStandIns.hearts.sphere],
   ])(
-    'a card whose %s picture cannot load shows its title on the card colour, and stays a working button',
-    async (_picture, index) => {
+    'a card whose %s picture cannot load draws it in its colours, and stays a working button',
+    async (_picture, index, colours) => {
       const { store } = renderThemesOverHome();
       await screen.findAllByText(CHECK_GLYPH);
       const hearts = () => screen.getByRole('button', { name: cardName('Love Is In The Air') });
       const pictures = within(hearts()).UNSAFE_getAllByType(Image);
-      expect(within(hearts()).getAllByText('OF COURSE')).toHaveLength(1);
-      const previewsBefore = screen.getAllByText('OF COURSE').length;
+      expect(within(hearts()).UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
 
       fireEvent(pictures[index], 'error', { nativeEvent: { error: 'offline' } });
 
-      expect(within(hearts()).queryByText('OF COURSE')).toBeNull();
-      const title = within(hearts()).getByText('LOVE IS IN THE AIR');
-      expect(StyleSheet.flatten(title.parent?.parent?.props.style)).toMatchObject({
-        backgroundColor: palette.welcomeBackground,
-      });
-      // The other cards keep their pictures.
-      expect(screen.getAllByText('OF COURSE')).toHaveLength(previewsBefore - 1);
+      const drawn = within(hearts()).UNSAFE_getAllByType(LinearGradient);
+      expect(drawn.map((gradient) => gradient.props.colors)).toEqual([colours]);
+      expect(within(hearts()).UNSAFE_getAllByType(Image)).toHaveLength(1);
+      // The title, the preview text and the other cards stay as they were.
+      expect(within(hearts()).getByText('LOVE IS IN THE AIR')).toBeTruthy();
+      expect(within(hearts()).getByText('OF COURSE')).toBeTruthy();
+      expect(screen.UNSAFE_getAllByType(LinearGradient)).toHaveLength(1);
       fireEvent.press(hearts());
       expect(store.getState().themes.selectedThemeId).toBe('com.quillmarsh.pond_orb.theme.hearts');
     },

@@ -1,40 +1,45 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageRef } from '../../state/types';
+import { DrawnBall } from '../../ui/DrawnBall';
 import { FALLBACK_BALL, imageSource } from '../../ui/imageSource';
-import { moderateScale } from '../../ui/scaling';
+import { ballStandIn } from '../../ui/pictureStandIns';
+import { moderateScale, moderateVerticalScale } from '../../ui/scaling';
+import { usePictureMissing } from '../../ui/usePictureMissing';
 import { strings } from '../../ui/strings';
 
 interface ThemedBallProps {
   ballImg?: ImageRef;
   textColor: string;
-  onError?: () => void;
 }
 
-export function ThemedBall({ ballImg, textColor, onError }: ThemedBallProps) {
+export function ThemedBall({ ballImg, textColor }: ThemedBallProps) {
+  const source = imageSource(ballImg, FALLBACK_BALL);
+  const { missing, onError } = usePictureMissing(source);
   return (
     <View style={styles.box}>
-      <ImageBackground
-        source={imageSource(ballImg, FALLBACK_BALL)}
-        resizeMode="contain"
-        style={styles.ball}
-        imageStyle={styles.ballImage}
-        onError={onError}
-      >
+      <View style={styles.ball}>
+        {missing ? (
+          <DrawnBall colors={ballStandIn(ballImg)} style={styles.ballImage} />
+        ) : (
+          <Image source={source} resizeMode="contain" style={styles.ballImage} onError={onError} />
+        )}
         <Text style={[styles.text, { color: textColor }]}>
           {strings.personalizeScreen.previewText.toUpperCase()}
         </Text>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // As much room below the ball as above the check row, so it never sits on the card's edge.
   box: {
     width: '100%',
     flex: 1,
     maxHeight: '80%',
+    marginBottom: moderateVerticalScale({ size: 15 }),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -46,6 +51,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ballImage: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
     width: '100%',
     height: '100%',
   },

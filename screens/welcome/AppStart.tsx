@@ -2,11 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WelcomeScreen } from './WelcomeScreen';
-import { registerServiceWorker } from '../../services/serviceWorker';
+import { startOfflineWorker } from './startOfflineWorker';
 import { userWelcomed } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { STORAGE_KEY } from '../../state/persistence';
-import { store } from '../../state/store';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { makeDownloadable } from '../../ui/downloadable';
 import { removeStartFrame } from '../../ui/startFrame';
@@ -42,7 +41,7 @@ function FirstVisitTour({ onDone }: { onDone: () => void }) {
     removeStartFrame();
     // The first screen is up: only now the offline worker may start its downloads.
     markAppStarted();
-    registerServiceWorker({ beforeReload: store.flushSavedState });
+    startOfflineWorker();
     const fetchTheRest = () => {
       for (const type of ENGAGED_EVENTS) window.removeEventListener(type, fetchTheRest, true);
       preloadNavigation();

@@ -54,6 +54,11 @@ let startRoute: AddressedRoute | null =
     ? routeForPath(window.location.pathname)
     : null;
 
+/** Whether the start address names a screen that has not been opened yet. */
+export function startRouteWaiting(): boolean {
+  return startRoute !== null;
+}
+
 /**
  * The screen the start address named, given out once: the main screen opens it above itself
  * for a returning user; the gate drops it for a first visit, which goes through the tour.
@@ -62,6 +67,11 @@ export function takeStartRoute(): AddressedRoute | null {
   const route = startRoute;
   startRoute = null;
   return route;
+}
+
+/** Phones learn the start address from the link that opened the app (appLinking.native.ts). */
+export function keepStartRoute(route: AddressedRoute): void {
+  startRoute = route;
 }
 
 /**

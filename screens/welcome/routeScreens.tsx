@@ -1,5 +1,6 @@
 import React, { startTransition, useEffect, useState } from 'react';
 
+import { startRouteWaiting } from './linking';
 import type { AppScreenProps } from './navigationTypes';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -11,6 +12,9 @@ export { WelcomeScreenConnected as WelcomeRoute } from './WelcomeScreen';
 // screen is up and the browser is idle. One chunk rather than one per screen: the code they
 // share then travels with them, not in Metro's common chunk of the first load.
 const screensDownload = makeDownloadable(() => import('./routeScreenModules'));
+
+// A start at one of these screens' addresses (a reload of /categories) needs them first.
+if (startRouteWaiting()) screensDownload.load().catch(() => {});
 
 const fallback = <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />;
 

@@ -3,6 +3,13 @@ import { StyleSheet } from 'react-native';
 import { moderateScale, moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
 import { palette } from '../../ui/colors';
 
+const PAGE_PADDING = moderateVerticalScale({ size: 40, factor: 1 });
+/**
+ * The pager's dots sit over the foot of every page (Slider.tsx); on a short window the page's
+ * own padding is less than their height, and the picture would reach under them.
+ */
+const DOTS_CLEARANCE = 48;
+
 // Shared by the three welcome slides.
 export const slideStyles = StyleSheet.create({
   slideContainer: {
@@ -11,7 +18,8 @@ export const slideStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-start',
     paddingHorizontal: moderateScale({ size: 40, factor: 0.5 }),
-    paddingVertical: moderateVerticalScale({ size: 40, factor: 1 }),
+    paddingTop: PAGE_PADDING,
+    paddingBottom: Math.max(PAGE_PADDING, DOTS_CLEARANCE),
   },
   slideText: {
     color: palette.welcomeText,

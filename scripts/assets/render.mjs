@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { backgrounds } from './backgrounds.mjs';
 import { balls } from './balls.mjs';
 import { extras } from './extras.mjs';
-import { loadTsWithRequires } from '../importTs.mjs';
+import { importTs, loadTsWithRequires } from '../importTs.mjs';
 import { WEB_APP_PICTURES } from '../web/webAppManifest.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -57,22 +57,28 @@ for (const [name, make] of Object.entries(backgrounds)) {
   });
 }
 // Wide forms for wide browser windows: the middle 16:9 band of each scene, rendered at
-// 1920 px across (what a window that wide shows of the portrait picture, at full detail).
-const WIDE = { width: 1920, height: 1080 };
-for (const [name, make] of Object.entries(backgrounds)) {
-  jobs.push({
-    rel: `assets/backgrounds-wide/${name}.jpg`,
-    make: async () => {
-      const png = rasterise(make(), WIDE.width);
-      const { height } = await sharp(png).metadata();
-      return sharp(png)
-        .extract({ left: 0, top: Math.round((height - WIDE.height) / 2), ...WIDE })
-        .flatten({ background: '#000' })
-        .jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' })
-        .toBuffer();
-    },
-  });
-}
+// 1920 and at 2560 px across (what a window that wide shows of the portrait picture, at full
+// detail).
+const { WIDE_SIZE, LARGE_WIDE_SIZE } = await importTs(join(root, 'assets', 'widePictureSizes.ts'));
+const WIDE_FORMS = [
+  ['backgrounds-wide', WIDE_SIZE],
+  ['backgrounds-large', LARGE_WIDE_SIZE],
+];
+for (const [folder, size] of WIDE_FORMS)
+  for (const [name, make] of Object.entries(backgrounds)) {
+    jobs.push({
+      rel: `assets/${folder}/${name}.jpg`,
+      make: async () => {
+        const png = rasterise(make(), size.width);
+        const { height } = await sharp(png).metadata();
+        return sharp(png)
+          .extract({ left: 0, top: Math.round((height - size.height) / 2), ...size })
+          .flatten({ background: '#000' })
+          .jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' })
+          .toBuffer();
+      },
+    });
+  }
 for (const [name, make] of Object.entries(balls)) {
   jobs.push({ rel: `assets/balls/${name}.png`, make: () => pngPalette(rasterise(make()), 90) });
 }
@@ -99,9 +105,11 @@ for (const { rel, svg, kind, size } of extras()) {
 // pictures the web build links to.
 function expectedFiles() {
   const { PICTURES } = loadTsWithRequires(join(root, 'assets', 'pictures.ts'));
-  const { WIDE_BACKGROUNDS } = loadTsWithRequires(join(root, 'assets', 'widePictures.ts'));
-  const table = [...Object.values(PICTURES), WIDE_BACKGROUNDS].flatMap((group) =>
-    Object.values(group).map(({ path }) => path),
+  const { WIDE_BACKGROUNDS, LARGE_WIDE_BACKGROUNDS } = loadTsWithRequires(
+    join(root, 'assets', 'widePictures.ts'),
+  );
+  const table = [...Object.values(PICTURES), WIDE_BACKGROUNDS, LARGE_WIDE_BACKGROUNDS].flatMap(
+    (group) => Object.values(group).map(({ path }) => path),
   );
   const icons = JSON.stringify(JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')))
     .match(/"\.\/assets\/[^"]+\.png"/g)

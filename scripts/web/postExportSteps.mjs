@@ -1,6 +1,7 @@
 // What runs over the exported web folder after `expo export`, in this order. Each step is
 // `async (outDir, { env, root }) => void`, kept in its own file beside this one.
 import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { addPageStyle } from './pageStyle.mjs';
 import { writeRoutePages } from './routePages.mjs';
 import { addStartFrame } from './startFrame.mjs';
 import { addStartWatchdog } from './startWatchdog.mjs';
@@ -12,6 +13,7 @@ import { addWebAppManifest } from './webAppManifest.mjs';
 // goes LAST: it precaches the files every step before it wrote.
 export const postExportSteps = [
   addWebAppManifest,
+  addPageStyle,
   addStartFrame,
   addStartWatchdog,
   addContentSecurityPolicy,

@@ -39,6 +39,7 @@ export const texts: Catalogue = {
     finishLabel: 'Zur App',
     finishHint: 'Öffnet die App',
     slidePosition: 'Seite {position} von {count}',
+    pageOf: 'Seite {position} von {count}',
     tourLabel: 'Einführung',
   },
   navigation: {
@@ -72,7 +73,7 @@ export const texts: Catalogue = {
     sectionTitle: 'Deine Kategorien',
     backupButton: 'Kategorien sichern',
     restoreButton: 'Aus Datei wiederherstellen',
-    savedNotice: 'Sicherung in deinen Downloads gespeichert',
+    savedNotice: 'Dein Browser wurde gebeten, die Sicherung zu speichern',
     saveFailedTitle: 'Sichern fehlgeschlagen',
     saveFailedMessage:
       'Die Sicherungsdatei konnte nicht gespeichert werden. Bitte versuche es noch einmal.',
@@ -92,6 +93,13 @@ export const texts: Catalogue = {
       'Diese Datei ist zu groß für eine Kategoriensicherung. Es wurde nichts geändert.',
     malformedTitle: 'Beschädigte Sicherung',
     malformedMessage: 'Diese Sicherung kann nicht gelesen werden. Es wurde nichts geändert.',
+    noRoomTitle: 'Nicht genug Platz',
+    noRoomOnly: 'Nur ',
+    noRoomOf: ' von ',
+    noRoomCategories:
+      ' Kategorien dieser Sicherung hätten auf diesem Gerät Platz. Es wurde nichts geändert.',
+    noRoomAnswers:
+      'Die Antworten dieser Sicherung hätten auf diesem Gerät keinen Platz. Es wurde nichts geändert.',
   },
   personalizeScreen: {
     navHeader: 'Designs',
@@ -149,6 +157,33 @@ export const texts: Catalogue = {
       'Auf diesem Gerät ist kein Platz, sie beiseitezulegen. Bewahre eine Kopie als Datei auf oder mach ohne sie weiter. Bis dahin können deine Änderungen nicht gespeichert werden.',
     keepCopyButton: 'Kopie aufbewahren',
     goOnButton: 'Ohne sie weiter',
+    keptTitle: 'Hast du die Datei aufbewahrt?',
+    keptMessage:
+      'Deine Änderungen werden erst wieder gespeichert, wenn die Kopie sicher ist. Hast du das Teilen-Menü geschlossen, ohne sie aufzubewahren, wähle Nein, um es noch einmal zu versuchen.',
+    keptButton: 'Ja, aufbewahrt',
+    notKeptButton: 'Nein',
+    fileAskedTitle: 'Hast du die Datei bekommen?',
+    fileAskedMessage:
+      'Dein Browser wurde gebeten, sie zu speichern. Sieh in deinen Downloads nach: Solange du sie nicht hast, können deine Änderungen nicht gespeichert werden.',
+    haveFileButton: 'Ich habe die Datei',
+    tryAgainButton: 'Noch einmal',
+  },
+  keptAside: {
+    startNotice: 'Einige gespeicherte Daten waren nicht lesbar; sie wurden beiseitegelegt',
+    sectionTitle: 'Beiseitegelegte Daten',
+    sectionNote:
+      'Einige gespeicherte Daten waren nicht lesbar. Sie liegen auf diesem Gerät: Bewahre sie als Datei auf und entferne sie dann hier.',
+    downloadButton: 'Beiseitegelegte Daten herunterladen',
+    shareButton: 'Beiseitegelegte Daten teilen',
+    removeButton: 'Beiseitegelegte Daten entfernen',
+    askedNotice: 'Dein Browser wurde gebeten, die Datei zu speichern',
+    saveFailedTitle: 'Datei konnte nicht aufbewahrt werden',
+    saveFailedMessage: 'Die Datei konnte nicht gespeichert werden. Bitte versuche es noch einmal.',
+    removeTitle: 'Beiseitegelegte Daten entfernen?',
+    removeMessage: 'Tu das erst, wenn du die Datei hast: Es lässt sich nicht rückgängig machen.',
+    cancelButton: 'Abbrechen',
+    removeConfirmButton: 'Entfernen',
+    removedNotice: 'Beiseitegelegte Daten entfernt',
   },
   startWatchdog: {
     message: 'Pondorb braucht lange zum Starten.',

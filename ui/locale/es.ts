@@ -39,6 +39,7 @@ export const texts: Catalogue = {
     finishLabel: 'Ir a la aplicación',
     finishHint: 'Abre la aplicación',
     slidePosition: 'Página {position} de {count}',
+    pageOf: 'Página {position} de {count}',
     tourLabel: 'Presentación',
   },
   navigation: {
@@ -73,7 +74,7 @@ export const texts: Catalogue = {
     sectionTitle: 'Tus categorías',
     backupButton: 'Copia de seguridad',
     restoreButton: 'Restaurar desde un archivo',
-    savedNotice: 'Copia guardada en tus descargas',
+    savedNotice: 'Se pidió a tu navegador que guarde la copia',
     saveFailedTitle: 'No se pudo hacer la copia',
     saveFailedMessage: 'No se pudo guardar el archivo de copia. Inténtalo de nuevo.',
     restoreTitle: 'Restaurar categorías',
@@ -92,6 +93,13 @@ export const texts: Catalogue = {
       'Este archivo es demasiado grande para ser una copia de categorías. No se ha cambiado nada.',
     malformedTitle: 'Copia dañada',
     malformedMessage: 'No se puede leer esta copia. No se ha cambiado nada.',
+    noRoomTitle: 'No hay espacio suficiente',
+    noRoomOnly: 'Solo ',
+    noRoomOf: ' de las ',
+    noRoomCategories:
+      ' categorías de esta copia cabrían en este dispositivo. No se ha cambiado nada.',
+    noRoomAnswers:
+      'Las respuestas de esta copia no cabrían en este dispositivo. No se ha cambiado nada.',
   },
   personalizeScreen: {
     navHeader: 'Temas',
@@ -149,6 +157,33 @@ export const texts: Catalogue = {
       'No hay espacio para apartarlos en este dispositivo. Guarda una copia en un archivo o continúa sin ellos. Mientras tanto, tus cambios no se pueden guardar.',
     keepCopyButton: 'Guardar una copia',
     goOnButton: 'Continuar sin ellos',
+    keptTitle: '¿Guardaste el archivo?',
+    keptMessage:
+      'Tus cambios vuelven a guardarse solo cuando la copia esté a salvo. Si cerraste el menú de compartir sin guardarla, elige No para intentarlo de nuevo.',
+    keptButton: 'Sí, lo guardé',
+    notKeptButton: 'No',
+    fileAskedTitle: '¿Tienes el archivo?',
+    fileAskedMessage:
+      'Se pidió a tu navegador que lo guarde. Revisa tus descargas: hasta que lo tengas, tus cambios no se pueden guardar.',
+    haveFileButton: 'Tengo el archivo',
+    tryAgainButton: 'Reintentar',
+  },
+  keptAside: {
+    startNotice: 'Algunos datos guardados no se podían leer; se han apartado',
+    sectionTitle: 'Datos apartados',
+    sectionNote:
+      'Algunos datos guardados no se podían leer. Están en este dispositivo: guárdalos en un archivo y luego elimínalos aquí.',
+    downloadButton: 'Descargar los datos apartados',
+    shareButton: 'Compartir los datos apartados',
+    removeButton: 'Eliminar los datos apartados',
+    askedNotice: 'Se pidió a tu navegador que guarde el archivo',
+    saveFailedTitle: 'No se pudo guardar el archivo',
+    saveFailedMessage: 'No se pudo guardar el archivo. Inténtalo de nuevo.',
+    removeTitle: '¿Eliminar los datos apartados?',
+    removeMessage: 'Hazlo cuando ya tengas el archivo: no se puede deshacer.',
+    cancelButton: 'Cancelar',
+    removeConfirmButton: 'Eliminar',
+    removedNotice: 'Datos apartados eliminados',
   },
   startWatchdog: {
     message: 'Pondorb está tardando en iniciarse.',

@@ -39,6 +39,7 @@ export const texts: Catalogue = {
     finishLabel: 'Aller à l’application',
     finishHint: 'Ouvre l’application',
     slidePosition: 'Page {position} sur {count}',
+    pageOf: 'Page {position} sur {count}',
     tourLabel: 'Présentation',
   },
   navigation: {
@@ -72,7 +73,7 @@ export const texts: Catalogue = {
     sectionTitle: 'Vos catégories',
     backupButton: 'Sauvegarder les catégories',
     restoreButton: 'Restaurer depuis un fichier',
-    savedNotice: 'Sauvegarde enregistrée dans vos téléchargements',
+    savedNotice: 'Votre navigateur a été invité à enregistrer la sauvegarde',
     saveFailedTitle: 'Sauvegarde impossible',
     saveFailedMessage: 'Le fichier de sauvegarde n’a pas pu être enregistré. Veuillez réessayer.',
     restoreTitle: 'Restaurer les catégories',
@@ -91,6 +92,13 @@ export const texts: Catalogue = {
       'Ce fichier est trop volumineux pour être une sauvegarde de catégories. Rien n’a été modifié.',
     malformedTitle: 'Sauvegarde endommagée',
     malformedMessage: 'Cette sauvegarde est illisible. Rien n’a été modifié.',
+    noRoomTitle: 'Pas assez de place',
+    noRoomOnly: 'Seules ',
+    noRoomOf: ' des ',
+    noRoomCategories:
+      ' catégories de cette sauvegarde tiendraient sur cet appareil. Rien n’a été modifié.',
+    noRoomAnswers:
+      'Les réponses de cette sauvegarde ne tiendraient pas sur cet appareil. Rien n’a été modifié.',
   },
   personalizeScreen: {
     navHeader: 'Thèmes',
@@ -149,6 +157,33 @@ export const texts: Catalogue = {
       'Il n’y a pas de place pour les mettre de côté sur cet appareil. Gardez-en une copie dans un fichier ou continuez sans elles. D’ici là, vos modifications ne peuvent pas être enregistrées.',
     keepCopyButton: 'Garder une copie',
     goOnButton: 'Continuer sans',
+    keptTitle: 'Avez-vous gardé le fichier ?',
+    keptMessage:
+      'Vos modifications ne sont de nouveau enregistrées qu’une fois la copie en lieu sûr. Si vous avez fermé le menu de partage sans la garder, choisissez Non pour réessayer.',
+    keptButton: 'Oui, je l’ai gardé',
+    notKeptButton: 'Non',
+    fileAskedTitle: 'Avez-vous reçu le fichier ?',
+    fileAskedMessage:
+      'Votre navigateur a été invité à l’enregistrer. Vérifiez vos téléchargements : tant que vous ne l’avez pas, vos modifications ne peuvent pas être enregistrées.',
+    haveFileButton: 'J’ai le fichier',
+    tryAgainButton: 'Réessayer',
+  },
+  keptAside: {
+    startNotice: 'Certaines données enregistrées étaient illisibles ; elles ont été mises de côté',
+    sectionTitle: 'Données mises de côté',
+    sectionNote:
+      'Certaines données enregistrées étaient illisibles. Elles sont conservées sur cet appareil : gardez-les dans un fichier, puis supprimez-les ici.',
+    downloadButton: 'Télécharger les données mises de côté',
+    shareButton: 'Partager les données mises de côté',
+    removeButton: 'Supprimer les données mises de côté',
+    askedNotice: 'Votre navigateur a été invité à enregistrer le fichier',
+    saveFailedTitle: 'Impossible de garder le fichier',
+    saveFailedMessage: 'Le fichier n’a pas pu être enregistré. Veuillez réessayer.',
+    removeTitle: 'Supprimer les données mises de côté ?',
+    removeMessage: 'Faites-le une fois le fichier en main : c’est irréversible.',
+    cancelButton: 'Annuler',
+    removeConfirmButton: 'Supprimer',
+    removedNotice: 'Données mises de côté supprimées',
   },
   startWatchdog: {
     message: 'Pondorb met du temps à démarrer.',

@@ -39,6 +39,7 @@ export const texts: Catalogue = {
     finishLabel: 'Vai all’app',
     finishHint: 'Apre l’app',
     slidePosition: 'Pagina {position} di {count}',
+    pageOf: 'Pagina {position} di {count}',
     tourLabel: 'Presentazione',
   },
   navigation: {
@@ -72,7 +73,7 @@ export const texts: Catalogue = {
     sectionTitle: 'Le tue categorie',
     backupButton: 'Backup delle categorie',
     restoreButton: 'Ripristina da un file',
-    savedNotice: 'Backup salvato nei tuoi download',
+    savedNotice: 'Al browser è stato chiesto di salvare il backup',
     saveFailedTitle: 'Backup non riuscito',
     saveFailedMessage: 'Non è stato possibile salvare il file di backup. Riprova.',
     restoreTitle: 'Ripristina categorie',
@@ -91,6 +92,13 @@ export const texts: Catalogue = {
       'Questo file è troppo grande per essere un backup delle categorie. Non è stato modificato nulla.',
     malformedTitle: 'Backup danneggiato',
     malformedMessage: 'Impossibile leggere questo backup. Non è stato modificato nulla.',
+    noRoomTitle: 'Spazio insufficiente',
+    noRoomOnly: 'Solo ',
+    noRoomOf: ' delle ',
+    noRoomCategories:
+      ' categorie di questo backup entrerebbero in questo dispositivo. Non è stato modificato nulla.',
+    noRoomAnswers:
+      'Le risposte di questo backup non entrerebbero in questo dispositivo. Non è stato modificato nulla.',
   },
   personalizeScreen: {
     navHeader: 'Temi',
@@ -148,6 +156,33 @@ export const texts: Catalogue = {
       'Su questo dispositivo non c’è spazio per metterli da parte. Conserva una copia in un file o continua senza. Fino ad allora, le modifiche non possono essere salvate.',
     keepCopyButton: 'Conserva una copia',
     goOnButton: 'Continua senza',
+    keptTitle: 'Hai conservato il file?',
+    keptMessage:
+      'Le modifiche tornano a essere salvate solo quando la copia è al sicuro. Se hai chiuso il menu di condivisione senza conservarla, scegli No per riprovare.',
+    keptButton: 'Sì, l’ho conservato',
+    notKeptButton: 'No',
+    fileAskedTitle: 'Hai ricevuto il file?',
+    fileAskedMessage:
+      'Al browser è stato chiesto di salvarlo. Controlla i download: finché non lo hai, le modifiche non possono essere salvate.',
+    haveFileButton: 'Ho il file',
+    tryAgainButton: 'Riprova',
+  },
+  keptAside: {
+    startNotice: 'Alcuni dati salvati non erano leggibili e sono stati messi da parte',
+    sectionTitle: 'Dati messi da parte',
+    sectionNote:
+      'Alcuni dati salvati non erano leggibili. Sono conservati su questo dispositivo: salvali in un file, poi rimuovili qui.',
+    downloadButton: 'Scarica i dati messi da parte',
+    shareButton: 'Condividi i dati messi da parte',
+    removeButton: 'Rimuovi i dati messi da parte',
+    askedNotice: 'Al browser è stato chiesto di salvare il file',
+    saveFailedTitle: 'Impossibile conservare il file',
+    saveFailedMessage: 'Non è stato possibile salvare il file. Riprova.',
+    removeTitle: 'Rimuovere i dati messi da parte?',
+    removeMessage: 'Fallo quando hai il file: non si può annullare.',
+    cancelButton: 'Annulla',
+    removeConfirmButton: 'Rimuovi',
+    removedNotice: 'Dati messi da parte rimossi',
   },
   startWatchdog: {
     message: 'Pondorb ci sta mettendo molto ad avviarsi.',

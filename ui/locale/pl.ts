@@ -39,6 +39,7 @@ export const texts: Catalogue = {
     finishLabel: 'Przejdź do aplikacji',
     finishHint: 'Otwiera aplikację',
     slidePosition: 'Strona {position} z {count}',
+    pageOf: 'Strona {position} z {count}',
     tourLabel: 'Wprowadzenie',
   },
   navigation: {
@@ -72,7 +73,7 @@ export const texts: Catalogue = {
     sectionTitle: 'Twoje kategorie',
     backupButton: 'Utwórz kopię kategorii',
     restoreButton: 'Przywróć z pliku',
-    savedNotice: 'Kopię zapisano w pobranych plikach',
+    savedNotice: 'Przeglądarka dostała prośbę o zapisanie kopii',
     saveFailedTitle: 'Nie udało się utworzyć kopii',
     saveFailedMessage: 'Nie udało się zapisać pliku kopii. Spróbuj ponownie.',
     restoreTitle: 'Przywróć kategorie',
@@ -89,6 +90,13 @@ export const texts: Catalogue = {
     tooLargeMessage: 'Ten plik jest za duży, by być kopią kategorii. Niczego nie zmieniono.',
     malformedTitle: 'Uszkodzona kopia',
     malformedMessage: 'Nie można odczytać tej kopii. Niczego nie zmieniono.',
+    noRoomTitle: 'Za mało miejsca',
+    noRoomOnly: 'Tylko ',
+    noRoomOf: ' z ',
+    noRoomCategories:
+      ' kategorii z tej kopii zmieściłoby się na tym urządzeniu. Niczego nie zmieniono.',
+    noRoomAnswers:
+      'Odpowiedzi z tej kopii nie zmieściłyby się na tym urządzeniu. Niczego nie zmieniono.',
   },
   personalizeScreen: {
     navHeader: 'Motywy',
@@ -146,6 +154,33 @@ export const texts: Catalogue = {
       'Na tym urządzeniu nie ma miejsca, by je odłożyć. Zachowaj ich kopię w pliku albo kontynuuj bez nich. Do tego czasu twoich zmian nie można zapisać.',
     keepCopyButton: 'Zachowaj kopię',
     goOnButton: 'Kontynuuj bez nich',
+    keptTitle: 'Czy zachowano plik?',
+    keptMessage:
+      'Zmiany znów będą zapisywane dopiero, gdy kopia będzie bezpieczna. Jeśli menu udostępniania zamknięto bez zachowania pliku, wybierz Nie, aby spróbować ponownie.',
+    keptButton: 'Tak, zachowano',
+    notKeptButton: 'Nie',
+    fileAskedTitle: 'Czy plik dotarł?',
+    fileAskedMessage:
+      'Przeglądarka dostała prośbę o jego zapisanie. Sprawdź pobrane pliki: dopóki go nie masz, zmian nie można zapisać.',
+    haveFileButton: 'Mam plik',
+    tryAgainButton: 'Spróbuj ponownie',
+  },
+  keptAside: {
+    startNotice: 'Części zapisanych danych nie dało się odczytać; odłożono je na bok',
+    sectionTitle: 'Odłożone dane',
+    sectionNote:
+      'Części zapisanych danych nie dało się odczytać. Są przechowywane na tym urządzeniu: zachowaj je w pliku, a potem usuń tutaj.',
+    downloadButton: 'Pobierz odłożone dane',
+    shareButton: 'Udostępnij odłożone dane',
+    removeButton: 'Usuń odłożone dane',
+    askedNotice: 'Przeglądarka dostała prośbę o zapisanie pliku',
+    saveFailedTitle: 'Nie udało się zachować pliku',
+    saveFailedMessage: 'Nie udało się zapisać pliku. Spróbuj ponownie.',
+    removeTitle: 'Usunąć odłożone dane?',
+    removeMessage: 'Zrób to dopiero, gdy masz plik: tego nie da się cofnąć.',
+    cancelButton: 'Anuluj',
+    removeConfirmButton: 'Usuń',
+    removedNotice: 'Usunięto odłożone dane',
   },
   startWatchdog: {
     message: 'Uruchamianie Pondorb trwa długo.',

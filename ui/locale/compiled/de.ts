@@ -32,6 +32,7 @@ export const catalogue: CompiledCatalogue = {
     'slider.finishLabel': 'Zur App',
     'slider.finishHint': 'Öffnet die App',
     'slider.slidePosition': ['Seite ', ['position'], ' von ', ['count']],
+    'slider.pageOf': ['Seite ', ['position'], ' von ', ['count']],
     'slider.tourLabel': 'Einführung',
     'navigation.doneButton': 'Fertig',
     'navigation.backLabel': [['title'], ', zurück'],
@@ -56,7 +57,7 @@ export const catalogue: CompiledCatalogue = {
     'backup.sectionTitle': 'Deine Kategorien',
     'backup.backupButton': 'Kategorien sichern',
     'backup.restoreButton': 'Aus Datei wiederherstellen',
-    'backup.savedNotice': 'Sicherung in deinen Downloads gespeichert',
+    'backup.savedNotice': 'Dein Browser wurde gebeten, die Sicherung zu speichern',
     'backup.saveFailedTitle': 'Sichern fehlgeschlagen',
     'backup.saveFailedMessage':
       'Die Sicherungsdatei konnte nicht gespeichert werden. Bitte versuche es noch einmal.',
@@ -81,6 +82,13 @@ export const catalogue: CompiledCatalogue = {
     'backup.malformedTitle': 'Beschädigte Sicherung',
     'backup.malformedMessage':
       'Diese Sicherung kann nicht gelesen werden. Es wurde nichts geändert.',
+    'backup.noRoomTitle': 'Nicht genug Platz',
+    'backup.noRoomOnly': 'Nur ',
+    'backup.noRoomOf': ' von ',
+    'backup.noRoomCategories':
+      ' Kategorien dieser Sicherung hätten auf diesem Gerät Platz. Es wurde nichts geändert.',
+    'backup.noRoomAnswers':
+      'Die Antworten dieser Sicherung hätten auf diesem Gerät keinen Platz. Es wurde nichts geändert.',
     'personalizeScreen.navHeader': 'Designs',
     'personalizeScreen.previewText': 'Na klar',
     'personalizeScreen.themeLabel': ['Design: ', ['title']],
@@ -126,6 +134,34 @@ export const catalogue: CompiledCatalogue = {
       'Auf diesem Gerät ist kein Platz, sie beiseitezulegen. Bewahre eine Kopie als Datei auf oder mach ohne sie weiter. Bis dahin können deine Änderungen nicht gespeichert werden.',
     'unreadableData.keepCopyButton': 'Kopie aufbewahren',
     'unreadableData.goOnButton': 'Ohne sie weiter',
+    'unreadableData.keptTitle': 'Hast du die Datei aufbewahrt?',
+    'unreadableData.keptMessage':
+      'Deine Änderungen werden erst wieder gespeichert, wenn die Kopie sicher ist. Hast du das Teilen-Menü geschlossen, ohne sie aufzubewahren, wähle Nein, um es noch einmal zu versuchen.',
+    'unreadableData.keptButton': 'Ja, aufbewahrt',
+    'unreadableData.notKeptButton': 'Nein',
+    'unreadableData.fileAskedTitle': 'Hast du die Datei bekommen?',
+    'unreadableData.fileAskedMessage':
+      'Dein Browser wurde gebeten, sie zu speichern. Sieh in deinen Downloads nach: Solange du sie nicht hast, können deine Änderungen nicht gespeichert werden.',
+    'unreadableData.haveFileButton': 'Ich habe die Datei',
+    'unreadableData.tryAgainButton': 'Noch einmal',
+    'keptAside.startNotice':
+      'Einige gespeicherte Daten waren nicht lesbar; sie wurden beiseitegelegt',
+    'keptAside.sectionTitle': 'Beiseitegelegte Daten',
+    'keptAside.sectionNote':
+      'Einige gespeicherte Daten waren nicht lesbar. Sie liegen auf diesem Gerät: Bewahre sie als Datei auf und entferne sie dann hier.',
+    'keptAside.downloadButton': 'Beiseitegelegte Daten herunterladen',
+    'keptAside.shareButton': 'Beiseitegelegte Daten teilen',
+    'keptAside.removeButton': 'Beiseitegelegte Daten entfernen',
+    'keptAside.askedNotice': 'Dein Browser wurde gebeten, die Datei zu speichern',
+    'keptAside.saveFailedTitle': 'Datei konnte nicht aufbewahrt werden',
+    'keptAside.saveFailedMessage':
+      'Die Datei konnte nicht gespeichert werden. Bitte versuche es noch einmal.',
+    'keptAside.removeTitle': 'Beiseitegelegte Daten entfernen?',
+    'keptAside.removeMessage':
+      'Tu das erst, wenn du die Datei hast: Es lässt sich nicht rückgängig machen.',
+    'keptAside.cancelButton': 'Abbrechen',
+    'keptAside.removeConfirmButton': 'Entfernen',
+    'keptAside.removedNotice': 'Beiseitegelegte Daten entfernt',
     'startWatchdog.message': 'Pondorb braucht lange zum Starten.',
     'startWatchdog.reloadButton': 'Neu laden',
     'errorScreen.title': 'Etwas ist schiefgelaufen',

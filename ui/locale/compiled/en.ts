@@ -4,6 +4,7 @@ import type { CompiledCatalogue } from '../catalogue';
 export const englishCatalogue: CompiledCatalogue = {
   messages: {
     'slider.slidePosition': ['Slide ', ['position'], ' of ', ['count']],
+    'slider.pageOf': ['Page ', ['position'], ' of ', ['count']],
     'navigation.backLabel': [['title'], ', back'],
     'backup.restoreQuestion': [
       'Add ',
