@@ -16,11 +16,12 @@ const { LANGUAGES } = await importTs(
   fileURLToPath(new URL('../../ui/locale/languages.ts', import.meta.url)),
 );
 
-// Each language's catalogue (and the library that formats it) is its own chunk: a visitor
+// Each language's catalogue (and the library that formats it, and the table of them) is its own chunk: a visitor
 // needs one, so the worker keeps the ones fetched instead of precaching all ten.
 const languageChunkNames = [
   ...LANGUAGES.filter((language) => language.code !== 'en').map((language) => language.code),
   'linguiFormatter',
+  'loadCatalogue',
 ];
 export const LANGUAGE_CHUNKS = languageChunkNames.map((name) => `_expo/static/js/web/${name}-*.js`);
 // A pattern, not a function: Workbox writes it into the worker as it stands.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { applyLayoutDirection } from './layoutDirection';
 import { ENGLISH, LanguageCode, isLanguageCode, isRightToLeft, languageForTags } from './languages';
-import { loadCatalogue } from './loadCatalogue';
+import { loadLanguage } from './loadLanguage';
 import { useDeviceLanguageTags } from '../../services/deviceLanguages';
 import { translateDefaults } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -35,7 +35,7 @@ export function LanguageGate({ children }: { children: React.ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    loadCatalogue(code)
+    loadLanguage(code)
       // A catalogue that cannot be fetched (offline before it was ever kept) leaves English.
       .catch(() => null)
       .then((language) => {
