@@ -15,7 +15,7 @@ export const texts: Catalogue = {
     shareMessage: 'あなたにメッセージがあります…',
     ballLabel: 'Pondorbのボール、タップすると答えが出ます',
     ballHint: 'タップすると質問に答えます',
-    firstText: '質問してシェイク',
+    firstText: '聞いて振ろう',
   },
   welcomeSlide1: {
     first: '答えを知りたい',

@@ -16,7 +16,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareMessage': 'あなたにメッセージがあります…',
     'mainScreenStrings.ballLabel': 'Pondorbのボール、タップすると答えが出ます',
     'mainScreenStrings.ballHint': 'タップすると質問に答えます',
-    'mainScreenStrings.firstText': '質問してシェイク',
+    'mainScreenStrings.firstText': '聞いて振ろう',
     'welcomeSlide1.first': '答えを知りたい',
     'welcomeSlide1.second': '質問',
     'welcomeSlide1.third': 'を思い浮かべてください',
