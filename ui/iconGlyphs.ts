@@ -12,8 +12,11 @@ export const MATERIAL_GLYPHS = {
   'file-download': 0xe2c4,
   'file-upload': 0xe2c6,
   folder: 0xe2c7,
+  language: 0xe894,
   menu: 0xe5d2,
   palette: 0xe40a,
+  'radio-button-checked': 0xe837,
+  'radio-button-unchecked': 0xe836,
   share: 0xe80d,
 } as const;
 
