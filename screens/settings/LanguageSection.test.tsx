@@ -28,13 +28,13 @@ async function press(label: string) {
 describe('choosing the language in Settings', () => {
   it('shows the app in the chosen language, saves the choice and goes back to the device’s', async () => {
     const store = await renderSettings();
-    await press('Language, English');
+    await press('Language English');
     await press('Deutsch');
     expect(store.getState().language).toBe('de');
     expect(screen.getByText('App teilen')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Vibration' })).toBeTruthy();
 
-    await press('Sprache, Deutsch');
+    await press('Sprache Deutsch');
     await press('Sprache des Geräts');
     expect(store.getState().language).toBeNull();
     expect(screen.getByText('Share this App')).toBeTruthy();
@@ -43,7 +43,7 @@ describe('choosing the language in Settings', () => {
   it('never renames categories the user already has', async () => {
     const store = await renderSettings();
     const before = store.getState().categories;
-    await press('Language, English');
+    await press('Language English');
     await press('Español');
     expect(store.getState().categories).toBe(before);
   });

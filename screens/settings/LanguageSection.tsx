@@ -47,7 +47,7 @@ export function LanguageSection() {
         colors={gradients.blueRow}
         onPress={() => setOpen(!open)}
         activeOpacity={ROW_PRESSED_OPACITY}
-        accessibilityLabel={`${texts.row}, ${inUseName}`}
+        accessibilityLabel={`${texts.row} ${inUseName}`}
         accessibilityHint={texts.rowHint}
         aria-expanded={open}
         style={styles.touchable}
