@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { setLanguage } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -47,7 +47,8 @@ export function LanguageSection() {
         colors={gradients.blueRow}
         onPress={() => setOpen(!open)}
         activeOpacity={ROW_PRESSED_OPACITY}
-        accessibilityLabel={`${texts.row} ${inUseName}`}
+        // The page names the row from its own texts, as shown; phones need the name given.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : `${texts.row} ${inUseName}`}
         accessibilityHint={texts.rowHint}
         aria-expanded={open}
         style={styles.touchable}
