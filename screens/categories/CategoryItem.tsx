@@ -208,8 +208,8 @@ export const CategoryAnswerFieldRow = memo(function CategoryAnswerFieldRow({
 // margin on its last row, the content insets on the rows below the header.
 const styles = StyleSheet.create({
   sides: {
-    marginLeft: moderateScale({ size: 10, factor: 0.1 }),
-    marginRight: 10,
+    marginStart: moderateScale({ size: 10, factor: 0.1 }),
+    marginEnd: 10,
     overflow: 'hidden',
   },
   end: {
@@ -235,8 +235,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: moderateScale({ size: 9, factor: 0.1 }),
   },
   content: {
-    paddingLeft: moderateScale({ size: 30, factor: 0.1 }),
-    paddingRight: moderateScale({ size: 18, factor: 0.1 }),
+    paddingStart: moderateScale({ size: 30, factor: 0.1 }),
+    paddingEnd: moderateScale({ size: 18, factor: 0.1 }),
     overflow: 'hidden',
   },
   contentTop: {

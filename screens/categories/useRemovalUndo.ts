@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import { hideNotice, showNotice } from '../../ui/notice';
 import { strings } from '../../ui/strings';
+import { formatText } from '../../ui/i18n';
 
 const UNDO_NOTICE_ID = 'categories-undo';
 export const UNDO_NOTICE_MS = 5000;
@@ -16,7 +17,7 @@ export function useRemovalUndo() {
   return useCallback((removedText: string, undo: () => void) => {
     showNotice({
       id: UNDO_NOTICE_ID,
-      message: `${strings.undo.removedPrefix}${removedText}${strings.undo.removedSuffix}`,
+      message: formatText('undo', 'removed', { text: removedText }),
       actionLabel: strings.undo.undoButton,
       onAction: undo,
       durationMs: UNDO_NOTICE_MS,

@@ -12,6 +12,7 @@ import {
   verticalScale,
 } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
+import { strings } from '../../ui/strings';
 
 export interface CategoryButtonProps {
   navigation: AppNavigationProp;
@@ -62,8 +63,8 @@ export function CategoryButtonComponent({
       containerStyles={containerStyles}
       buttonStyles={styles.button}
       textStyles={textStyles}
-      accessibilityLabel="Choose category"
-      accessibilityHint="Navigates to screen with categories to choose"
+      accessibilityLabel={strings.mainScreenStrings.chooseCategoryLabel}
+      accessibilityHint={strings.mainScreenStrings.chooseCategoryHint}
     />
   );
 }

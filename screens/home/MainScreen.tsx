@@ -110,8 +110,8 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
 
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {
-      title: 'I have message for you...',
-      message: 'I have message for you...',
+      title: strings.mainScreenStrings.shareMessage,
+      message: strings.mainScreenStrings.shareMessage,
       subject: `This is decision made by my Pondorb App ${Website}`,
       uri: getAppLink(),
     });

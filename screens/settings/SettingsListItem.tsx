@@ -3,6 +3,8 @@ import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, palette } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
+import { currentLanguage } from '../../ui/i18n';
+import { isRightToLeft } from '../../ui/locale/languages';
 
 export interface SettingsListItemProps {
   title: string;
@@ -19,6 +21,9 @@ const WEB_ONLY_PROPS: Record<string, string> = { activeThumbColor: THUMB_COLOR }
 // The web's switch is 40 by 20 unless told: at least 24 high is easy to hit. Phones draw
 // their own, larger ones.
 const SWITCH_STYLE = Platform.OS === 'web' ? { height: 24 } : undefined;
+// The web's switch draws "on" at the right whatever the page's direction: right to left, on
+// is at the start.
+const MIRRORED = { transform: [{ scaleX: -1 }] };
 
 export function SettingsListItem({
   title,
@@ -37,7 +42,10 @@ export function SettingsListItem({
       <Text style={styles.title}>{title}</Text>
       <Switch
         value={switched}
-        style={SWITCH_STYLE}
+        style={[
+          SWITCH_STYLE,
+          Platform.OS === 'web' && isRightToLeft(currentLanguage()) && MIRRORED,
+        ]}
         onValueChange={onSwitchHandler}
         accessible
         accessibilityLabel={title}

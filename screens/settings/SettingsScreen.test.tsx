@@ -44,6 +44,7 @@ describe('settings screen', () => {
       ["Don't repeat answers", false],
     ]);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Language English',
       'Share this App',
       REVIEW_ROW,
       'Contact With Us',

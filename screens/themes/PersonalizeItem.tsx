@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
-import { PREVIEW_TEXT, ThemedBall } from './ThemedBall';
+import { ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
 import { PressableButton } from '../../ui/PressableButton';
 import { PictureBackground } from '../../ui/PictureBackground';
@@ -13,6 +13,8 @@ import { backgroundStandIn } from '../../ui/pictureStandIns';
 import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 import { palette } from '../../ui/colors';
+import { strings } from '../../ui/strings';
+import { formatText } from '../../ui/i18n';
 
 export interface PersonalizeItemProps {
   id: string;
@@ -49,8 +51,11 @@ export function PersonalizeItemComponent({
       onPress={onSelectItem}
       style={styles.card}
       // The card shows the title and the preview's text: the name starts with both.
-      accessibilityLabel={nameStartingWithText(`${title} ${PREVIEW_TEXT}`, `theme: ${title}`)}
-      accessibilityHint="Chooses this theme for application"
+      accessibilityLabel={nameStartingWithText(
+        `${title} ${strings.personalizeScreen.previewText}`,
+        formatText('personalizeScreen', 'themeLabel', { title }),
+      )}
+      accessibilityHint={strings.personalizeScreen.chooseThemeHint}
       // The check badge is drawn inside the one accessible element, so say it here too.
       current={active}
     >
