@@ -78,31 +78,71 @@ export function focusScreen(root: HTMLElement): void {
 }
 
 /**
- * The controls after `element` in the page's Tab order, nearest first, then those before it,
+ * The controls after `element` in the page's Tab order, nearest first, and those before it,
  * nearest first (outside `except`): where the focus goes when `element` and its row go away.
  */
-export function neighboursInTabOrder(
+export function tabNeighbours(
   element: HTMLElement,
   except?: HTMLElement | null,
-): HTMLElement[] {
+): { after: HTMLElement[]; before: HTMLElement[] } {
   const all = focusablesIn(document.body).filter((node) => !except?.contains(node));
   const at = all.indexOf(element);
-  if (at === -1) return [];
-  return [...all.slice(at + 1), ...all.slice(0, at).reverse()];
+  if (at === -1) return { after: [], before: [] };
+  return { after: all.slice(at + 1), before: all.slice(0, at).reverse() };
+}
+
+let removalStandIn: HTMLElement | null = null;
+
+/**
+ * The control that takes a removed row's place (UNDO of the offer to undo the removal), or
+ * null when it goes. Given by the notice that draws it.
+ */
+export function setRemovalStandIn(element: HTMLElement | null, previous?: HTMLElement): void {
+  if (element === null && previous !== undefined && removalStandIn !== previous) return;
+  removalStandIn = element;
+}
+
+/**
+ * After a row went: the focus goes to the control standing in its place, else to the control
+ * that came after it (else the one before). From the stand-in, Tab and Shift+Tab go on from
+ * the row's place, as if the stand-in were drawn there.
+ */
+export function focusRemovedRowPlace(place: { after: HTMLElement[]; before: HTMLElement[] }) {
+  const connected = (list: HTMLElement[]) => list.find((node) => node.isConnected);
+  const standIn = removalStandIn;
+  if (standIn && standIn.isConnected) {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const next = connected(event.shiftKey ? place.before : place.after);
+      if (!next) return;
+      event.preventDefault();
+      focusElement(next);
+    };
+    const onBlur = () => {
+      standIn.removeEventListener('keydown', onKeyDown);
+      standIn.removeEventListener('blur', onBlur);
+    };
+    standIn.addEventListener('keydown', onKeyDown);
+    standIn.addEventListener('blur', onBlur);
+    focusElement(standIn);
+    return;
+  }
+  const target = connected(place.after) ?? connected(place.before);
+  if (target) focusElement(target);
 }
 
 const REMOVAL_FRAMES = 10;
 
 /**
  * Called by a control that is about to remove its own row (a remove button): once the row
- * is gone, the focus goes to the control that came after it (else the one before), instead
- * of falling back to the page.
+ * is gone, the focus goes to what takes its place (`focusRemovedRowPlace`) instead of falling
+ * back to the page.
  */
 export function keepFocusAfterRemoval(): void {
   if (!onWeb()) return;
   const current = asElement(document.activeElement);
   if (!current || current === document.body) return;
-  const neighbours = neighboursInTabOrder(current);
+  const place = tabNeighbours(current);
   let frames = 0;
   const check = () => {
     frames += 1;
@@ -110,8 +150,7 @@ export function keepFocusAfterRemoval(): void {
       if (frames < REMOVAL_FRAMES) requestAnimationFrame(check);
       return;
     }
-    const target = neighbours.find((node) => node.isConnected);
-    if (target) focusElement(target);
+    focusRemovedRowPlace(place);
   };
   requestAnimationFrame(check);
 }

@@ -3,6 +3,8 @@
 export const strings = {
   mainScreenStrings: {
     categoryUnknown: 'Category unknown',
+    // The main screen's title for screen readers: it shows no header.
+    screenTitle: 'Pondorb',
   },
   welcomeSlide1: {
     first: 'Think about the ',
@@ -64,14 +66,25 @@ export const strings = {
   answer: {
     addNewAnswer: 'Add New Answer',
     save: 'Save',
+    removeAnswer: 'Remove Answer',
+  },
+  accessibility: {
+    // Between an item and what its control does: "Pizza, Remove Answer".
+    itemSeparator: ', ',
   },
   undo: {
     removedPrefix: 'Removed "',
     removedSuffix: '"',
     undoButton: 'UNDO',
+    // Heard after the message: the button itself is out of the announcement.
+    availableSuffix: '. Undo available',
   },
   category: {
     navHeader: 'Categories',
+    // Control names follow the row's own name: "What to eat?, Open answers lists".
+    openAnswers: 'Open answers lists',
+    closeAnswers: 'Close answers list',
+    removeCategory: 'Remove Category',
     addNewCategory: 'Add New Category',
     save: 'Save',
     removingLastAnswerTitle: 'Removing last answer',

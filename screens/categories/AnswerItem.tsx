@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Answer } from '../../state/types';
 import { IconButton } from '../../ui/IconButton';
+import { nameForItem } from '../../ui/accessibleName';
 import { colors } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
+import { strings } from '../../ui/strings';
 
 interface AnswerItemProps {
   item: Answer;
@@ -22,7 +24,7 @@ export function AnswerItem({ item, index, onRemoveItem }: AnswerItemProps) {
       <IconButton
         iconName="delete"
         iconSize={moderateScale({ size: 20, factor: 0.1 })}
-        accessibilityLabel="Remove Answer"
+        accessibilityLabel={nameForItem(item.text, strings.answer.removeAnswer)}
         accessibilityHint={`Removes the answer ${item.text}`}
         onPress={onPressRemoveButton}
         style={styles.removeButton}

@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../state/types';
 import { IconButton } from '../../ui/IconButton';
+import { nameForItem } from '../../ui/accessibleName';
 import { PressableButton } from '../../ui/PressableButton';
 import { colors } from '../../ui/colors';
 import { GradientColors, HELD_FIFTH_GRADIENT, gradients } from '../../ui/gradients';
 import { moderateScale } from '../../ui/scaling';
+import { strings } from '../../ui/strings';
 
 export function getGradientColors(
   isSelected: boolean,
@@ -22,7 +24,7 @@ export function getButtonIcon(isOpened: boolean): 'arrow-drop-up' | 'arrow-drop-
 }
 
 export function getAccessibilityOpenCategoryLabel(isOpened: boolean): string {
-  return isOpened ? 'Close answers list' : 'Open answers lists';
+  return isOpened ? strings.category.closeAnswers : strings.category.openAnswers;
 }
 
 interface CategoryItemHeaderProps {
@@ -73,8 +75,13 @@ export function CategoryItemHeader({
           <IconButton
             iconName={getButtonIcon(isOpened)}
             iconSize={moderateScale({ size: 35, factor: 0.1 })}
-            accessibilityLabel={getAccessibilityOpenCategoryLabel(isOpened)}
+            accessibilityLabel={nameForItem(
+              categoryItem.name,
+              getAccessibilityOpenCategoryLabel(isOpened),
+            )}
             accessibilityState={{ expanded: isOpened }}
+            // The web drops the expanded state given above on a pressable: say it directly.
+            aria-expanded={isOpened}
             onPress={onPressButtonArrow}
             style={styles.iconButton}
           />
@@ -82,7 +89,7 @@ export function CategoryItemHeader({
         <IconButton
           iconName="delete"
           iconSize={moderateScale({ size: 25, factor: 0.1 })}
-          accessibilityLabel="Remove Category"
+          accessibilityLabel={nameForItem(categoryItem.name, strings.category.removeCategory)}
           accessibilityHint={`Removes the category ${categoryItem.name}`}
           onPress={onPressRemoveCategory}
           style={[styles.iconButton, styles.removeButton]}

@@ -42,8 +42,9 @@ import {
   CategoryItem,
   type CategoryRowActions,
 } from './CategoryItem';
+import { requestRowFocus } from './rowFocus';
 import { useOpenedCategories } from './useOpenedCategories';
-import { useRemovalUndo } from './useRemovalUndo';
+import { undoLatestRemoval, useRemovalUndo } from './useRemovalUndo';
 
 // The lowest row (one answer) is about this high: the first drawing fills the window.
 const SHORTEST_ROW = 40;
@@ -131,10 +132,11 @@ export function CategoryScreen({
     [setOpened, draftOf, setDraft],
   );
 
-  const onAddNewCategory = useCallback(
-    (id: string, name: string) => latest.current.sendAddCategory(id, name),
-    [],
-  );
+  // The new category comes open with its answer field: the focus goes on there.
+  const onAddNewCategory = useCallback((id: string, name: string) => {
+    latest.current.sendAddCategory(id, name);
+    requestRowFocus({ kind: 'answerField', rowKey: id });
+  }, []);
   const footer = useMemo(
     () => <AddNewCategoryItem onAddNewCategory={onAddNewCategory} />,
     [onAddNewCategory],
@@ -191,7 +193,7 @@ export function CategoryScreen({
         style={styles.keyboardArea}
         behavior={Platform.OS === 'android' ? 'padding' : undefined}
       >
-        <View ref={rootRef} style={styles.scroll}>
+        <View ref={rootRef} style={styles.scroll} onMagicTap={undoLatestRemoval}>
           <FlatList
             style={styles.scroll}
             contentContainerStyle={[styles.list, webColumn]}
@@ -226,7 +228,13 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
     const removed = ownEntry(before, categoryId)?.[answerIndex];
     dispatch(removeAnswerFromCategory(categoryId, answerIndex));
     if (!removed || store.getState().answers === before) return;
-    offerUndo(removed.text, () => dispatch(restoreAnswer(categoryId, answerIndex, removed.text)));
+    offerUndo(removed.text, () => {
+      dispatch(restoreAnswer(categoryId, answerIndex, removed.text));
+      const { categoryList } = store.getState().categories;
+      const rowKey =
+        categoryRowKeys(categoryList)[categoryList.findIndex((c) => c.id === categoryId)];
+      if (rowKey !== undefined) requestRowFocus({ kind: 'answer', rowKey, answerIndex });
+    });
   };
   const onRemoveCategory = (categoryIndex: number) => {
     const { categories: before, answers: answersNow } = store.getState();
@@ -235,9 +243,11 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
     dispatch(removeCategory(categoryIndex, answersNow));
     if (!removed || store.getState().categories === before) return;
     const removedAnswers = ownEntry(answersNow, removed.id) ?? [];
-    offerUndo(removed.name, () =>
-      dispatch(restoreCategory(removed, categoryIndex, [...removedAnswers])),
-    );
+    offerUndo(removed.name, () => {
+      dispatch(restoreCategory(removed, categoryIndex, [...removedAnswers]));
+      const rowKey = categoryRowKeys(store.getState().categories.categoryList)[categoryIndex];
+      if (rowKey !== undefined) requestRowFocus({ kind: 'category', rowKey });
+    });
   };
 
   return (

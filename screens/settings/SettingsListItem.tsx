@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text } from 'react-native';
 
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, palette } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
@@ -19,6 +19,18 @@ const WEB_ONLY_PROPS: Record<string, string> = { activeThumbColor: THUMB_COLOR }
 // The web's switch is 40 by 20 unless told: at least 24 high is easy to hit. Phones draw
 // their own, larger ones.
 const SWITCH_STYLE = Platform.OS === 'web' ? { height: 24 } : undefined;
+const onWeb = Platform.OS === 'web';
+// The title and the switch are one control, read once. Phones: the row is the switch, with
+// the title as its name, and the drawn switch inside is left out. Web: the switch's own input
+// keeps the focus and the keys; the title is left out, and a press on it toggles.
+const ROW_ACCESSIBILITY = onWeb ? { accessible: false, focusable: false } : { accessible: true };
+const TITLE_ACCESSIBILITY = onWeb ? { 'aria-hidden': true } : {};
+const SWITCH_ACCESSIBILITY = onWeb
+  ? {}
+  : {
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants' as const,
+    };
 
 export function SettingsListItem({
   title,
@@ -33,20 +45,30 @@ export function SettingsListItem({
   }
 
   return (
-    <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
+    <Pressable
+      {...ROW_ACCESSIBILITY}
+      accessibilityRole={onWeb ? undefined : 'switch'}
+      accessibilityLabel={onWeb ? undefined : title}
+      accessibilityState={onWeb ? undefined : { checked: switched }}
+      onPress={onSwitchHandler}
+      style={styles.row}
+    >
+      <Text {...TITLE_ACCESSIBILITY} style={styles.title}>
+        {title}
+      </Text>
       <Switch
         value={switched}
-        style={SWITCH_STYLE}
+        // Presses anywhere on the row reach the row, which toggles once.
+        style={[SWITCH_STYLE, styles.switchArea]}
         onValueChange={onSwitchHandler}
-        accessible
+        {...SWITCH_ACCESSIBILITY}
         accessibilityLabel={title}
         thumbColor={THUMB_COLOR}
         {...WEB_ONLY_PROPS}
         trackColor={TRACK_COLORS}
         ios_backgroundColor={TRACK_COLORS.false}
       />
-    </View>
+    </Pressable>
   );
 }
 
@@ -58,6 +80,9 @@ const styles = StyleSheet.create({
     backgroundColor: APP_BACKGROUND_COLOR,
     paddingVertical: moderateScale({ size: 10, factor: 0.3 }),
     marginBottom: moderateScale({ size: 5, factor: 0.3 }),
+  },
+  switchArea: {
+    pointerEvents: 'none',
   },
   title: {
     flex: 1,

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
-import { PREVIEW_TEXT, ThemedBall } from './ThemedBall';
+import { ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
 import { PressableButton } from '../../ui/PressableButton';
 import { PictureBackground } from '../../ui/PictureBackground';
-import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { backgroundStandIn } from '../../ui/pictureStandIns';
 import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
@@ -48,8 +47,8 @@ export function PersonalizeItemComponent({
       feedback="highlight"
       onPress={onSelectItem}
       style={styles.card}
-      // The card shows the title and the preview's text: the name starts with both.
-      accessibilityLabel={nameStartingWithText(`${title} ${PREVIEW_TEXT}`, `theme: ${title}`)}
+      // The title the card shows is in its name once; the preview's text is only a picture.
+      accessibilityLabel={`theme: ${title}`}
       accessibilityHint="Chooses this theme for application"
       // The check badge is drawn inside the one accessible element, so say it here too.
       current={active}
