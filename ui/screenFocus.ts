@@ -108,12 +108,20 @@ export function setRemovalStandIn(element: HTMLElement | null, previous?: HTMLEl
  * the row's place, as if the stand-in were drawn there.
  */
 export function focusRemovedRowPlace(place: { after: HTMLElement[]; before: HTMLElement[] }) {
-  const connected = (list: HTMLElement[]) => list.find((node) => node.isConnected);
-  const standIn = removalStandIn;
-  if (standIn && standIn.isConnected) {
+  const standIn = removalStandIn && removalStandIn.isConnected ? removalStandIn : null;
+  // Rows after the removed one may be drawn anew (their keys follow their positions): the
+  // place is found from the nearest control before it that is still there.
+  const before = () => place.before.find((node) => node.isConnected) ?? null;
+  const after = () => {
+    const all = focusablesIn(document.body).filter((node) => node !== standIn);
+    const anchor = before();
+    if (anchor) return all[all.indexOf(anchor) + 1] ?? null;
+    return place.after.find((node) => node.isConnected) ?? all[0] ?? null;
+  };
+  if (standIn) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
-      const next = connected(event.shiftKey ? place.before : place.after);
+      const next = event.shiftKey ? before() : after();
       if (!next) return;
       event.preventDefault();
       focusElement(next);
@@ -127,7 +135,7 @@ export function focusRemovedRowPlace(place: { after: HTMLElement[]; before: HTML
     focusElement(standIn);
     return;
   }
-  const target = connected(place.after) ?? connected(place.before);
+  const target = after() ?? before();
   if (target) focusElement(target);
 }
 

@@ -1,8 +1,17 @@
-import React from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text } from 'react-native';
+import React, { useRef } from 'react';
+import {
+  GestureResponderEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, palette } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
+import { asElement } from '../../ui/screenFocus';
 
 export interface SettingsListItemProps {
   title: string;
@@ -23,7 +32,9 @@ const onWeb = Platform.OS === 'web';
 // The title and the switch are one control, read once. Phones: the row is the switch, with
 // the title as its name, and the drawn switch inside is left out. Web: the switch's own input
 // keeps the focus and the keys; the title is left out, and a press on it toggles.
-const ROW_ACCESSIBILITY = onWeb ? { accessible: false, focusable: false } : { accessible: true };
+const ROW_ACCESSIBILITY = onWeb
+  ? { accessible: false, tabIndex: -1 as const }
+  : { accessible: true };
 const TITLE_ACCESSIBILITY = onWeb ? { 'aria-hidden': true } : {};
 const SWITCH_ACCESSIBILITY = onWeb
   ? {}
@@ -44,22 +55,33 @@ export function SettingsListItem({
     onSwitch(listKey, itemKey);
   }
 
+  // On the web the switch is the control: a press on its title moves the focus to it, as a
+  // press on a form label does.
+  const switchRef = useRef<View>(null);
+  function onPressRow(event: GestureResponderEvent) {
+    const input = onWeb ? asElement(switchRef.current) : null;
+    // The switch's own clicks (and Space on it) come up to the row too: it has toggled already.
+    if (input && event.target === (input as unknown)) return;
+    onSwitchHandler();
+    input?.focus({ preventScroll: true });
+  }
+
   return (
     <Pressable
       {...ROW_ACCESSIBILITY}
       accessibilityRole={onWeb ? undefined : 'switch'}
       accessibilityLabel={onWeb ? undefined : title}
       accessibilityState={onWeb ? undefined : { checked: switched }}
-      onPress={onSwitchHandler}
+      onPress={onPressRow}
       style={styles.row}
     >
       <Text {...TITLE_ACCESSIBILITY} style={styles.title}>
         {title}
       </Text>
       <Switch
+        ref={switchRef}
         value={switched}
-        // Presses anywhere on the row reach the row, which toggles once.
-        style={[SWITCH_STYLE, styles.switchArea]}
+        style={SWITCH_STYLE}
         onValueChange={onSwitchHandler}
         {...SWITCH_ACCESSIBILITY}
         accessibilityLabel={title}
@@ -80,9 +102,6 @@ const styles = StyleSheet.create({
     backgroundColor: APP_BACKGROUND_COLOR,
     paddingVertical: moderateScale({ size: 10, factor: 0.3 }),
     marginBottom: moderateScale({ size: 5, factor: 0.3 }),
-  },
-  switchArea: {
-    pointerEvents: 'none',
   },
   title: {
     flex: 1,

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
-import { ThemedBall } from './ThemedBall';
+import { PREVIEW_TEXT, ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
 import { PressableButton } from '../../ui/PressableButton';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { backgroundStandIn } from '../../ui/pictureStandIns';
 import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
+import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 import { palette } from '../../ui/colors';
 
@@ -47,8 +48,8 @@ export function PersonalizeItemComponent({
       feedback="highlight"
       onPress={onSelectItem}
       style={styles.card}
-      // The title the card shows is in its name once; the preview's text is only a picture.
-      accessibilityLabel={`theme: ${title}`}
+      // The name holds what the card shows, the title once: its label, then the preview's text.
+      accessibilityLabel={`theme: ${title}${strings.accessibility.itemSeparator}${PREVIEW_TEXT}`}
       accessibilityHint="Chooses this theme for application"
       // The check badge is drawn inside the one accessible element, so say it here too.
       current={active}

@@ -40,7 +40,7 @@ function renderThemesOverHome(preloadedState?: Parameters<typeof renderWithProvi
 }
 
 // A card is named once by its title: the preview's text is not read.
-const cardName = (title: string) => `theme: ${title}`;
+const cardName = (title: string) => `theme: ${title}, Of course`;
 const themeCards = () => screen.getAllByRole('button', { name: /^theme: / });
 const hasCheck = (card: ReturnType<typeof themeCards>[number]) =>
   within(card).queryByText(CHECK_GLYPH) !== null;
