@@ -398,6 +398,15 @@ export const checks = [
       await page.getByText('WHAT TO EAT?').waitFor();
       await page.waitForTimeout(400);
       await expectFocus(page, 'button "What to eat?, Choose category"', 'after a pick');
+
+      // Opened straight at Categories by its address, nothing on the main screen opened it.
+      await page.goto(`${baseURL}/categories`);
+      await page.getByRole('textbox', { name: 'Add New Category' }).waitFor();
+      await page.waitForTimeout(500);
+      await page.getByRole('button', { name: 'Should I...?', exact: true }).click();
+      await page.getByText('SHOULD I...?').waitFor();
+      await page.waitForTimeout(400);
+      await expectFocus(page, 'button "Should I...?, Choose category"', 'after a pick from a link');
     },
   ],
   [

@@ -163,15 +163,23 @@ export function keepFocusAfterRemoval(): void {
   requestAnimationFrame(check);
 }
 
-let focusRequested = false;
+/** Ids of the main screen's controls that a screen above it gives the focus back to. */
+export const RETURN_FOCUS_IDS = {
+  categoryButton: 'home-category-button',
+} as const;
 
-/** Asks the next screen that shows to take the focus (the tour's end, where focus is lost). */
-export function requestFocusOnNextScreen(): void {
-  focusRequested = true;
+let focusRequested: false | true | string = false;
+
+/**
+ * Asks the next screen that shows to take the focus (the tour's end, a pick that closes a
+ * screen: where the focus is lost), on the control with the id `controlId` if it has one.
+ */
+export function requestFocusOnNextScreen(controlId?: string): void {
+  focusRequested = controlId ?? true;
 }
 
-/** Whether the focus was asked for, clearing the request. */
-function takeFocusRequest(): boolean {
+/** What the focus was asked for, clearing the request. */
+function takeFocusRequest(): false | true | string {
   const requested = focusRequested;
   focusRequested = false;
   return requested;
@@ -266,14 +274,18 @@ export function useMainScreenFocus(
       opener.current = null;
       const returning = shownBefore.current;
       shownBefore.current = true;
+      const requested = takeFocusRequest();
       if (left && left.isConnected && root.contains(left)) {
         focusElement(left);
         return;
       }
       const lost = !document.activeElement || document.activeElement === document.body;
-      if (takeFocusRequest() || (returning && lost)) {
-        const first = firstFocusable(root);
-        if (first) focusElement(first);
+      if (requested || (returning && lost)) {
+        // Opened straight at a screen above it (a link), nothing here opened that screen: the
+        // control asked for stands in.
+        const asked = typeof requested === 'string' ? document.getElementById(requested) : null;
+        const target = asked && root.contains(asked) ? asked : firstFocusable(root);
+        if (target) focusElement(target);
       }
     },
     () => {

@@ -26,7 +26,11 @@ import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { webColumn } from '../../ui/webColumn';
-import { usePushedScreenFocus } from '../../ui/screenFocus';
+import {
+  RETURN_FOCUS_IDS,
+  requestFocusOnNextScreen,
+  usePushedScreenFocus,
+} from '../../ui/screenFocus';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
@@ -114,6 +118,8 @@ export function CategoryScreen({
     () => ({
       onPressCategory: (categoryId) => {
         latest.current.sendSelectCategory(categoryId);
+        // Back on the main screen the focus is on the button that shows the pick.
+        requestFocusOnNextScreen(RETURN_FOCUS_IDS.categoryButton);
         latest.current.goHome();
       },
       onAddNewAnswer: (categoryId, text) => latest.current.sendAddAnswer(categoryId, text),

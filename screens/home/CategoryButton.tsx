@@ -4,6 +4,7 @@ import { Button } from './Button';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import type { AppNavigationProp } from '../welcome/navigationTypes';
 import { colors } from '../../ui/colors';
+import { RETURN_FOCUS_IDS } from '../../ui/screenFocus';
 import { createScaledStyles } from '../../ui/scaledStyles';
 import {
   moderateScale,
@@ -64,6 +65,7 @@ export function CategoryButtonComponent({
       textStyles={textStyles}
       accessibilityLabel="Choose category"
       accessibilityHint="Navigates to screen with categories to choose"
+      nativeID={RETURN_FOCUS_IDS.categoryButton}
     />
   );
 }
