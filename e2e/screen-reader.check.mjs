@@ -415,7 +415,8 @@ export const checks = [
       await page.setViewportSize({ width: 360, height: 640 });
       await openAsReturningUser(page, baseURL, SLICES);
       await openCategories(page);
-      await page.getByRole('button', { name: 'What to eat?, Open answers lists' }).click();
+      // Found by the words every version of the app names them with.
+      await page.getByRole('button', { name: 'Open answers lists' }).nth(1).click();
       await page.getByRole('textbox', { name: 'Add New Answer' }).fill('Tacos');
       await page.getByRole('textbox', { name: 'Add New Category' }).fill('Movies');
       await page.getByText('Save', { exact: true }).first().waitFor();
@@ -429,7 +430,7 @@ export const checks = [
         assert.ok(texts.includes(expected), `measured "${expected}": ${texts.join(', ')}`);
       }
 
-      await page.getByRole('button', { name: 'Should I...?, Remove Category' }).click();
+      await page.getByRole('button', { name: 'Remove Category' }).first().click();
       await page.getByRole('alertdialog').getByText('Category is active').waitFor();
       await page.waitForTimeout(300);
       await expectReadable(page, 'the dialog "Category is active"', {
@@ -437,7 +438,7 @@ export const checks = [
         screenshot: screenshot('contrast-dialog-360.png'),
       });
       await page.keyboard.press('Escape');
-      await page.getByRole('button', { name: 'Where to go?, Remove Category' }).click();
+      await page.getByRole('button', { name: 'Remove Category' }).last().click();
       await page.getByRole('alertdialog').getByText('Removing category').waitFor();
       await page.waitForTimeout(300);
       await expectReadable(page, 'the dialog "Removing category"', { minimumTargets: 3 });
