@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -33,12 +33,12 @@ const initialMetrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
-export default function App() {
-  useEffect(() => {
-    // The splash goes at the first showing; a reload still running shows the loading view.
-    SplashScreen.hideAsync().catch(() => {});
-  }, []);
+/** The splash stays until the saved state is back: the first screen follows it directly. */
+function hideSplash() {
+  SplashScreen.hideAsync().catch(() => {});
+}
 
+export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -46,6 +46,7 @@ export default function App() {
           <Provider store={store}>
             <PersistGate
               persistor={persistor}
+              onBeforeLift={hideSplash}
               loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
             >
               {/* The whole app is the page's main content (one landmark, whatever the screen). */}

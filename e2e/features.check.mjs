@@ -49,7 +49,10 @@ export const checks = [
       const backup = JSON.parse(readFileSync(path, 'utf8'));
       assert.equal(backup.format, 'pondorb-categories');
       assert.equal(backup.categories.find((entry) => entry.selected).name, 'Coin toss');
-      await page.getByRole('status').getByText('Backup saved to your downloads').waitFor();
+      await page
+        .getByRole('status')
+        .getByText('Your browser was asked to save the backup')
+        .waitFor();
 
       const fresh = await browser.newContext({ viewport: { width: 360, height: 640 } });
       try {

@@ -342,4 +342,15 @@ export const checks = [
       assert.deepEqual(reports, []);
     },
   ],
+  [
+    'without a reporting key the worker does not fetch the error-reporting chunk',
+    async () => {
+      const files = precached(DIST).filter((path) => path.endsWith('.js'));
+      assert.ok(files.length > 3, 'the worker keeps the scripts');
+      const reporting = files.filter((path) =>
+        readFileSync(join(DIST, path), 'utf8').includes('sentry.javascript.browser'),
+      );
+      assert.deepEqual(reporting, []);
+    },
+  ],
 ];

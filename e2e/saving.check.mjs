@@ -181,8 +181,12 @@ export const checks = [
     },
   ],
   [
-    'unreadable saved data over half the quota: offered as a file, then the app saves again',
+    'unreadable saved data over half the quota and no IndexedDB: offered as a file, then the app saves again',
     async ({ page, baseURL, screenshot }) => {
+      // No room for large copies either (IndexedDB missing, as in some private windows).
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+      });
       // Just over half of Chromium's quota: a copy of it beside it does not fit.
       const raw = JSON.stringify({ welcomed: 'true', categories: `{${'x'.repeat(2_700_000)}` });
       await seedSaved(page, raw);
@@ -197,6 +201,10 @@ export const checks = [
       const download = await downloading;
       assert.match(download.suggestedFilename(), /^pondorb-unreadable-.*\.txt$/);
       assert.equal(await readFile(await download.path(), 'utf8'), raw);
+      // A download is no proof the file was kept: the user says so.
+      await dialog.getByText('Did you get the file?').waitFor();
+      assert.equal(await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY), raw);
+      await dialog.getByRole('button', { name: 'I have the file' }).click();
 
       await addCategory(page, 'After the copy');
       const saved = await waitForSaved(page, hasCategory('After the copy'));

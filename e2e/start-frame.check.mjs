@@ -209,7 +209,7 @@ export const checks = [
     },
   ],
   [
-    'no frame on a first visit, at another address, in another window size or from another build',
+    "no frame on a first visit, at another address, in another window size, from another build or with another site's picture",
     async ({ browser, baseURL }) => {
       const page = await pageWithoutWorker(browser);
       await page.goto(baseURL);
@@ -231,6 +231,15 @@ export const checks = [
       await page.evaluate(
         ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
         [START_FRAME.storageKey, { ...record, build: 'index-0000' }],
+      );
+      await noFrameAt(baseURL);
+      // A picture of another site (a protocol-relative address) is never drawn.
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
+        [
+          START_FRAME.storageKey,
+          { ...record, ball: { ...record.ball, src: '//pictures.example/b.png' } },
+        ],
       );
       await noFrameAt(baseURL);
       await page.context().close();

@@ -1,10 +1,8 @@
 import { isPlainObject, ownEntry } from './objects';
 import { Answer, AnswersState, CategoriesState, Category } from './types';
 import { generateId } from './utils';
-import { LONGEST_ANSWER } from '../screens/categories/AddNewAnswerItem';
-import { LONGEST_CATEGORY_NAME } from '../screens/categories/AddNewCategoryItem';
 import { limitVisibleCharacters } from '../screens/categories/limitVisibleCharacters';
-import { textToSave } from '../screens/categories/typedText';
+import { LONGEST_ANSWER, LONGEST_CATEGORY_NAME, textToSave } from '../screens/categories/typedText';
 
 export const BACKUP_FORMAT = 'pondorb-categories';
 export const BACKUP_VERSION = 1;

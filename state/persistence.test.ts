@@ -173,7 +173,10 @@ describe('failed writes', () => {
     const raw = '{"broken';
     const storage = createMemoryStorage({ [STORAGE_KEY]: raw });
     storage.failWrites(new Error('QuotaExceededError'));
-    const { store } = await startApp(storage);
+    const noRoom = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    const { store } = await startApp(storage, { keepElsewhere: noRoom });
     storage.failWrites(null);
     store.dispatch(selectCategory('food'));
     await flushWrites();

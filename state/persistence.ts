@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig } from 'redux-persist';
 
+import { noticeKeptAside } from './keptAsideNotice';
 import type { RootState } from './rootReducer';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
 import { SafeStorage, SafeStorageOptions, createSafeStorage } from './safeStorage';
 import { saveProblemNotice } from './saveProblemNotice';
 import { offerUnreadableCopy } from './unreadableCopyOffer';
 import { notifyWithMessage } from '../services/errorReporter';
+import { keepInStore } from '../services/keptAsideStore';
 
 export const PERSIST_KEY = 'root';
 /** redux-persist's own prefix: the saved state lives under "persist:root". */
@@ -26,10 +28,14 @@ export interface KeyValueStorage {
  */
 export type UnkeptUnreadableHandler = (raw: string, release: () => void) => void;
 
+/** Keeps a copy where there is more room than beside the saved state (IndexedDB, a file). */
+export type KeepElsewhere = (key: string, text: string) => Promise<void>;
+
 /**
  * Restores the saved state. Whatever cannot be read is copied aside, untouched, before the
- * first write can replace it; if that copy fails, writes wait until the user has the text
- * as a file or has chosen to go on without it.
+ * first write can replace it: beside the saved state, or where there is more room when it is
+ * too large for that, and the user is told. If neither takes it, writes wait until the user
+ * has the text as a file or has chosen to go on without it.
  */
 export function makeGetStoredState(
   storage: SafeStorage,
@@ -37,7 +43,25 @@ export function makeGetStoredState(
   onUnkeptUnreadable: UnkeptUnreadableHandler = offerUnreadableCopy,
   now = Date.now,
   loadChecks: () => SavedStateParseModule | Promise<SavedStateParseModule> = loadSavedStateParse,
+  keepElsewhere: KeepElsewhere = keepInStore,
+  onKeptAside: () => void = noticeKeptAside,
 ) {
+  const keepCopy = async (key: string, text: string): Promise<boolean> => {
+    try {
+      await backing.setItem(key, text);
+      return true;
+    } catch (error) {
+      notifyWithMessage(error, 'Keep unreadable state error');
+    }
+    try {
+      await keepElsewhere(key, text);
+      return true;
+    } catch (error) {
+      notifyWithMessage(error, 'Keep unreadable state elsewhere error');
+      return false;
+    }
+  };
+
   return async function getStoredState(): Promise<Partial<RootState> | undefined> {
     let raw: string | null;
     try {
@@ -62,11 +86,10 @@ export function makeGetStoredState(
     }
     const { state, unreadable } = checks.parseSavedState(raw);
     if (unreadable && raw !== '') {
-      try {
-        await backing.setItem(`${UNREADABLE_KEY_PREFIX}${now()}`, raw);
-      } catch (error) {
+      if (await keepCopy(`${UNREADABLE_KEY_PREFIX}${now()}`, raw)) {
+        onKeptAside();
+      } else {
         storage.holdWrites();
-        notifyWithMessage(error, 'Keep unreadable state error');
         const text = raw;
         onUnkeptUnreadable(text, () => void storage.releaseWrites());
       }
@@ -77,11 +100,13 @@ export function makeGetStoredState(
 
 export interface PersistOptions extends SafeStorageOptions {
   onUnkeptUnreadable?: UnkeptUnreadableHandler;
+  keepElsewhere?: KeepElsewhere;
+  onKeptAside?: () => void;
 }
 
 export function makePersistConfig(
   backing: KeyValueStorage = AsyncStorage,
-  { onUnkeptUnreadable, ...options }: PersistOptions = {},
+  { onUnkeptUnreadable, keepElsewhere, onKeptAside, ...options }: PersistOptions = {},
 ): PersistConfig<RootState> & { storage: SafeStorage } {
   const storage = createSafeStorage(backing, { events: saveProblemNotice, ...options });
   return {
@@ -93,6 +118,10 @@ export function makePersistConfig(
       storage,
       backing,
       onUnkeptUnreadable,
+      undefined,
+      undefined,
+      keepElsewhere,
+      onKeptAside,
     ) as PersistConfig<RootState>['getStoredState'],
   };
 }

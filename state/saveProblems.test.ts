@@ -1,6 +1,9 @@
 import { Alert } from 'react-native';
 
 import { selectCategory, toggleSetting } from './actions';
+import { ANSWERS, CATEGORIES } from './categoriesData';
+import { savedRecord } from './fixtures/hostileSavedStates';
+import { KEPT_ASIDE_NOTICE_ID } from './keptAsideNotice';
 import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
 import { SAVE_PROBLEM_NOTICE_ID } from './saveProblemNotice';
 import * as reporter from '../services/errorReporter';
@@ -17,10 +20,15 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const notify = jest.spyOn(reporter, 'notifyWithMessage').mockImplementation(() => {});
 
 const saveNotice = () => getShownNotices().filter((n) => n.id === SAVE_PROBLEM_NOTICE_ID);
+const keptAsideNotice = () => getShownNotices().filter((n) => n.id === KEPT_ASIDE_NOTICE_ID);
+const noRoomElsewhere = jest.fn(async () => {
+  throw quotaExceeded();
+});
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => {
   hideNotice(SAVE_PROBLEM_NOTICE_ID);
+  hideNotice(KEPT_ASIDE_NOTICE_ID);
   alert.mockClear();
   notify.mockClear();
   keepFile.mockClear();
@@ -108,16 +116,49 @@ describe('unreadable saved text too large to be kept aside', () => {
 
   async function start() {
     const storage = createMemoryStorage({ [STORAGE_KEY]: raw }, { quota: QUOTA });
-    const { store } = await startApp(storage);
+    const { store } = await startApp(storage, { keepElsewhere: noRoomElsewhere });
     store.dispatch(selectCategory('travel'));
     await flushWrites();
-    const buttons = alert.mock.calls[0]?.[2] ?? [];
+    // The latest question's buttons.
     const press = async (text: string) => {
+      const buttons = alert.mock.calls[alert.mock.calls.length - 1]?.[2] ?? [];
       buttons.find((button) => button.text === text)?.onPress?.();
       await flushWrites();
     };
     return { storage, press };
   }
+
+  it('kept where there is more room: no question, the user is told, writes go on', async () => {
+    const elsewhere = new Map<string, string>();
+    const storage = createMemoryStorage({ [STORAGE_KEY]: raw }, { quota: QUOTA });
+    const { store } = await startApp(storage, {
+      keepElsewhere: async (key, text) => void elsewhere.set(key, text),
+    });
+    expect([...elsewhere.values()]).toEqual([raw]);
+    expect([...elsewhere.keys()][0].startsWith(UNREADABLE_KEY_PREFIX)).toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+    expect(keptAsideNotice().map((n) => n.message)).toEqual([
+      'Some saved data could not be read; it was kept aside',
+    ]);
+    store.dispatch(selectCategory('travel'));
+    expect((await savedSlices(storage))?.categories?.selectedCategoryId).toBe('travel');
+  });
+
+  it('a download is no proof: writes stay held until "I have the file"; "Try again" downloads again', async () => {
+    keepFile.mockResolvedValue('downloaded');
+    const { storage, press } = await start();
+    await press('Keep a copy');
+    expect(alert.mock.calls[1][0]).toBe('Did you get the file?');
+    expect(storage.data.get(STORAGE_KEY)).toBe(raw);
+    expect(saveNotice()).toHaveLength(1);
+    await press('Try again');
+    expect(keepFile).toHaveBeenCalledTimes(2);
+    expect(storage.data.get(STORAGE_KEY)).toBe(raw);
+    await press('I have the file');
+    expect((await savedSlices(storage))?.categories?.selectedCategoryId).toBe('travel');
+    expect(saveNotice()).toEqual([]);
+    keepFile.mockResolvedValue('shared');
+  });
 
   it('asks, writes nothing meanwhile, and says so in a notice', async () => {
     const { storage } = await start();
@@ -136,16 +177,34 @@ describe('unreadable saved text too large to be kept aside', () => {
     ]);
   });
 
-  it.each([
-    ['Keep a copy', 1],
-    ['Go on without it', 0],
-  ])('after "%s" the latest state is saved', async (button, files) => {
+  it('after "Go on without it" the latest state is saved, with no file', async () => {
     const { storage, press } = await start();
-    await press(button);
-    expect(keepFile).toHaveBeenCalledTimes(files);
-    if (files) expect(keepFile.mock.calls[0].slice(1)).toEqual([raw, 'text/plain']);
+    await press('Go on without it');
+    expect(keepFile).not.toHaveBeenCalled();
     expect((await savedSlices(storage))?.categories?.selectedCategoryId).toBe('travel');
     expect(saveNotice()).toEqual([]);
+  });
+
+  // The share sheet resolves however it is closed, a cancel included.
+  it('after the share sheet, writes wait for "Yes, I kept it"; "No" or Back offers the choice again', async () => {
+    const { storage, press } = await start();
+    await press('Keep a copy');
+    const kept = alert.mock.calls[1];
+    expect(kept[0]).toBe('Did you keep the file?');
+    expect(kept[3]?.cancelable).toBe(true);
+    kept[3]?.onDismiss?.();
+    await flushWrites();
+    expect(storage.data.get(STORAGE_KEY)).toBe(raw);
+    expect(alert.mock.calls[2][0]).toBe("Some saved data can't be read");
+    expect(saveNotice()).toHaveLength(1);
+
+    alert.mock.calls[2][2]?.find((button) => button.text === 'Keep a copy')?.onPress?.();
+    await flushWrites();
+    alert.mock.calls[3][2]?.find((button) => button.text === 'Yes, I kept it')?.onPress?.();
+    expect((await savedSlices(storage))?.categories?.selectedCategoryId).toBe('travel');
+    expect(saveNotice()).toEqual([]);
+    expect(keepFile).toHaveBeenCalledTimes(2);
+    expect(keepFile.mock.calls[0].slice(1)).toEqual([raw, 'text/plain']);
   });
 
   it('a copy that fails keeps writes held; the notice opens the question again', async () => {
@@ -157,5 +216,33 @@ describe('unreadable saved text too large to be kept aside', () => {
     pressNoticeAction(SAVE_PROBLEM_NOTICE_ID);
     expect(alert).toHaveBeenCalledTimes(2);
     expect(saveNotice()).toHaveLength(1);
+  });
+});
+
+describe('a saved record cut short', () => {
+  const whole = savedRecord({
+    welcomed: true,
+    categories: {
+      categoryList: [...CATEGORIES, { name: 'Mine', id: 'u-1' }],
+      selectedCategoryId: 'u-1',
+    },
+    answers: { ...ANSWERS, 'u-1': [{ text: 'Yes' }] },
+  });
+  const cut = whole.slice(0, -3);
+
+  it('is kept aside whole and the user is told at start', async () => {
+    const storage = createMemoryStorage({ [STORAGE_KEY]: cut });
+    await startApp(storage, { keepElsewhere: noRoomElsewhere });
+    const aside = [...storage.data].filter(([key]) => key.startsWith(UNREADABLE_KEY_PREFIX));
+    expect(aside.map(([, text]) => text)).toEqual([cut]);
+    expect(keptAsideNotice().map((n) => [n.message, n.actionLabel])).toEqual([
+      ['Some saved data could not be read; it was kept aside', 'OK'],
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a record that reads whole says nothing', async () => {
+    await startApp(createMemoryStorage({ [STORAGE_KEY]: whole }));
+    expect(keptAsideNotice()).toEqual([]);
   });
 });

@@ -131,3 +131,38 @@ describe('saved ids that name object properties are data', () => {
     expect(again.keptAside).toBe(false);
   });
 });
+
+describe('saved names and answers longer than typed ones are cut when read back', () => {
+  const heavy = `a${'\u0301'.repeat(100_000)}`;
+  it.each<[string, string, (text: string) => boolean]>([
+    ['a letter under 100,000 accents', heavy, (text) => text.length <= 208 && text.startsWith('a')],
+    ['40 letters', 'x'.repeat(40), (text) => text === 'x'.repeat(26)],
+  ])('a category name of %s', async (_, name, fits) => {
+    const categoryList = [...CATEGORIES, { name, id: 'u-1' }];
+    const raw = savedRecord({ categories: { categoryList, selectedCategoryId: 'shouldI' } });
+    const { store, storage, keptAside } = await reload(raw);
+    const kept = store.getState().categories.categoryList.find((entry) => entry.id === 'u-1');
+    expect(fits(kept?.name ?? '')).toBe(true);
+    expect(keptAside).toBe(true);
+    // The whole name is in the copy kept aside.
+    const aside = [...storage.data].find(([key]) => key.startsWith(UNREADABLE_KEY_PREFIX));
+    expect(aside?.[1]).toBe(raw);
+  });
+
+  it('an answer of 30 letters keeps 20; the other answers and the built-in names stay', async () => {
+    const answers = { ...ANSWERS, food: [{ text: 'y'.repeat(30) }, { text: 'Pizza' }] };
+    const { store, keptAside } = await reload(savedRecord({ answers }));
+    const state = store.getState();
+    expect(state.answers.food).toEqual([{ text: 'y'.repeat(20) }, { text: 'Pizza' }]);
+    expect(state.answers.travel).toEqual(ANSWERS.travel);
+    expect(state.categories.categoryList.map((entry) => entry.name)).toEqual(
+      CATEGORIES.map((entry) => entry.name),
+    );
+    expect(keptAside).toBe(true);
+  });
+
+  it('a save within the limits is read as it is, with nothing kept aside', async () => {
+    const { keptAside } = await reload(savedRecord({ answers: ANSWERS }));
+    expect(keptAside).toBe(false);
+  });
+});

@@ -14,6 +14,11 @@ import {
 } from './savedStateSchema';
 import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
 import type { Answer, Category, SettingItem, Theme } from './types';
+import {
+  UNITS_PER_CHARACTER,
+  limitVisibleCharacters,
+} from '../screens/categories/limitVisibleCharacters';
+import { LONGEST_ANSWER, LONGEST_CATEGORY_NAME } from '../screens/categories/typedText';
 
 /** What a saved slice turned into: usable as it is, usable after a repair, or unreadable. */
 export type SliceCheck =
@@ -105,14 +110,45 @@ function checkSettings(value: unknown): SliceCheck {
   return repaired ? repairedTo(recordOf(lists)) : ok(value);
 }
 
+/**
+ * Saved texts are held to the limits of typed ones: a name of a letter and thousands of
+ * accents (pasted by an older version, or written by hand) would take seconds to lay out at
+ * every start. The whole text stays in the copy kept aside.
+ */
+function cutText(text: string, limit: number): string {
+  const cut = limitVisibleCharacters(text, limit);
+  if (cut !== '' || text === '') return cut;
+  // One character heavier than the whole cap: keep its first units, never half a pair.
+  let end = limit * UNITS_PER_CHARACTER;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return text.slice(0, end);
+}
+
+function withinLimit<T extends { [key in K]: string }, K extends string>(
+  list: T[],
+  field: K,
+  limit: number,
+): { list: T[]; cut: boolean } {
+  let cut = false;
+  const kept = list.map((entry) => {
+    const text = cutText(entry[field], limit);
+    if (text === entry[field]) return entry;
+    cut = true;
+    return { ...entry, [field]: text };
+  });
+  return { list: cut ? kept : list, cut };
+}
+
 function checkCategories(value: unknown): SliceCheck {
   if (!isPlainObject(value) || !Array.isArray(value.categoryList)) return UNREADABLE;
   const list: unknown[] = value.categoryList;
-  const categoryList = list.filter((entry): entry is Category => is(categorySchema, entry));
-  const dropped = categoryList.length !== list.length;
-  if (dropped && categoryList.length === 0) return UNREADABLE;
+  const readable = list.filter((entry): entry is Category => is(categorySchema, entry));
+  const dropped = readable.length !== list.length;
+  if (dropped && readable.length === 0) return UNREADABLE;
+  const { list: categoryList, cut } = withinLimit(readable, 'name', LONGEST_CATEGORY_NAME);
   const selected = value.selectedCategoryId;
-  if (!dropped && isString(selected)) return ok(value);
+  if (!dropped && !cut && isString(selected)) return ok(value);
   // The selection stays when it still names a kept category.
   const ids = categoryList.map((category) => category.id);
   let selectedCategoryId: string;
@@ -131,9 +167,10 @@ function checkAnswers(value: unknown): SliceCheck {
   const entries: [string, Answer[]][] = [];
   for (const [categoryId, entry] of Object.entries(value)) {
     if (Array.isArray(entry)) {
-      const kept = entry.filter((answer): answer is Answer => is(answerSchema, answer));
-      if (kept.length !== entry.length) repaired = true;
-      entries.push([categoryId, kept.length === entry.length ? entry : kept]);
+      const readable = entry.filter((answer): answer is Answer => is(answerSchema, answer));
+      const { list: kept, cut } = withinLimit(readable, 'text', LONGEST_ANSWER);
+      if (cut || readable.length !== entry.length) repaired = true;
+      entries.push([categoryId, cut || readable.length !== entry.length ? kept : entry]);
       continue;
     }
     repaired = true;

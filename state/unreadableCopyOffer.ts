@@ -1,6 +1,6 @@
 import { SAVE_PROBLEM_NOTICE_ID } from './saveProblemNotice';
 import { notifyWithMessage } from '../services/errorReporter';
-import { saveTextFile } from '../services/textFile';
+import { type SaveOutcome, saveTextFile } from '../services/textFile';
 import { hideNotice, showNotice } from '../ui/notice';
 import { showAlert } from '../ui/showAlert';
 import { strings } from '../ui/strings';
@@ -13,7 +13,9 @@ export function unreadableFileName(at: Date): string {
 /**
  * Saved text that can be neither read nor kept aside: the user is asked whether to keep it
  * as a file (a download on the web, the share sheet on phones) or go on without it. Until
- * they choose, a notice says their changes are not saved and reopens the question.
+ * they choose, a notice says their changes are not saved and reopens the question. A web
+ * page cannot learn whether a download was kept (the browser may refuse or drop it), nor an
+ * app whether the share sheet kept the file, so writes stay held until the user says so.
  */
 export function offerUnreadableCopy(raw: string, release: () => void, now = () => new Date()) {
   const texts = strings.unreadableData;
@@ -38,13 +40,33 @@ export function offerUnreadableCopy(raw: string, release: () => void, now = () =
   };
 
   async function keepCopy() {
+    let outcome: SaveOutcome;
     try {
-      await saveTextFile(unreadableFileName(now()), raw, 'text/plain');
-      finish();
+      outcome = await saveTextFile(unreadableFileName(now()), raw, 'text/plain');
     } catch (failure) {
       notifyWithMessage(failure, 'Keep unreadable copy error');
       remind();
+      return;
     }
+    askWhetherKept(outcome);
+  }
+
+  // Neither a download nor a share sheet tells whether the file was kept (a share sheet
+  // reports back however it was closed): writes stay held until the user says so.
+  function askWhetherKept(outcome: SaveOutcome) {
+    remind();
+    if (outcome === 'downloaded') {
+      showAlert(texts.fileAskedTitle, texts.fileAskedMessage, [
+        { text: texts.tryAgainButton, onPress: () => void keepCopy() },
+        { text: texts.haveFileButton, onPress: finish },
+      ]);
+      return;
+    }
+    showAlert(texts.keptTitle, texts.keptMessage, [
+      // Closing the question (Back) counts as "not kept": the choice is offered again.
+      { text: texts.notKeptButton, style: 'cancel', onPress: ask },
+      { text: texts.keptButton, onPress: finish },
+    ]);
   }
 
   function ask() {

@@ -74,7 +74,7 @@ function picture(id: string): FramePicture | null {
   const element = document.getElementById(id);
   const src = element?.querySelector('img')?.getAttribute('src');
   // Only the app's own files: the page script puts this into a style.
-  if (!element || !src || !/^\/[\w\-./]+$/.test(src)) return null;
+  if (!element || !src || !new RegExp(START_FRAME.pictureAddress).test(src)) return null;
   const box = restingBox(element);
   return box && { src, ...box };
 }

@@ -21,4 +21,9 @@ export const START_FRAME = {
    * it is up, which decides about a later press; `turn`, the frame ball's own turn.
    */
   pressProperty: '__pondorbStartFramePress',
+  /**
+   * A picture the frame may draw: a path of the app's own files only. "//host/..." would be
+   * another site's address; the page script puts the path into a style.
+   */
+  pictureAddress: '^/(?!/)[\\w\\-./]+$',
 } as const;

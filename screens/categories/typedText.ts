@@ -1,5 +1,18 @@
 import { UNITS_PER_CHARACTER, limitVisibleCharacters } from './limitVisibleCharacters';
 
+/** Longest answer and category name, in visible characters: typed, restored or read back. */
+export const LONGEST_ANSWER = 20;
+export const LONGEST_CATEGORY_NAME = 26;
+
+/**
+ * The most UTF-16 units a field takes before its text is cut: the cap of
+ * `limitTypedText` and two more, so a paste is cut at a character boundary as before. The
+ * browser then never lays out a huge paste, however few characters it shows.
+ */
+export function fieldUnitLimit(limit: number): number {
+  return limit * UNITS_PER_CHARACTER + 2;
+}
+
 // White space and the characters that draw nothing: zero-width spaces and joiners,
 // direction marks, the word joiner, variation selectors, tags, the Hangul fillers and
 // the blank Braille pattern.

@@ -3,6 +3,7 @@ import React from 'react';
 import { Alert, AlertButton } from 'react-native';
 
 import { SettingsScreenConnected } from './SettingsScreen';
+import { roomForValue } from '../../services/storageRoom';
 import { pickTextFile, saveTextFile } from '../../services/textFile';
 import {
   BACKUP_FORMAT,
@@ -11,6 +12,9 @@ import {
 } from '../../state/categoryBackup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
+jest.mock('../../services/storageRoom', () => ({
+  roomForValue: jest.fn(() => Promise.resolve(Number.POSITIVE_INFINITY)),
+}));
 jest.mock('../../services/textFile', () => ({
   saveTextFile: jest.fn(() => Promise.resolve('downloaded')),
   pickTextFile: jest.fn(() => Promise.resolve(null)),
@@ -96,7 +100,7 @@ describe('restoring categories', () => {
     await press('Restore from a file');
     const { title, message, buttons } = lastAlert();
     expect([title, message]).toEqual(['Restore categories', 'Add 1 category and 3 answers?']);
-    act(() => buttons.find((button) => button.text === 'Add')?.onPress?.());
+    await act(async () => buttons.find((button) => button.text === 'Add')?.onPress?.());
 
     const { categories, answers } = store.getState();
     expect(categories.categoryList.map((c) => c.name)).toEqual([
@@ -148,6 +152,41 @@ describe('restoring categories', () => {
     await press('Restore from a file');
     expect(lastAlert().title).toBe(title);
     expect(lastAlert().buttons.map((button) => button.text)).not.toContain('Add');
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('a restore too large for what storage has left', () => {
+  const room = jest.mocked(roomForValue);
+  const many = Array.from({ length: 500 }, (_, index) => ({ name: `C${index}`, answers: ['a'] }));
+
+  it('says how many categories would fit and adds nothing', async () => {
+    const { store } = await renderSettings();
+    // The record as it is now, 10,000 characters to spare and room for about 100 more.
+    room.mockResolvedValueOnce(8_000 + 10_000 + 100 * 110);
+    const before = store.getState();
+    picked(backupText(many));
+    await press('Restore from a file');
+    const { title, message } = lastAlert();
+    expect(title).toBe('Not enough room');
+    expect(message).toMatch(
+      /^Only \d+ of the 500 categories in this backup would fit on this device\. Nothing was changed\.$/,
+    );
+    const fit = Number(/Only (\d+)/.exec(String(message))?.[1]);
+    expect(fit).toBeGreaterThan(0);
+    expect(fit).toBeLessThan(500);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('checks again when "Add" is pressed: storage may have filled meanwhile', async () => {
+    const { store } = await renderSettings();
+    const before = store.getState();
+    picked(backupText(many.slice(0, 3)));
+    await press('Restore from a file');
+    const { buttons } = lastAlert();
+    room.mockResolvedValueOnce(0);
+    await act(async () => buttons.find((button) => button.text === 'Add')?.onPress?.());
+    expect(lastAlert().title).toBe('Not enough room');
     expect(store.getState()).toBe(before);
   });
 });

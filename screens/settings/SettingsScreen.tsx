@@ -4,13 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CategoryBackupSection } from './CategoryBackupSection';
 import { ContactButton } from './ContactButton';
+import { KeptAsideSection } from './KeptAsideSection';
 import { ReviewAppButton } from './ReviewAppButton';
 import { SettingsListItem } from './SettingsListItem';
 import { ShareAppButton } from './ShareAppButton';
 import { useCategoryBackup } from './useCategoryBackup';
+import { useKeptAside } from './useKeptAside';
 import { Contact } from '../../services/config';
 import { rateApp } from '../../services/rateApp';
 import { shareAppLink } from '../../services/share';
+import { roomForValue } from '../../services/storageRoom';
 import { AppHome, appHome } from '../../services/storeChoice';
 import {
   importCategories,
@@ -20,6 +23,8 @@ import {
 import { RestorePlan } from '../../state/categoryBackup';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
+import { STORAGE_KEY } from '../../state/persistence';
+import { RestoreFit, restoreFit } from '../../state/savedRecordSize';
 import { AnswersState, CategoriesState, SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
@@ -40,6 +45,7 @@ export interface SettingsScreenProps {
   answers: AnswersState;
   restoreCategories: (plan: RestorePlan) => void;
   getCurrentCategories: () => { categories: CategoriesState; answers: AnswersState };
+  checkRestoreRoom: (plan: RestorePlan) => Promise<RestoreFit>;
 }
 
 export function SettingsScreen(props: SettingsScreenProps) {
@@ -51,7 +57,9 @@ export function SettingsScreen(props: SettingsScreenProps) {
     answers: props.answers,
     onRestore: props.restoreCategories,
     getCurrent: props.getCurrentCategories,
+    checkRoom: props.checkRestoreRoom,
   });
+  const keptAside = useKeptAside();
 
   function toggleSetting(listKey: string, itemKey: string) {
     props.toggleSetting({ listKey, itemKey });
@@ -112,6 +120,17 @@ export function SettingsScreen(props: SettingsScreenProps) {
     );
   }
 
+  function renderKeptAsideSection() {
+    if (keptAside.keptAsideCount === 0) return null;
+    return (
+      <KeptAsideSection
+        canRemove={keptAside.canRemove}
+        onPressKeep={() => void keptAside.onPressKeepCopies()}
+        onPressRemove={keptAside.onPressRemoveCopies}
+      />
+    );
+  }
+
   function renderSections() {
     return Object.keys(settings ?? {}).map((listKey) => {
       const list = ownEntry(settings, listKey);
@@ -136,6 +155,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
             {renderContactButton()}
           </View>
           {renderBackupSection()}
+          {renderKeptAsideSection()}
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -158,6 +178,8 @@ export function SettingsScreenConnected() {
     const state = store.getState();
     return { categories: state.categories, answers: state.answers };
   };
+  const checkRestoreRoom = async (plan: RestorePlan) =>
+    restoreFit(plan, store.getState(), await roomForValue(STORAGE_KEY));
   return (
     <SettingsScreen
       settings={settings}
@@ -166,6 +188,7 @@ export function SettingsScreenConnected() {
       answers={answers}
       restoreCategories={restoreCategories}
       getCurrentCategories={getCurrentCategories}
+      checkRestoreRoom={checkRestoreRoom}
     />
   );
 }

@@ -10,6 +10,7 @@ import {
   planRestore,
   readCategoryBackup,
 } from '../../state/categoryBackup';
+import type { RestoreFit } from '../../state/savedRecordSize';
 import { AnswersState, CategoriesState } from '../../state/types';
 import { showNotice } from '../../ui/notice';
 import { showAlert } from '../../ui/showAlert';
@@ -34,6 +35,13 @@ export function restoreQuestion({ categoryCount, answerCount }: RestorePlan): st
   return `${texts.addWord} ${categories} ${texts.andWord} ${answers}?`;
 }
 
+/** "Only 1,200 of the 117,225 categories in this backup would fit on this device. ..." */
+export function noRoomMessage(fit: RestoreFit, plan: RestorePlan): string {
+  if (plan.categoryCount === 0) return texts.noRoomAnswers;
+  const count = (value: number) => value.toLocaleString('en-US');
+  return `${texts.noRoomOnly}${count(fit.categoriesThatFit)}${texts.noRoomOf}${count(plan.categoryCount)}${texts.noRoomCategories}`;
+}
+
 interface CategoryBackupInputs {
   categories: CategoriesState;
   answers: AnswersState;
@@ -41,6 +49,8 @@ interface CategoryBackupInputs {
   onRestore: (plan: RestorePlan) => void;
   /** The latest lists, read when a restore is confirmed (the file may take a while). */
   getCurrent: () => { categories: CategoriesState; answers: AnswersState };
+  /** Whether the lists after this restore can still be saved on the device. */
+  checkRoom: (plan: RestorePlan) => Promise<RestoreFit>;
 }
 
 /** The backup and restore presses of the settings screen. */
@@ -49,7 +59,15 @@ export function useCategoryBackup({
   answers,
   onRestore,
   getCurrent,
+  checkRoom,
 }: CategoryBackupInputs) {
+  /** Says so and gives false when the plan would not fit in what storage has left. */
+  async function hasRoomFor(plan: RestorePlan): Promise<boolean> {
+    const fit = await checkRoom(plan);
+    if (!fit.fits) showAlert(texts.noRoomTitle, noRoomMessage(fit, plan));
+    return fit.fits;
+  }
+
   async function onPressBackupButton() {
     const text = JSON.stringify(makeCategoryBackup(categories, answers), null, 2);
     try {
@@ -87,16 +105,18 @@ export function useCategoryBackup({
       showAlert(texts.nothingToAddTitle, texts.nothingToAddMessage);
       return;
     }
+    // Nothing is added that could not be saved: that would stop every later save too.
+    if (!(await hasRoomFor(preview))) return;
+    const addIfRoom = async () => {
+      const current = getCurrent();
+      const plan = planRestore(read.categories, current.categories, current.answers);
+      if (!(await hasRoomFor(plan))) return;
+      onRestore(plan);
+      showNotice({ message: texts.restoredNotice });
+    };
     showAlert(texts.restoreTitle, restoreQuestion(preview), [
       { text: texts.cancelButton, style: 'cancel' },
-      {
-        text: texts.addButton,
-        onPress: () => {
-          const current = getCurrent();
-          onRestore(planRestore(read.categories, current.categories, current.answers));
-          showNotice({ message: texts.restoredNotice });
-        },
-      },
+      { text: texts.addButton, onPress: () => void addIfRoom() },
     ]);
   }
 

@@ -1,9 +1,9 @@
 // Writes the offline worker (sw.js) with Workbox over the finished export. It must run after
 // every other step: the pages, scripts and fonts it finds now are what it precaches.
 import { generateSW } from 'workbox-build';
-import { join } from 'node:path';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const PICTURE_CACHE = 'pondorb-pictures';
@@ -33,11 +33,26 @@ export function withIntegrity(outDir) {
   });
 }
 
-export function workboxConfig(outDir) {
+const SCRIPTS_DIR = '_expo/static/js/web';
+
+/**
+ * The error-reporting SDK's chunk: fetched only when a report is sent, so a build without a
+ * reporting key never needs it and the worker does not fetch it (about 600 KB).
+ */
+function reportingChunks(outDir, env) {
+  if (env.EXPO_PUBLIC_SENTRY_DSN) return [];
+  const dir = join(outDir, SCRIPTS_DIR);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .filter((name) => readFileSync(join(dir, name), 'utf8').includes('sentry.javascript.browser'))
+    .map((name) => `${SCRIPTS_DIR}/${name}`);
+}
+
+export function workboxConfig(outDir, env = {}) {
   return {
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,ttf,ico,webmanifest}', ...FIRST_RUN_PICTURES],
-    globIgnores: ['workbox-*.js'],
+    globIgnores: ['workbox-*.js', ...reportingChunks(outDir, env)],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     cacheId: 'pondorb',
     // Files named by their content need no revision of their own.
@@ -68,8 +83,8 @@ export function workboxConfig(outDir) {
   };
 }
 
-export async function addServiceWorker(outDir) {
-  const { warnings } = await generateSW(workboxConfig(outDir));
+export async function addServiceWorker(outDir, { env = {} } = {}) {
+  const { warnings } = await generateSW(workboxConfig(outDir, env));
   // A pattern that finds nothing or a file too big to keep would leave the app half
   // offline without a sound: stop the build instead.
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);

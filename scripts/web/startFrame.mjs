@@ -61,7 +61,7 @@ export function startFrameScript(names, build, timings) {
       'position:fixed;left:0;top:0;right:0;bottom:0;z-index:2147483647;overflow:hidden;pointer-events:none';
     frame.style.backgroundColor = String(r.color);
     [r.background, r.ball].forEach(function (p, i) {
-      if (!/^\\/[\\w\\-./]+$/.test(p.src)) throw new Error('not a file of the app');
+      if (!new RegExp(c.pictureAddress).test(p.src)) throw new Error('not a file of the app');
       var d = document.createElement('div');
       d.style.cssText = 'position:absolute;background-repeat:no-repeat;background-position:50% 50%';
       d.style.backgroundSize = i ? 'contain' : 'cover';
