@@ -121,6 +121,15 @@ describe('undoing a removal', () => {
     announce.mockRestore();
   });
 
+  it('keeps the offer past its time while a phone screen reader is on', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValueOnce(true);
+    renderScreen();
+    await act(async () => {});
+    removeAnswerAt(0);
+    act(() => jest.advanceTimersByTime(UNDO_NOTICE_MS * 10));
+    expect(screen.getByRole('button', { name: 'UNDO' })).toBeTruthy();
+  });
+
   it('takes the offer away when the screen is left', () => {
     const view = renderScreen();
     removeAnswerAt(0);

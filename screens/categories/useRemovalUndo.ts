@@ -1,5 +1,5 @@
-import { useCallback, useEffect } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { getShownNotices, hideNotice, pressNoticeAction, showNotice } from '../../ui/notice';
 import { strings } from '../../ui/strings';
@@ -36,6 +36,25 @@ const isUndoKey = (event: KeyboardEvent) =>
 export function useRemovalUndo() {
   useEffect(() => () => hideNotice(UNDO_NOTICE_ID), []);
 
+  // A phone's screen reader cannot tell the notice it is at it: with one on, the offer stays
+  // until the next removal, its button, or leaving the screen.
+  const screenReaderOn = useRef(false);
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    let live = true;
+    const set = (on: boolean) => {
+      if (live) screenReaderOn.current = Boolean(on);
+    };
+    AccessibilityInfo.isScreenReaderEnabled()
+      .then(set)
+      .catch(() => {});
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', set);
+    return () => {
+      live = false;
+      subscription?.remove();
+    };
+  }, []);
+
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
@@ -54,7 +73,7 @@ export function useRemovalUndo() {
       ...undoNoticeTexts(removedText),
       actionLabel: strings.undo.undoButton,
       onAction: undo,
-      durationMs: UNDO_NOTICE_MS,
+      durationMs: screenReaderOn.current ? null : UNDO_NOTICE_MS,
       standsInForRemovedRow: true,
     });
   }, []);
