@@ -417,18 +417,31 @@ export const checks = [
       await openCategories(page);
       // Found by the words every version of the app names them with.
       await page.getByRole('button', { name: 'Open answers lists' }).nth(1).click();
+      await page.getByText('Pizza', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      // The rows first (a field typed in later keeps itself in view and may scroll them by).
+      const rows = await expectReadable(page, 'Categories', { minimumTargets: 8 });
+      for (const expected of ['Should I...?', 'What to eat?', 'Where to go?']) {
+        assert.ok(
+          rows.some((result) => result.text === expected),
+          `measured "${expected}"`,
+        );
+      }
       await page.getByRole('textbox', { name: 'Add New Answer' }).fill('Tacos');
       await page.getByRole('textbox', { name: 'Add New Category' }).fill('Movies');
       await page.getByText('Save', { exact: true }).first().waitFor();
       await page.waitForTimeout(300);
-      const categories = await expectReadable(page, 'Categories', {
-        minimumTargets: 10,
+      const saves = await expectReadable(page, 'Categories with text typed', {
+        minimumTargets: 2,
         screenshot: screenshot('contrast-categories-360.png'),
       });
-      const texts = categories.map((result) => result.text);
-      for (const expected of ['Should I...?', 'What to eat?', 'Save']) {
-        assert.ok(texts.includes(expected), `measured "${expected}": ${texts.join(', ')}`);
-      }
+      assert.ok(
+        saves.some((result) => result.text === 'Save'),
+        'measured "Save"',
+      );
+      await page.getByRole('textbox', { name: 'Add New Category' }).fill('');
+      await page.getByRole('textbox', { name: 'Add New Answer' }).fill('');
+      await page.waitForTimeout(300);
 
       await page.getByRole('button', { name: 'Remove Category' }).first().click();
       await page.getByRole('alertdialog').getByText('Category is active').waitFor();
