@@ -90,7 +90,7 @@ export async function openManyCategories(browser, baseURL, throttle) {
   const result = await measurePress(
     page,
     cdp,
-    '[aria-label="Remove Category"]',
+    '[aria-label$=", Remove Category"]',
     () => page.getByLabel('Choose category').click(),
     throttle,
   );
@@ -117,7 +117,7 @@ export async function expandManyAnswers(browser, baseURL, throttle) {
   const result = await measurePress(
     page,
     cdp,
-    '[aria-label="Remove Answer"]',
+    '[aria-label$=", Remove Answer"]',
     () => open.click(),
     throttle,
   );

@@ -16,6 +16,8 @@ export const strings = {
     ballLabel: 'Pondorb Image, press for an answer',
     ballHint: 'Answers to your question after pressed',
     firstText: 'Ask question and shake',
+    // The main screen's title for screen readers: it shows no header.
+    screenTitle: 'Pondorb',
   },
   welcomeSlide1: {
     first: 'Think about the ',
@@ -149,9 +151,15 @@ export const strings = {
     addNewAnswer: 'Add New Answer',
     save: 'Save',
   },
+  accessibility: {
+    // Between an item and what its control does: "Pizza, Remove Answer".
+    itemSeparator: ', ',
+  },
   undo: {
     removed: 'Removed "{text}"',
     undoButton: 'UNDO',
+    // Heard after the message: the button itself is out of the announcement.
+    availableSuffix: '. Undo available',
   },
   category: {
     navHeader: 'Categories',

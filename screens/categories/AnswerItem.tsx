@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Answer } from '../../state/types';
 import { IconButton } from '../../ui/IconButton';
+import { nameForItem } from '../../ui/accessibleName';
 import { colors } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
@@ -24,7 +25,7 @@ export function AnswerItem({ item, index, onRemoveItem }: AnswerItemProps) {
       <IconButton
         iconName="delete"
         iconSize={moderateScale({ size: 20, factor: 0.1 })}
-        accessibilityLabel={strings.category.removeAnswerLabel}
+        accessibilityLabel={nameForItem(item.text, strings.category.removeAnswerLabel)}
         accessibilityHint={formatText('category', 'removeAnswerHint', { text: item.text })}
         onPress={onPressRemoveButton}
         style={styles.removeButton}

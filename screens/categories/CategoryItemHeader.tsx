@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../state/types';
 import { IconButton } from '../../ui/IconButton';
+import { nameForItem } from '../../ui/accessibleName';
 import { PressableButton } from '../../ui/PressableButton';
 import { colors } from '../../ui/colors';
 import { GradientColors, HELD_FIFTH_GRADIENT, gradients } from '../../ui/gradients';
@@ -75,8 +76,13 @@ export function CategoryItemHeader({
           <IconButton
             iconName={getButtonIcon(isOpened)}
             iconSize={moderateScale({ size: 35, factor: 0.1 })}
-            accessibilityLabel={getAccessibilityOpenCategoryLabel(isOpened)}
+            accessibilityLabel={nameForItem(
+              categoryItem.name,
+              getAccessibilityOpenCategoryLabel(isOpened),
+            )}
             accessibilityState={{ expanded: isOpened }}
+            // The web drops the expanded state given above on a pressable: say it directly.
+            aria-expanded={isOpened}
             onPress={onPressButtonArrow}
             style={styles.iconButton}
           />
@@ -84,7 +90,7 @@ export function CategoryItemHeader({
         <IconButton
           iconName="delete"
           iconSize={moderateScale({ size: 25, factor: 0.1 })}
-          accessibilityLabel={strings.category.removeCategoryLabel}
+          accessibilityLabel={nameForItem(categoryItem.name, strings.category.removeCategoryLabel)}
           accessibilityHint={formatText('category', 'removeCategoryHint', {
             name: categoryItem.name,
           })}

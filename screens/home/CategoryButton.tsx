@@ -4,6 +4,7 @@ import { Button } from './Button';
 import { navigateToRoute } from '../welcome/navigateToRoute';
 import type { AppNavigationProp } from '../welcome/navigationTypes';
 import { colors } from '../../ui/colors';
+import { RETURN_FOCUS_IDS } from '../../ui/screenFocus';
 import { createScaledStyles } from '../../ui/scaledStyles';
 import {
   moderateScale,
@@ -65,6 +66,7 @@ export function CategoryButtonComponent({
       textStyles={textStyles}
       accessibilityLabel={strings.mainScreenStrings.chooseCategoryLabel}
       accessibilityHint={strings.mainScreenStrings.chooseCategoryHint}
+      nativeID={RETURN_FOCUS_IDS.categoryButton}
     />
   );
 }

@@ -31,6 +31,7 @@ import type {
   ThemesState,
 } from '../../state/types';
 import { findSetting } from '../../state/utils';
+import { HiddenScreenTitle } from '../../ui/HiddenScreenTitle';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { StatusBarArea } from '../../ui/StatusBarArea';
@@ -155,6 +156,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
           <StyledStatusBar />
           <SafeAreaView style={styles.safeArea}>
             <View style={styles.content}>
+              <HiddenScreenTitle title={strings.mainScreenStrings.screenTitle} />
               <TopButtonsBar
                 navigation={navigation}
                 middle={categoryInTopBar ? categoryButton : undefined}

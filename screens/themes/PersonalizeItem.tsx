@@ -7,13 +7,12 @@ import { ThemedBall } from './ThemedBall';
 import { ImageRef } from '../../state/types';
 import { PressableButton } from '../../ui/PressableButton';
 import { PictureBackground } from '../../ui/PictureBackground';
-import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BACKGROUND, imageSource } from '../../ui/imageSource';
 import { backgroundStandIn } from '../../ui/pictureStandIns';
 import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
+import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 import { palette } from '../../ui/colors';
-import { strings } from '../../ui/strings';
 import { formatText } from '../../ui/i18n';
 
 export interface PersonalizeItemProps {
@@ -50,11 +49,8 @@ export function PersonalizeItemComponent({
       feedback="highlight"
       onPress={onSelectItem}
       style={styles.card}
-      // The card shows the title and the preview's text: the name starts with both.
-      accessibilityLabel={nameStartingWithText(
-        `${title} ${strings.personalizeScreen.previewText}`,
-        formatText('personalizeScreen', 'themeLabel', { title }),
-      )}
+      // The name holds what the card shows, the title once: its label, then the preview's text.
+      accessibilityLabel={`${formatText('personalizeScreen', 'themeLabel', { title })}${strings.accessibility.itemSeparator}${strings.personalizeScreen.previewText}`}
       accessibilityHint={strings.personalizeScreen.chooseThemeHint}
       // The check badge is drawn inside the one accessible element, so say it here too.
       current={active}

@@ -2,6 +2,7 @@ import type { Catalogue, DefaultLists } from './catalogue';
 
 export const texts: Catalogue = {
   mainScreenStrings: {
+    screenTitle: 'Pondorb',
     categoryUnknown: 'فئة غير معروفة',
     themesButton: 'السمات',
     themesLabel: 'اختيار سمة جديدة',
@@ -111,6 +112,7 @@ export const texts: Catalogue = {
   undo: {
     removed: 'حُذفت «{text}»',
     undoButton: 'تراجع',
+    availableSuffix: '. يمكن التراجع',
   },
   category: {
     navHeader: 'الفئات',
@@ -226,6 +228,9 @@ export const texts: Catalogue = {
     clearMessage: 'إزالة كل الإجابات من هذه القائمة؟',
     clearConfirm: 'مسح',
     cancelButton: 'إلغاء',
+  },
+  accessibility: {
+    itemSeparator: '، ',
   },
 };
 

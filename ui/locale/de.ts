@@ -2,6 +2,7 @@ import type { Catalogue, DefaultLists } from './catalogue';
 
 export const texts: Catalogue = {
   mainScreenStrings: {
+    screenTitle: 'Pondorb',
     categoryUnknown: 'Kategorie unbekannt',
     themesButton: 'Designs',
     themesLabel: 'Neues Design wählen',
@@ -116,6 +117,7 @@ export const texts: Catalogue = {
   undo: {
     removed: '„{text}“ entfernt',
     undoButton: 'RÜCKGÄNGIG',
+    availableSuffix: '. Rückgängig möglich',
   },
   category: {
     navHeader: 'Kategorien',
@@ -236,6 +238,9 @@ export const texts: Catalogue = {
     clearMessage: 'Alle Antworten aus dieser Liste entfernen?',
     clearConfirm: 'Leeren',
     cancelButton: 'Abbrechen',
+  },
+  accessibility: {
+    itemSeparator: ', ',
   },
 };
 

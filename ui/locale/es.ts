@@ -2,6 +2,7 @@ import type { Catalogue, DefaultLists } from './catalogue';
 
 export const texts: Catalogue = {
   mainScreenStrings: {
+    screenTitle: 'Pondorb',
     categoryUnknown: 'Categoría desconocida',
     themesButton: 'Temas',
     themesLabel: 'Elegir un tema nuevo',
@@ -116,6 +117,7 @@ export const texts: Catalogue = {
   undo: {
     removed: 'Se eliminó «{text}»',
     undoButton: 'DESHACER',
+    availableSuffix: '. Se puede deshacer',
   },
   category: {
     navHeader: 'Categorías',
@@ -235,6 +237,9 @@ export const texts: Catalogue = {
     clearMessage: '¿Quitar todas las respuestas de esta lista?',
     clearConfirm: 'Borrar',
     cancelButton: 'Cancelar',
+  },
+  accessibility: {
+    itemSeparator: ', ',
   },
 };
 

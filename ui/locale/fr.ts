@@ -2,6 +2,7 @@ import type { Catalogue, DefaultLists } from './catalogue';
 
 export const texts: Catalogue = {
   mainScreenStrings: {
+    screenTitle: 'Pondorb',
     categoryUnknown: 'Catégorie inconnue',
     themesButton: 'Thèmes',
     themesLabel: 'Choisir un nouveau thème',
@@ -115,6 +116,7 @@ export const texts: Catalogue = {
   undo: {
     removed: '« {text} » supprimé',
     undoButton: 'ANNULER',
+    availableSuffix: '. Annulation possible',
   },
   category: {
     navHeader: 'Catégories',
@@ -235,6 +237,9 @@ export const texts: Catalogue = {
     clearMessage: 'Retirer toutes les réponses de cette liste ?',
     clearConfirm: 'Effacer',
     cancelButton: 'Annuler',
+  },
+  accessibility: {
+    itemSeparator: ', ',
   },
 };
 

@@ -2,6 +2,7 @@ import type { Catalogue, DefaultLists } from './catalogue';
 
 export const texts: Catalogue = {
   mainScreenStrings: {
+    screenTitle: 'Pondorb',
     categoryUnknown: 'Categoria sconosciuta',
     themesButton: 'Temi',
     themesLabel: 'Scegli un nuovo tema',
@@ -115,6 +116,7 @@ export const texts: Catalogue = {
   undo: {
     removed: '«{text}» rimosso',
     undoButton: 'ANNULLA',
+    availableSuffix: '. Puoi annullare',
   },
   category: {
     navHeader: 'Categorie',
@@ -235,6 +237,9 @@ export const texts: Catalogue = {
     clearMessage: 'Togliere tutte le risposte da questo elenco?',
     clearConfirm: 'Cancella',
     cancelButton: 'Annulla',
+  },
+  accessibility: {
+    itemSeparator: ', ',
   },
 };
 

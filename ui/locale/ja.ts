@@ -2,6 +2,7 @@ import type { Catalogue, DefaultLists } from './catalogue';
 
 export const texts: Catalogue = {
   mainScreenStrings: {
+    screenTitle: 'Pondorb',
     categoryUnknown: '不明なカテゴリ',
     themesButton: 'テーマ',
     themesLabel: '新しいテーマを選ぶ',
@@ -113,6 +114,7 @@ export const texts: Catalogue = {
   undo: {
     removed: '「{text}」を削除しました',
     undoButton: '元に戻す',
+    availableSuffix: '。元に戻せます',
   },
   category: {
     navHeader: 'カテゴリ',
@@ -230,6 +232,9 @@ export const texts: Catalogue = {
     clearMessage: 'このリストの答えをすべて消去しますか？',
     clearConfirm: '消去',
     cancelButton: 'キャンセル',
+  },
+  accessibility: {
+    itemSeparator: '、',
   },
 };
 

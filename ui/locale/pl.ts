@@ -2,6 +2,7 @@ import type { Catalogue, DefaultLists } from './catalogue';
 
 export const texts: Catalogue = {
   mainScreenStrings: {
+    screenTitle: 'Pondorb',
     categoryUnknown: 'Nieznana kategoria',
     themesButton: 'Motywy',
     themesLabel: 'Wybierz nowy motyw',
@@ -113,6 +114,7 @@ export const texts: Catalogue = {
   undo: {
     removed: 'Usunięto „{text}”',
     undoButton: 'COFNIJ',
+    availableSuffix: '. Można cofnąć',
   },
   category: {
     navHeader: 'Kategorie',
@@ -233,6 +235,9 @@ export const texts: Catalogue = {
     clearMessage: 'Usunąć wszystkie odpowiedzi z tej listy?',
     clearConfirm: 'Wyczyść',
     cancelButton: 'Anuluj',
+  },
+  accessibility: {
+    itemSeparator: ', ',
   },
 };
 

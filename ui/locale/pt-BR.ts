@@ -2,6 +2,7 @@ import type { Catalogue, DefaultLists } from './catalogue';
 
 export const texts: Catalogue = {
   mainScreenStrings: {
+    screenTitle: 'Pondorb',
     categoryUnknown: 'Categoria desconhecida',
     themesButton: 'Temas',
     themesLabel: 'Escolher um novo tema',
@@ -112,6 +113,7 @@ export const texts: Catalogue = {
   undo: {
     removed: '"{text}" removido',
     undoButton: 'DESFAZER',
+    availableSuffix: '. É possível desfazer',
   },
   category: {
     navHeader: 'Categorias',
@@ -230,6 +232,9 @@ export const texts: Catalogue = {
     clearMessage: 'Remover todas as respostas desta lista?',
     clearConfirm: 'Limpar',
     cancelButton: 'Cancelar',
+  },
+  accessibility: {
+    itemSeparator: ', ',
   },
 };
 

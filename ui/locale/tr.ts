@@ -2,6 +2,7 @@ import type { Catalogue, DefaultLists } from './catalogue';
 
 export const texts: Catalogue = {
   mainScreenStrings: {
+    screenTitle: 'Pondorb',
     categoryUnknown: 'Bilinmeyen kategori',
     themesButton: 'Temalar',
     themesLabel: 'Yeni tema seç',
@@ -111,6 +112,7 @@ export const texts: Catalogue = {
   undo: {
     removed: '“{text}” kaldırıldı',
     undoButton: 'GERİ AL',
+    availableSuffix: '. Geri alınabilir',
   },
   category: {
     navHeader: 'Kategoriler',
@@ -228,6 +230,9 @@ export const texts: Catalogue = {
     clearMessage: 'Bu listedeki tüm cevaplar kaldırılsın mı?',
     clearConfirm: 'Temizle',
     cancelButton: 'Vazgeç',
+  },
+  accessibility: {
+    itemSeparator: ', ',
   },
 };
 

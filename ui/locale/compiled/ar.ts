@@ -3,6 +3,7 @@ import type { CompiledCatalogue } from '../catalogue';
 
 export const catalogue: CompiledCatalogue = {
   messages: {
+    'mainScreenStrings.screenTitle': 'Pondorb',
     'mainScreenStrings.categoryUnknown': 'فئة غير معروفة',
     'mainScreenStrings.themesButton': 'السمات',
     'mainScreenStrings.themesLabel': 'اختيار سمة جديدة',
@@ -115,6 +116,7 @@ export const catalogue: CompiledCatalogue = {
     'answer.save': 'حفظ',
     'undo.removed': ['حُذفت «', ['text'], '»'],
     'undo.undoButton': 'تراجع',
+    'undo.availableSuffix': '. يمكن التراجع',
     'category.navHeader': 'الفئات',
     'category.addNewCategory': 'إضافة فئة جديدة',
     'category.save': 'حفظ',
@@ -232,6 +234,7 @@ export const catalogue: CompiledCatalogue = {
     'lastAnswers.clearMessage': 'إزالة كل الإجابات من هذه القائمة؟',
     'lastAnswers.clearConfirm': 'مسح',
     'lastAnswers.cancelButton': 'إلغاء',
+    'accessibility.itemSeparator': '، ',
   },
   defaults: {
     categories: {

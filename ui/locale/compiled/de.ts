@@ -3,6 +3,7 @@ import type { CompiledCatalogue } from '../catalogue';
 
 export const catalogue: CompiledCatalogue = {
   messages: {
+    'mainScreenStrings.screenTitle': 'Pondorb',
     'mainScreenStrings.categoryUnknown': 'Kategorie unbekannt',
     'mainScreenStrings.themesButton': 'Designs',
     'mainScreenStrings.themesLabel': 'Neues Design wählen',
@@ -99,6 +100,7 @@ export const catalogue: CompiledCatalogue = {
     'answer.save': 'Speichern',
     'undo.removed': ['„', ['text'], '“ entfernt'],
     'undo.undoButton': 'RÜCKGÄNGIG',
+    'undo.availableSuffix': '. Rückgängig möglich',
     'category.navHeader': 'Kategorien',
     'category.addNewCategory': 'Neue Kategorie hinzufügen',
     'category.save': 'Speichern',
@@ -215,6 +217,7 @@ export const catalogue: CompiledCatalogue = {
     'lastAnswers.clearMessage': 'Alle Antworten aus dieser Liste entfernen?',
     'lastAnswers.clearConfirm': 'Leeren',
     'lastAnswers.cancelButton': 'Abbrechen',
+    'accessibility.itemSeparator': ', ',
   },
   defaults: {
     categories: {

@@ -3,6 +3,7 @@ import type { CompiledCatalogue } from '../catalogue';
 
 export const catalogue: CompiledCatalogue = {
   messages: {
+    'mainScreenStrings.screenTitle': 'Pondorb',
     'mainScreenStrings.categoryUnknown': 'Categoría desconocida',
     'mainScreenStrings.themesButton': 'Temas',
     'mainScreenStrings.themesLabel': 'Elegir un tema nuevo',
@@ -99,6 +100,7 @@ export const catalogue: CompiledCatalogue = {
     'answer.save': 'Guardar',
     'undo.removed': ['Se eliminó «', ['text'], '»'],
     'undo.undoButton': 'DESHACER',
+    'undo.availableSuffix': '. Se puede deshacer',
     'category.navHeader': 'Categorías',
     'category.addNewCategory': 'Añadir categoría',
     'category.save': 'Guardar',
@@ -210,6 +212,7 @@ export const catalogue: CompiledCatalogue = {
     'lastAnswers.clearMessage': '¿Quitar todas las respuestas de esta lista?',
     'lastAnswers.clearConfirm': 'Borrar',
     'lastAnswers.cancelButton': 'Cancelar',
+    'accessibility.itemSeparator': ', ',
   },
   defaults: {
     categories: {

@@ -3,6 +3,7 @@ import type { CompiledCatalogue } from '../catalogue';
 
 export const catalogue: CompiledCatalogue = {
   messages: {
+    'mainScreenStrings.screenTitle': 'Pondorb',
     'mainScreenStrings.categoryUnknown': 'Catégorie inconnue',
     'mainScreenStrings.themesButton': 'Thèmes',
     'mainScreenStrings.themesLabel': 'Choisir un nouveau thème',
@@ -99,6 +100,7 @@ export const catalogue: CompiledCatalogue = {
     'answer.save': 'Enregistrer',
     'undo.removed': ['« ', ['text'], ' » supprimé'],
     'undo.undoButton': 'ANNULER',
+    'undo.availableSuffix': '. Annulation possible',
     'category.navHeader': 'Catégories',
     'category.addNewCategory': 'Ajouter une catégorie',
     'category.save': 'Enregistrer',
@@ -213,6 +215,7 @@ export const catalogue: CompiledCatalogue = {
     'lastAnswers.clearMessage': 'Retirer toutes les réponses de cette liste ?',
     'lastAnswers.clearConfirm': 'Effacer',
     'lastAnswers.cancelButton': 'Annuler',
+    'accessibility.itemSeparator': ', ',
   },
   defaults: {
     categories: {

@@ -3,6 +3,7 @@ import type { CompiledCatalogue } from '../catalogue';
 
 export const catalogue: CompiledCatalogue = {
   messages: {
+    'mainScreenStrings.screenTitle': 'Pondorb',
     'mainScreenStrings.categoryUnknown': 'Categoria sconosciuta',
     'mainScreenStrings.themesButton': 'Temi',
     'mainScreenStrings.themesLabel': 'Scegli un nuovo tema',
@@ -99,6 +100,7 @@ export const catalogue: CompiledCatalogue = {
     'answer.save': 'Salva',
     'undo.removed': ['«', ['text'], '» rimosso'],
     'undo.undoButton': 'ANNULLA',
+    'undo.availableSuffix': '. Puoi annullare',
     'category.navHeader': 'Categorie',
     'category.addNewCategory': 'Aggiungi categoria',
     'category.save': 'Salva',
@@ -209,6 +211,7 @@ export const catalogue: CompiledCatalogue = {
     'lastAnswers.clearMessage': 'Togliere tutte le risposte da questo elenco?',
     'lastAnswers.clearConfirm': 'Cancella',
     'lastAnswers.cancelButton': 'Annulla',
+    'accessibility.itemSeparator': ', ',
   },
   defaults: {
     categories: {

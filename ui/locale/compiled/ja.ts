@@ -3,6 +3,7 @@ import type { CompiledCatalogue } from '../catalogue';
 
 export const catalogue: CompiledCatalogue = {
   messages: {
+    'mainScreenStrings.screenTitle': 'Pondorb',
     'mainScreenStrings.categoryUnknown': '不明なカテゴリ',
     'mainScreenStrings.themesButton': 'テーマ',
     'mainScreenStrings.themesLabel': '新しいテーマを選ぶ',
@@ -97,6 +98,7 @@ export const catalogue: CompiledCatalogue = {
     'answer.save': '保存',
     'undo.removed': ['「', ['text'], '」を削除しました'],
     'undo.undoButton': '元に戻す',
+    'undo.availableSuffix': '。元に戻せます',
     'category.navHeader': 'カテゴリ',
     'category.addNewCategory': 'カテゴリを追加',
     'category.save': '保存',
@@ -208,6 +210,7 @@ export const catalogue: CompiledCatalogue = {
     'lastAnswers.clearMessage': 'このリストの答えをすべて消去しますか？',
     'lastAnswers.clearConfirm': '消去',
     'lastAnswers.cancelButton': 'キャンセル',
+    'accessibility.itemSeparator': '、',
   },
   defaults: {
     categories: {

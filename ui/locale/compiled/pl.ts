@@ -3,6 +3,7 @@ import type { CompiledCatalogue } from '../catalogue';
 
 export const catalogue: CompiledCatalogue = {
   messages: {
+    'mainScreenStrings.screenTitle': 'Pondorb',
     'mainScreenStrings.categoryUnknown': 'Nieznana kategoria',
     'mainScreenStrings.themesButton': 'Motywy',
     'mainScreenStrings.themesLabel': 'Wybierz nowy motyw',
@@ -114,6 +115,7 @@ export const catalogue: CompiledCatalogue = {
     'answer.save': 'Zapisz',
     'undo.removed': ['Usunięto „', ['text'], '”'],
     'undo.undoButton': 'COFNIJ',
+    'undo.availableSuffix': '. Można cofnąć',
     'category.navHeader': 'Kategorie',
     'category.addNewCategory': 'Dodaj kategorię',
     'category.save': 'Zapisz',
@@ -233,6 +235,7 @@ export const catalogue: CompiledCatalogue = {
     'lastAnswers.clearMessage': 'Usunąć wszystkie odpowiedzi z tej listy?',
     'lastAnswers.clearConfirm': 'Wyczyść',
     'lastAnswers.cancelButton': 'Anuluj',
+    'accessibility.itemSeparator': ', ',
   },
   defaults: {
     categories: {

@@ -3,6 +3,7 @@ import type { CompiledCatalogue } from '../catalogue';
 
 export const catalogue: CompiledCatalogue = {
   messages: {
+    'mainScreenStrings.screenTitle': 'Pondorb',
     'mainScreenStrings.categoryUnknown': 'Categoria desconhecida',
     'mainScreenStrings.themesButton': 'Temas',
     'mainScreenStrings.themesLabel': 'Escolher um novo tema',
@@ -98,6 +99,7 @@ export const catalogue: CompiledCatalogue = {
     'answer.save': 'Salvar',
     'undo.removed': ['"', ['text'], '" removido'],
     'undo.undoButton': 'DESFAZER',
+    'undo.availableSuffix': '. É possível desfazer',
     'category.navHeader': 'Categorias',
     'category.addNewCategory': 'Adicionar categoria',
     'category.save': 'Salvar',
@@ -208,6 +210,7 @@ export const catalogue: CompiledCatalogue = {
     'lastAnswers.clearMessage': 'Remover todas as respostas desta lista?',
     'lastAnswers.clearConfirm': 'Limpar',
     'lastAnswers.cancelButton': 'Cancelar',
+    'accessibility.itemSeparator': ', ',
   },
   defaults: {
     categories: {

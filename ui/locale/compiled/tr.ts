@@ -3,6 +3,7 @@ import type { CompiledCatalogue } from '../catalogue';
 
 export const catalogue: CompiledCatalogue = {
   messages: {
+    'mainScreenStrings.screenTitle': 'Pondorb',
     'mainScreenStrings.categoryUnknown': 'Bilinmeyen kategori',
     'mainScreenStrings.themesButton': 'Temalar',
     'mainScreenStrings.themesLabel': 'Yeni tema seç',
@@ -94,6 +95,7 @@ export const catalogue: CompiledCatalogue = {
     'answer.save': 'Kaydet',
     'undo.removed': ['“', ['text'], '” kaldırıldı'],
     'undo.undoButton': 'GERİ AL',
+    'undo.availableSuffix': '. Geri alınabilir',
     'category.navHeader': 'Kategoriler',
     'category.addNewCategory': 'Yeni kategori ekle',
     'category.save': 'Kaydet',
@@ -203,6 +205,7 @@ export const catalogue: CompiledCatalogue = {
     'lastAnswers.clearMessage': 'Bu listedeki tüm cevaplar kaldırılsın mı?',
     'lastAnswers.clearConfirm': 'Temizle',
     'lastAnswers.cancelButton': 'Vazgeç',
+    'accessibility.itemSeparator': ', ',
   },
   defaults: {
     categories: {
