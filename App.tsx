@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppStart } from './screens/welcome/AppStart';
+import { useStartInHand } from './screens/welcome/useStartInHand';
 import { reloadIntoNewerBuild } from './services/newerBuild';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
@@ -34,10 +35,14 @@ const initialMetrics = initialWindowMetrics ?? {
 };
 
 export default function App() {
+  const inHand = useStartInHand();
   useEffect(() => {
     // The splash goes at the first showing; a reload still running shows the loading view.
     SplashScreen.hideAsync().catch(() => {});
   }, []);
+  if (!inHand) return null;
+  // Already restored (a returning start on the web): the gate opens in its first pass.
+  const restored = persistor.getState().bootstrapped;
 
   return (
     <GestureRoot style={styles.fill}>
@@ -46,7 +51,11 @@ export default function App() {
           <Provider store={store}>
             <PersistGate
               persistor={persistor}
-              loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
+              loading={
+                restored ? null : (
+                  <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />
+                )
+              }
             >
               {/* The whole app is the page's main content (one landmark, whatever the screen). */}
               <View role="main" style={styles.fill}>

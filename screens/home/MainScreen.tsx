@@ -81,7 +81,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const captureTarget = useRef<View>(null);
   const windowSize = useWindowDimensions();
   const styles = useStyles();
-  const { onAreaLayout, onCategoryLayout, categoryInTopBar, ballSide } = useBallFit(windowSize);
+  const { onCategoryLayout, categoryInTopBar, ballSide } = useBallFit(windowSize);
   useMainScreenFocus(captureTarget, navigation);
   const theme =
     themes?.themesToShow && themes.themesToShow.length > 0
@@ -145,7 +145,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                 navigation={navigation}
                 middle={categoryInTopBar ? categoryButton : undefined}
               />
-              <View style={styles.categoryAndBallContainer} onLayout={onAreaLayout}>
+              <View style={styles.categoryAndBallContainer}>
                 {categoryInTopBar ? null : (
                   <View style={styles.categoryRow} onLayout={onCategoryLayout}>
                     {categoryButton}

@@ -30,7 +30,17 @@ function savedRecordMayExist(): boolean {
   }
 }
 
-if (typeof window !== 'undefined' && savedRecordMayExist()) preloadNavigation();
+/**
+ * A returning start's screen stack, settled once it is in (or has failed: the stack then
+ * shows the failure); null on a first visit, which starts on the tour without it.
+ */
+export const returningScreenStack: Promise<void> | null =
+  typeof window !== 'undefined' && savedRecordMayExist()
+    ? navigationDownload.load().then(
+        () => undefined,
+        () => undefined,
+      )
+    : null;
 
 const ENGAGED_EVENTS = ['pointerdown', 'keydown', 'wheel'] as const;
 
