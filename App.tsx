@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -34,16 +34,16 @@ const initialMetrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
+/** The splash stays until the saved state is back: the first screen follows it directly. */
+function hideSplash() {
+  SplashScreen.hideAsync().catch(() => {});
+}
+
 export default function App() {
   const inHand = useStartInHand();
-  useEffect(() => {
-    // The splash goes at the first showing; a reload still running shows the loading view.
-    SplashScreen.hideAsync().catch(() => {});
-  }, []);
   if (!inHand) return null;
   // Already restored (a returning start on the web): the gate opens in its first pass.
   const restored = persistor.getState().bootstrapped;
-
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -51,6 +51,7 @@ export default function App() {
           <Provider store={store}>
             <PersistGate
               persistor={persistor}
+              onBeforeLift={hideSplash}
               loading={
                 restored ? null : (
                   <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />

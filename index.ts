@@ -5,11 +5,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
-import appManifest from './app.json';
+
+// The name the app has always been registered under; the name under the icon is app.json's.
+const REGISTERED_NAME = 'pond_orb';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-// The app's own registered name, from the manifest...
-AppRegistry.registerComponent(appManifest.expo.name, () => App);
+AppRegistry.registerComponent(REGISTERED_NAME, () => App);
 // ...and Expo's "main", which Expo Go, a prebuilt shell and the web start.
 registerRootComponent(App);

@@ -19,10 +19,21 @@ function platformProject({ watchPlugins, ...preset }, platform) {
         'babel-jest',
         { ...universalBabel, caller: { ...universalBabel.caller, platform } },
       ],
+      '\\.mjs$': [
+        'babel-jest',
+        { ...universalBabel, caller: { ...universalBabel.caller, platform } },
+      ],
     },
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+    // As in the phone bundles (metro.config.js): the saved-state checks run on this subset.
+    moduleNameMapper: {
+      ...preset.moduleNameMapper,
+      '^valibot$': '<rootDir>/state/valibotSubset.native.ts',
+      // valibot itself, for the test that holds the subset to it.
+      '^valibot/full$': '<rootDir>/node_modules/valibot/dist/index.mjs',
+    },
     transformIgnorePatterns: [
-      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid))',
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid|valibot))',
       '/node_modules/react-native-reanimated/plugin/',
       '/node_modules/@react-native/babel-preset/',
     ],

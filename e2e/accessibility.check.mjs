@@ -175,6 +175,9 @@ export const checks = [
       await page.keyboard.press('ArrowRight');
       await expectSlide(page, 3);
       await expectFocus(page, 'region', 'Welcome tour', 'paging keeps the focus');
+      // The dot of the page in view is the one stop between the pages and the button.
+      await page.keyboard.press('Tab');
+      await expectFocus(page, 'button', 'Page 3 of 3', 'on to the page dots');
       await page.keyboard.press('Tab');
       await expectFocus(
         page,

@@ -21,7 +21,7 @@ const LONG_ANSWER = {
     categoryList: [{ name: 'Should I...?', id: 'shouldI' }],
     selectedCategoryId: 'shouldI',
   },
-  answers: { shouldI: [{ text: 'Take the long way home' }] },
+  answers: { shouldI: [{ text: 'Take the long road' }] },
 };
 const PICTURES = /\/assets\/assets\/(backgrounds|backgrounds-wide|balls)\//;
 
@@ -194,7 +194,7 @@ export const checks = [
             await openAsReturningUser(page, baseURL, LONG_ANSWER);
             await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
             if (theme !== 'Night Sky') await chooseTheme(page, theme);
-            assert.equal(await draw(page), 'TAKE THE LONG WAY HOME');
+            assert.equal(await draw(page), 'TAKE THE LONG ROAD');
             const shot = await page.screenshot({ path: screenshot(`share-screen-${name}.png`) });
 
             const download = page.waitForEvent('download', { timeout: 15_000 });

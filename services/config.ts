@@ -14,6 +14,8 @@ export const GooglePlayStore =
   process.env.EXPO_PUBLIC_PLAY_STORE_URL ||
   `https://play.google.com/store/apps/details?id=${PLAY_PACKAGE_NAME}`;
 export const Website = process.env.EXPO_PUBLIC_WEBSITE || 'https://pondorb.example.com/';
+/** Whether the build names a real web site (its addresses then open the app on phones). */
+export const WEBSITE_IS_SET = Boolean(process.env.EXPO_PUBLIC_WEBSITE);
 export const Contact = process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'hello@pondorb.example.com';
 
 /** The error-reporting service's key (a DSN); without one, nothing is ever sent. */

@@ -1,13 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { type Reducer, legacy_createStore as createStore } from 'redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer } from 'redux-persist';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type TabSyncOptions, makeTabSync } from './otherTabs';
 import { KeyValueStorage, PersistOptions, makePersistConfig } from './persistence';
 import { RootState, rootReducer } from './rootReducer';
 
 export interface MakeStoreOptions extends PersistOptions {
   /** Key-value storage behind the saved state; the device's storage when not given. */
   storage?: KeyValueStorage;
+  /** How the record shared with the app's other tabs is locked and read. */
+  tabSync?: TabSyncOptions;
 }
 
 /**
@@ -18,6 +21,10 @@ export interface MakeStoreOptions extends PersistOptions {
  */
 function createCheckedStore<S>(reducer: Reducer<S>, preloadedState: S | undefined) {
   if (__DEV__) {
+    // Required here, not imported: the bundler drops this branch, and the toolkit with it,
+    // from release builds whatever their tree-shaking settings.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
     return configureStore({
       reducer,
       preloadedState,
@@ -35,7 +42,8 @@ function createCheckedStore<S>(reducer: Reducer<S>, preloadedState: S | undefine
 
 /** The one way a store is made, by the app and by the tests. */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
-  const persistConfig = makePersistConfig(options.storage, options);
+  const tabSync = makeTabSync(options.storage ?? AsyncStorage, options.tabSync);
+  const persistConfig = makePersistConfig(tabSync.backing, options);
   const persistedReducer = persistReducer(persistConfig, rootReducer);
   const store = createCheckedStore(
     persistedReducer,
@@ -47,10 +55,21 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
    * its FLUSH hands them all over now, then the storage writes what waits in its window.
    */
   const flushSavedState = async () => {
-    store.dispatch({ type: FLUSH, result: () => {} });
-    await persistConfig.storage.flush();
+    // The page may be going away: no waiting for the other tabs' lock.
+    let flushed: Promise<void> = Promise.resolve();
+    const written = tabSync.urgently(() => {
+      store.dispatch({ type: FLUSH, result: () => {} });
+      flushed = persistConfig.storage.flush();
+    });
+    await Promise.all([flushed, written]);
   };
-  return Object.assign(store, { flushSavedState, savedStateStorage: persistConfig.storage });
+  const appStore = Object.assign(store, {
+    flushSavedState,
+    savedStateStorage: persistConfig.storage,
+    tabSync,
+  });
+  tabSync.attach(appStore);
+  return appStore;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -1,134 +1,299 @@
-import { addAnswerToCategory, addNewCategory, selectTheme } from './actions';
-import { makeOtherTabsFollower, takeInOtherTabsState } from './otherTabs';
-import { STORAGE_KEY } from './persistence';
+import { Alert } from 'react-native';
+
+import {
+  addAnswerToCategory,
+  addNewCategory,
+  removeAnswerFromCategory,
+  removeCategory,
+  restoreCategory,
+  selectTheme,
+  toggleSetting,
+  userWelcomed,
+} from './actions';
+import type { AppStore } from './makeStore';
+import { STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
+import type { RecordLock } from './recordLock';
+import type { RootState } from './rootReducer';
 import * as checks from './savedStateParse';
-import type { SavedStateParseModule } from './savedStateParseLoader';
+import { savedRecord } from './fixtures/hostileSavedStates';
 import { FULL_THEMES } from './themesData';
-import * as reporter from '../services/errorReporter';
-import { createMemoryStorage } from '../test/memoryStorage';
+import { createMemoryStorage, MemoryStorage } from '../test/memoryStorage';
 import { flushWrites, savedSlices, startApp } from '../test/startApp';
 
-const names = (state: { categories: { categoryList: { name: string }[] } } | null | undefined) =>
-  state?.categories.categoryList.map((category) => category.name).slice(-2);
+jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
-/** Two tabs over one storage; `tell` passes one tab's latest save to the other, as the browser does. */
-async function twoTabs() {
-  const storage = createMemoryStorage();
-  const a = await startApp(storage);
-  const b = await startApp(storage);
-  await flushWrites();
-  const tell = (tab: typeof a) =>
-    takeInOtherTabsState(tab.store, storage.data.get(STORAGE_KEY) ?? null, checks.parseSavedState);
-  return { storage, a: a.store, b: b.store, tellA: () => tell(a), tellB: () => tell(b) };
+const START = {
+  categories: {
+    categoryList: [
+      { id: 'a', name: 'A' },
+      { id: 'b', name: 'B' },
+      { id: 'c', name: 'C' },
+    ],
+    selectedCategoryId: 'a',
+  },
+  answers: { a: [{ text: 'one' }, { text: 'two' }], b: [{ text: 'bee' }] },
+  welcomed: false,
+};
+
+/** One lock for every tab of a test, as the browser's Web Locks are. */
+function sharedLock(): RecordLock {
+  let queue: Promise<unknown> = Promise.resolve();
+  return <T>(work: () => Promise<T>) => {
+    const run = queue.then(work);
+    queue = run.catch(() => {});
+    return run;
+  };
 }
 
-describe('another tab’s saves', () => {
-  it('are taken in before this tab writes again, so the last edit of each tab is kept', async () => {
-    const { storage, a, b, tellB } = await twoTabs();
-    a.dispatch(addNewCategory('a-1', 'From tab A'));
+async function tabs(
+  count: number,
+  storage: MemoryStorage = createMemoryStorage({ [STORAGE_KEY]: savedRecord(START) }),
+) {
+  const lock = sharedLock();
+  const stores: AppStore[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const { store } = await startApp(storage, { tabSync: { lock, loadChecks: () => checks } });
+    stores.push(store);
+  }
+  await flushWrites();
+  /** Lets every tab write, then hear of the others' saves, as the browser's storage events do. */
+  const settle = async () => {
     await flushWrites();
-    tellB();
-    b.dispatch(addNewCategory('b-1', 'From tab B'));
-    b.dispatch(addAnswerToCategory('b-1', 'Yes'));
-    const fresh = await savedSlices(storage);
-    expect(names(fresh as never)).toEqual(['From tab A', 'From tab B']);
+    for (const store of stores) await store.tabSync.catchUp();
+    await flushWrites();
+  };
+  return { storage, stores, settle };
+}
+
+const ids = (state: Partial<RootState> | null | undefined) =>
+  state?.categories?.categoryList.map((category) => category.id);
+const texts = (state: Partial<RootState> | null | undefined, id: string) =>
+  state?.answers?.[id]?.map((answer) => answer.text);
+
+type Tab = AppStore;
+type Edit = (tab: Tab) => void;
+type Check = (state: Partial<RootState> | null | undefined) => void;
+
+describe('two tabs editing at the same time', () => {
+  it.each<[string, Edit, Edit, Check]>([
+    [
+      'both add a category',
+      (tab) => tab.dispatch(addNewCategory('x', 'X')),
+      (tab) => tab.dispatch(addNewCategory('y', 'Y')),
+      (state) => expect(ids(state)).toEqual(['a', 'b', 'c', 'x', 'y']),
+    ],
+    [
+      'both add an answer to one category',
+      (tab) => tab.dispatch(addAnswerToCategory('a', 'three')),
+      (tab) => tab.dispatch(addAnswerToCategory('a', 'four')),
+      (state) => expect(texts(state, 'a')).toEqual(['one', 'two', 'three', 'four']),
+    ],
+    [
+      'both add the same text to a list, beside other answers',
+      (tab) => {
+        tab.dispatch(addAnswerToCategory('a', 'same'));
+        tab.dispatch(addAnswerToCategory('b', 'buzz'));
+      },
+      (tab) => tab.dispatch(addAnswerToCategory('a', 'same')),
+      (state) => {
+        expect(texts(state, 'a')).toEqual(['one', 'two', 'same', 'same']);
+        expect(texts(state, 'b')).toEqual(['bee', 'buzz']);
+      },
+    ],
+    [
+      'one removes an answer, the other adds one to that list',
+      (tab) => tab.dispatch(removeAnswerFromCategory('a', 0)),
+      (tab) => tab.dispatch(addAnswerToCategory('a', 'three')),
+      (state) => expect(texts(state, 'a')).toEqual(['two', 'three']),
+    ],
+    [
+      'one removes a category, the other adds one',
+      (tab) => tab.dispatch(removeCategory(2, tab.getState().answers)),
+      (tab) => tab.dispatch(addNewCategory('y', 'Y')),
+      (state) => expect(ids(state)).toEqual(['a', 'b', 'y']),
+    ],
+    [
+      'both remove the same category',
+      (tab) => tab.dispatch(removeCategory(1, tab.getState().answers)),
+      (tab) => tab.dispatch(removeCategory(1, tab.getState().answers)),
+      (state) => expect(ids(state)).toEqual(['a', 'c']),
+    ],
+    [
+      'one puts a removed category back, the other adds one',
+      (tab) => {
+        tab.dispatch(removeCategory(1, tab.getState().answers));
+        tab.dispatch(restoreCategory({ id: 'b', name: 'B' }, 1, [{ text: 'bee' }]));
+      },
+      (tab) => tab.dispatch(addNewCategory('y', 'Y')),
+      (state) => expect(ids(state)).toEqual(['a', 'b', 'c', 'y']),
+    ],
+    [
+      'different settings, a theme and the tour',
+      (tab) => {
+        tab.dispatch(toggleSetting({ listKey: 'device', itemKey: 'vibrations' }));
+        tab.dispatch(userWelcomed());
+      },
+      (tab) => {
+        tab.dispatch(toggleSetting({ listKey: 'device', itemKey: 'shaking' }));
+        tab.dispatch(selectTheme(FULL_THEMES[2].id));
+      },
+      (state) => {
+        expect(state?.settings?.device?.slice(0, 2).map((row) => row.switched)).toEqual([
+          false,
+          false,
+        ]);
+        expect(state?.themes?.selectedThemeId).toBe(FULL_THEMES[2].id);
+        expect(state?.welcomed).toBe(true);
+      },
+    ],
+  ])('%s: both edits are saved and shown in each tab', async (_case, editA, editB, check) => {
+    const { storage, stores, settle } = await tabs(2);
+    const [a, b] = stores;
+    // Neither tab has heard of the other's edit when it writes its own.
+    editA(a);
+    editB(b);
+    await settle();
+    check(await savedSlices(storage));
+    check(a.getState());
+    check(b.getState());
   });
 
-  it('keep a slice changed here and not yet written; take the others', async () => {
-    const { a, b, tellB } = await twoTabs();
-    a.dispatch(addNewCategory('a-1', 'From tab A'));
-    a.dispatch(selectTheme(FULL_THEMES[2].id));
-    await flushWrites();
-    // Tab B's change to categories is still waiting to be written when A's save arrives.
-    b.dispatch(addNewCategory('b-1', 'From tab B'));
-    const before = b.getState().categories;
-    tellB();
-    expect(b.getState().categories).toBe(before);
-    expect(b.getState().themes.selectedThemeId).toBe(FULL_THEMES[2].id);
+  it('three tabs over several rounds, each writing before hearing of the others: nothing is lost', async () => {
+    const { storage, stores, settle } = await tabs(3);
+    for (let round = 0; round < 4; round += 1) {
+      stores.forEach((tab, i) => {
+        tab.dispatch(addNewCategory(`t${i}-${round}`, `Tab ${i} round ${round}`));
+        tab.dispatch(addAnswerToCategory('a', `t${i}-${round}`));
+      });
+      if (round % 2 === 1) await settle();
+      else await flushWrites();
+    }
+    await settle();
+    const expected = [0, 1, 2, 3].flatMap((round) => [0, 1, 2].map((i) => `t${i}-${round}`));
+    for (const state of [await savedSlices(storage), ...stores.map((tab) => tab.getState())]) {
+      expect([...(ids(state) ?? [])].sort()).toEqual(['a', 'b', 'c', ...expected].sort());
+      expect([...(texts(state, 'a') ?? [])].sort()).toEqual(['one', 'two', ...expected].sort());
+    }
   });
 
-  it('go through the checks of a start: an unreadable save changes nothing here', async () => {
-    const { a, b } = await twoTabs();
-    const before = b.getState();
-    takeInOtherTabsState(b, '{"broken', checks.parseSavedState);
-    takeInOtherTabsState(b, null, checks.parseSavedState);
-    expect(b.getState()).toBe(before);
-    expect(a.getState().categories).toEqual(before.categories);
+  it('another tab writing between this tab’s read and its write waits for the lock', async () => {
+    const storage = createMemoryStorage({ [STORAGE_KEY]: savedRecord(START) });
+    const { stores } = await tabs(2, storage);
+    const [a, b] = stores;
+    const read = storage.getItem.bind(storage);
+    let once = true;
+    storage.getItem = async (key) => {
+      const value = await read(key);
+      if (key === STORAGE_KEY && once) {
+        once = false;
+        // Tab B acts right after tab A has read the record.
+        b.dispatch(addNewCategory('y', 'Y'));
+        await flushWrites();
+      }
+      return value;
+    };
+    a.dispatch(addNewCategory('x', 'X'));
+    await flushWrites();
+    await flushWrites();
+    expect(ids(await savedSlices(storage))?.sort()).toEqual(['a', 'b', 'c', 'x', 'y']);
   });
 });
 
-/** Checks that arrive when the test says so, as a slow download would. */
-function checksOnCall() {
-  let arrive!: () => void;
-  let fail!: (error: Error) => void;
-  const download = new Promise<SavedStateParseModule>((resolve, reject) => {
-    arrive = () => resolve(checks);
-    fail = reject;
-  });
-  return { load: jest.fn(() => download), arrive, fail };
-}
-
-const savedThemeIds = (writes: { key: string; value: string }[]) =>
-  writes
-    .filter((write) => write.key === STORAGE_KEY)
-    .map((write) => JSON.parse(JSON.parse(write.value).themes).selectedThemeId);
-
-describe('another tab’s saves that come before the checks are here', () => {
-  it('hold this tab’s writes until every one is taken in, in order; older state never goes out', async () => {
-    const { storage, a, b } = await twoTabs();
-    const download = checksOnCall();
-    const follow = makeOtherTabsFollower(b, download.load);
-    const writesBefore = storage.writes.length;
-    a.dispatch(selectTheme(FULL_THEMES[2].id));
+describe('what another writer leaves in storage', () => {
+  it('a slice this version does not know stays in the record, at start and after another tab’s save', async () => {
+    const storage = createMemoryStorage({
+      [STORAGE_KEY]: savedRecord({ ...START, history: ['h1'] }),
+    });
+    const { stores, settle } = await tabs(1, storage);
+    const [tab] = stores;
+    tab.dispatch(addNewCategory('x', 'X'));
     await flushWrites();
-    follow(storage.data.get(STORAGE_KEY) ?? null);
-    a.dispatch(selectTheme(FULL_THEMES[3].id));
-    await flushWrites();
-    follow(storage.data.get(STORAGE_KEY) ?? null);
-    b.dispatch(addNewCategory('b-1', 'From tab B'));
-    await flushWrites();
-    expect(savedThemeIds(storage.writes.slice(writesBefore))).toEqual([
-      FULL_THEMES[2].id,
-      FULL_THEMES[3].id,
-    ]);
-
-    download.arrive();
-    const saved = await savedSlices(storage);
-    expect(download.load).toHaveBeenCalledTimes(1);
-    expect(b.getState().themes.selectedThemeId).toBe(FULL_THEMES[3].id);
-    expect(saved?.themes?.selectedThemeId).toBe(FULL_THEMES[3].id);
-    expect(saved?.categories?.categoryList.map((category) => category.name)).toContain(
-      'From tab B',
+    expect((await savedSlices(storage)) as Record<string, unknown>).toMatchObject({
+      history: ['h1'],
+    });
+    // A newer version in another tab saves its slice again, changed.
+    const outer = JSON.parse(storage.data.get(STORAGE_KEY) as string);
+    storage.data.set(STORAGE_KEY, JSON.stringify({ ...outer, history: '["h1","h2"]' }));
+    tab.dispatch(addNewCategory('y', 'Y'));
+    await settle();
+    const saved = (await savedSlices(storage)) as Record<string, unknown>;
+    expect(saved.history).toEqual(['h1', 'h2']);
+    expect(ids(saved)).toEqual(['a', 'b', 'c', 'x', 'y']);
+    expect([...storage.data.keys()].some((key) => key.startsWith(UNREADABLE_KEY_PREFIX))).toBe(
+      false,
     );
-    // Tab B's write went out once, with tab A's theme in it.
-    expect(savedThemeIds(storage.writes.slice(writesBefore + 2))).toEqual([FULL_THEMES[3].id]);
   });
 
-  it('that cannot be fetched: this tab writes nothing over the other tab’s save, and says so', async () => {
-    const notify = jest.spyOn(reporter, 'notifyWithMessage').mockImplementation(() => {});
-    const { storage, a, b } = await twoTabs();
-    const download = checksOnCall();
-    const follow = makeOtherTabsFollower(b, download.load);
-    a.dispatch(selectTheme(FULL_THEMES[2].id));
+  it.each<[string, string | null, string[]]>([
+    ['garbage', '{"categories":"[broken', ['{"categories":"[broken']],
+    ['a record that is not one', '[1,2]', ['[1,2]']],
+    ['nothing (storage cleared)', null, []],
+  ])('%s: kept aside, and this tab’s state is written back', async (_case, damage, aside) => {
+    const { storage, stores } = await tabs(1);
+    const [tab] = stores;
+    tab.dispatch(addNewCategory('x', 'X'));
+    await flushWrites();
+    const before = tab.getState();
+    if (damage === null) storage.data.clear();
+    else storage.data.set(STORAGE_KEY, damage);
+    await tab.tabSync.catchUp();
+    await flushWrites();
+    expect(tab.getState().categories).toBe(before.categories);
+    expect(ids(await savedSlices(storage))).toEqual(['a', 'b', 'c', 'x']);
+    const keptAside = [...storage.data]
+      .filter(([key]) => key.startsWith(UNREADABLE_KEY_PREFIX))
+      .map(([, value]) => value);
+    expect(keptAside).toEqual(aside);
+  });
+
+  it('a save with a broken slice: that slice is kept aside and this tab’s value written back; the rest taken in', async () => {
+    const { storage, stores } = await tabs(1);
+    const [tab] = stores;
+    const outer = JSON.parse(storage.data.get(STORAGE_KEY) as string);
+    const damaged = JSON.stringify({
+      ...outer,
+      answers: '{"a":"not a list"',
+      themes: JSON.stringify({ ...tab.getState().themes, selectedThemeId: FULL_THEMES[0].id }),
+    });
+    storage.data.set(STORAGE_KEY, damaged);
+    await tab.tabSync.catchUp();
+    await flushWrites();
+    const saved = await savedSlices(storage);
+    expect(saved?.answers).toEqual(tab.getState().answers);
+    expect(texts(saved, 'a')).toEqual(['one', 'two']);
+    expect(tab.getState().themes.selectedThemeId).toBe(FULL_THEMES[0].id);
+    expect([...storage.data.values()]).toContain(damaged);
+  });
+});
+
+describe('saving while the lock is busy', () => {
+  it('a page going away writes at once, without waiting for the other tabs’ lock', async () => {
+    const never: RecordLock = () => new Promise(() => {});
+    const storage = createMemoryStorage({ [STORAGE_KEY]: savedRecord(START) });
+    const { store } = await startApp(storage, {
+      writeDelayMs: 10_000,
+      tabSync: { lock: never, loadChecks: () => checks },
+    });
+    await flushWrites();
+    store.dispatch(addNewCategory('x', 'X'));
+    await flushWrites();
+    store.dispatch(addNewCategory('y', 'Y'));
+    await store.flushSavedState();
+    expect(ids(await savedSlices(storage))).toEqual(['a', 'b', 'c', 'x', 'y']);
+  });
+
+  it('checks that cannot be fetched: the other tab’s save is never written over', async () => {
+    const storage = createMemoryStorage();
+    const lock = sharedLock();
+    const a = (await startApp(storage, { tabSync: { lock, loadChecks: () => checks } })).store;
+    const offline = () => Promise.reject(new Error('offline'));
+    // Tab B started on empty storage: it has no checks of its own yet.
+    const b = (await startApp(storage, { tabSync: { lock, loadChecks: offline } })).store;
+    a.dispatch(addNewCategory('x', 'X'));
     await flushWrites();
     const othersSave = storage.data.get(STORAGE_KEY);
-    follow(othersSave ?? null);
-    b.dispatch(addNewCategory('b-1', 'From tab B'));
-    download.fail(new Error('offline'));
+    b.dispatch(addNewCategory('y', 'Y'));
     await flushWrites();
-    b.dispatch(addAnswerToCategory('b-1', 'Yes'));
-    await b.flushSavedState();
     expect(storage.data.get(STORAGE_KEY)).toBe(othersSave);
-    expect(notify).toHaveBeenCalledWith(expect.any(Error), 'Load state checks error');
-    notify.mockRestore();
-  });
-
-  it('once the checks are here, are taken in at once', async () => {
-    const { storage, a, b } = await twoTabs();
-    const follow = makeOtherTabsFollower(b, () => checks);
-    a.dispatch(selectTheme(FULL_THEMES[2].id));
-    await flushWrites();
-    follow(storage.data.get(STORAGE_KEY) ?? null);
-    expect(b.getState().themes.selectedThemeId).toBe(FULL_THEMES[2].id);
   });
 });

@@ -1,112 +1,335 @@
-import { FLUSH, REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from 'redux-persist';
 
 import type { AppStore } from './makeStore';
-import { PERSIST_KEY, STORAGE_KEY } from './persistence';
-import { SLICE_NAMES } from './rootReducer';
+import { isPlainObject } from './objects';
+import {
+  type KeyValueStorage,
+  PERSIST_KEY,
+  STORAGE_KEY,
+  UNREADABLE_KEY_PREFIX,
+} from './persistence';
+import { type RecordLock, makeRecordLock } from './recordLock';
+import { mergeSlice } from './recordMerge';
+import { SLICE_NAMES, type SliceName } from './rootReducer';
 import type { LoadResult } from './savedStateParse';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
 import { notifyWithMessage } from '../services/errorReporter';
 
-type ParseSavedState = (raw: string) => LoadResult;
+type Texts = Record<string, string>;
+type SliceValues = Partial<Record<SliceName, unknown>>;
 
-function savedSliceTexts(raw: string | undefined): Record<string, unknown> | null {
-  if (raw === undefined) return null;
+interface Ours {
+  texts: Texts;
+  state: Record<SliceName, unknown>;
+}
+
+interface Merged {
+  texts: Texts;
+  /** The merged value of each slice that differs from ours. */
+  changed: SliceValues;
+  /** Slices this version does not know, kept as they were saved. */
+  unknown: Texts;
+  /** What was stored could not be read, whole or in part: its text is kept aside. */
+  unreadable: boolean;
+}
+
+const KNOWN = new Set<string>([...SLICE_NAMES, '_persist']);
+
+function outerOf(text: string | null | undefined): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
   try {
-    const outer: unknown = JSON.parse(raw);
-    return outer && typeof outer === 'object' ? (outer as Record<string, unknown>) : null;
+    const outer: unknown = JSON.parse(text);
+    return isPlainObject(outer) ? outer : null;
   } catch {
     return null;
   }
 }
 
-/**
- * Takes in what another tab of the app has just saved, so that this tab's next write keeps
- * it instead of putting its own older state back. The other tab's state goes through the
- * same checks as at start. A slice changed here and not yet written keeps this tab's value.
- */
-export function takeInOtherTabsState(
-  store: AppStore,
-  newValue: string | null,
-  parseSavedState: ParseSavedState,
-) {
-  const storage = store.savedStateStorage;
-  const before = savedSliceTexts(storage.storedValue(STORAGE_KEY));
-  storage.noteStored(STORAGE_KEY, newValue);
-  if (newValue === null) return;
-  const incoming = parseSavedState(newValue).state as Record<string, unknown> | undefined;
-  if (!incoming) return;
-  const here = store.getState() as unknown as Record<string, unknown>;
-  const payload: Record<string, unknown> = {};
-  for (const slice of SLICE_NAMES) {
-    if (!(slice in incoming)) continue;
-    const unsavedHere = before !== null && JSON.stringify(here[slice]) !== before[slice];
-    if (!unsavedHere) payload[slice] = incoming[slice];
+function unknownSlicesOf(outer: Record<string, unknown>): Texts {
+  const unknown: Texts = {};
+  for (const [key, value] of Object.entries(outer)) {
+    if (!KNOWN.has(key) && typeof value === 'string') unknown[key] = value;
   }
-  if (Object.keys(payload).length === 0) return;
-  store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload });
+  return unknown;
+}
+
+const recordText = (texts: Texts, unknown: Texts) => JSON.stringify({ ...texts, ...unknown });
+
+export interface TabSyncOptions {
+  lock?: RecordLock;
+  loadChecks?: () => SavedStateParseModule | Promise<SavedStateParseModule>;
+  now?: () => number;
+}
+
+export interface TabSync {
+  /** The device storage as the saved state sees it: the record is read-merge-written. */
+  backing: KeyValueStorage;
+  attach(store: AppStore): void;
+  /** Takes in what is stored now (another tab's save, or damage to repair). */
+  catchUp(): Promise<void>;
+  /**
+   * Runs `work`; a write of the record it asks for goes out at once, without the lock.
+   * Resolves when those writes are done.
+   */
+  urgently(work: () => void): Promise<void>;
 }
 
 /**
- * What to do with each save of another tab (its new text; null: storage was cleared). The
- * checks are a separate download on the web: a save that comes before they are here waits
- * for them, and this tab's writes wait meanwhile, so none of them can go out before every
- * save from the other tabs has been taken in, in the order they came.
+ * Keeps the saved record shared by the app's tabs whole. Every write of the record reads
+ * what is stored first, under a lock the tabs share, and merges it with this tab's state
+ * against `base`, the record this tab's state was last in step with: what another tab added,
+ * removed or changed is kept beside this tab's own edits, and the merged state is shown here
+ * too. Slices a newer version saved are kept as they are. A record that another writer has
+ * damaged or removed is kept aside (when there is one) and this tab's state is written back.
  */
-export function makeOtherTabsFollower(
-  store: AppStore,
-  loadChecks: () => SavedStateParseModule | Promise<SavedStateParseModule> = loadSavedStateParse,
-): (newValue: string | null) => void {
-  const storage = store.savedStateStorage;
-  let waiting: (string | null)[] | null = null;
+export function makeTabSync(
+  raw: KeyValueStorage,
+  {
+    lock = makeRecordLock(`pondorb:${STORAGE_KEY}`),
+    loadChecks = loadSavedStateParse,
+    now = Date.now,
+  }: TabSyncOptions = {},
+): TabSync {
+  let store: AppStore | null = null;
+  /** undefined: not read yet. */
+  let base: string | null | undefined;
+  let baseUnknown: Texts | null = null;
+  let baseParsed: { text: string; result: LoadResult } | null = null;
+  let catchUpWaiting = false;
+  let urgent = 0;
+  let waitingForLock = 0;
+  let urgentWrites: Promise<void>[] = [];
+  const texts = new WeakMap<object, string>();
 
-  const takeInWaiting = (checks: SavedStateParseModule) => {
-    const values = waiting ?? [];
-    waiting = null;
-    for (const value of values) takeInOtherTabsState(store, value, checks.parseSavedState);
-    // What was held was written before the saves were taken in: hand the storage the state
-    // as it is now, so that older state never goes out over the other tab's save.
-    store.dispatch({ type: FLUSH, result: () => {} });
+  const textOf = (value: unknown): string => {
+    if (value === null || typeof value !== 'object') return JSON.stringify(value);
+    let text = texts.get(value);
+    if (text === undefined) {
+      text = JSON.stringify(value);
+      texts.set(value, text);
+    }
+    return text;
   };
 
-  const giveUp = (error: unknown) => {
-    // The other tab's save cannot be read here: writing this tab's state would put older
-    // data back over it, so this tab writes nothing more in this run.
-    waiting = null;
-    storage.blockWrites();
-    notifyWithMessage(error, 'Load state checks error');
+  const rehydrated = () =>
+    store !== null &&
+    (store.getState() as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated === true;
+
+  const serializeStore = (): Ours => {
+    const state = (store as AppStore).getState() as unknown as Record<string, unknown>;
+    const out: Texts = {};
+    for (const slice of SLICE_NAMES) out[slice] = textOf(state[slice]);
+    out._persist = textOf(state._persist);
+    return { texts: out, state: state as Record<SliceName, unknown> };
   };
 
-  return (newValue) => {
-    if (waiting) {
-      waiting.push(newValue);
+  const unknownOfBase = (): Texts => {
+    if (baseUnknown === null) {
+      const outer = outerOf(base);
+      baseUnknown = outer ? unknownSlicesOf(outer) : {};
+    }
+    return baseUnknown;
+  };
+
+  const parsedBase = (checks: SavedStateParseModule): LoadResult | null => {
+    if (typeof base !== 'string') return null;
+    if (baseParsed?.text !== base)
+      baseParsed = { text: base, result: checks.parseSavedState(base) };
+    return baseParsed.result;
+  };
+
+  const setBase = (text: string | null, unknown: Texts | null) => {
+    base = text;
+    baseUnknown = unknown;
+  };
+
+  const merge = async (current: string | null, ours: Ours): Promise<Merged> => {
+    const outer = outerOf(current);
+    const keepOurs: Merged = {
+      texts: ours.texts,
+      changed: {},
+      unknown: unknownOfBase(),
+      unreadable: current !== null,
+    };
+    // Removed or unreadable as a whole: this tab's state is what there is to write back.
+    if (!outer) return keepOurs;
+    const checks = await loadChecks();
+    const theirs = checks.parseSavedState(current as string);
+    const theirState = (theirs.state ?? {}) as Partial<Record<SliceName, unknown>>;
+    const baseOuter = outerOf(base);
+    const merged: Merged = {
+      texts: { ...ours.texts },
+      changed: {},
+      unknown: unknownSlicesOf(outer),
+      unreadable: theirs.unreadable,
+    };
+    for (const slice of SLICE_NAMES) {
+      const o = ours.texts[slice];
+      const t = outer[slice];
+      const b = baseOuter?.[slice];
+      // Unchanged there, or unreadable there (kept aside): this tab's value stands.
+      if (t === b || t === o || !(slice in theirState)) continue;
+      const theirValue = theirState[slice];
+      let value: unknown;
+      if (o === b) value = theirValue;
+      else {
+        const baseValue = parsedBase(checks)?.state?.[slice];
+        value = mergeSlice(
+          slice,
+          baseValue as never,
+          ours.state[slice] as never,
+          theirValue as never,
+        );
+      }
+      const text = JSON.stringify(value);
+      if (text === o) continue;
+      merged.texts[slice] = text;
+      merged.changed[slice] = value;
+    }
+    return merged;
+  };
+
+  /** Shows the merged state here, keeping any change made in this tab since `ours`. */
+  const show = (ours: Ours, changed: SliceValues) => {
+    const slices = Object.keys(changed) as SliceName[];
+    if (slices.length === 0 || !store) return;
+    const current = store.getState() as unknown as Record<SliceName, unknown>;
+    const payload: Record<string, unknown> = {};
+    for (const slice of slices) {
+      payload[slice] =
+        current[slice] === ours.state[slice]
+          ? changed[slice]
+          : mergeSlice(
+              slice,
+              ours.state[slice] as never,
+              current[slice] as never,
+              changed[slice] as never,
+            );
+    }
+    store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload });
+  };
+
+  const keepAside = (text: string) => raw.setItem(`${UNREADABLE_KEY_PREFIX}${now()}`, text);
+
+  // Called during a dispatch at times (redux-persist's FLUSH): the store is read after the
+  // first await only.
+  const writeRecord = async (value: string) => {
+    const current = await raw.getItem(STORAGE_KEY);
+    if (!rehydrated()) {
+      await raw.setItem(STORAGE_KEY, value);
+      setBase(value, null);
       return;
     }
-    let checks: SavedStateParseModule | Promise<SavedStateParseModule>;
-    try {
-      checks = loadChecks();
-    } catch (error) {
-      checks = Promise.reject(error);
+    const ours = serializeStore();
+    let outTexts = ours.texts;
+    let unknown = unknownOfBase();
+    if (current !== base) {
+      const merged = await merge(current, ours);
+      // Never write over what could not be read before it is kept.
+      if (merged.unreadable && current) await keepAside(current);
+      show(ours, merged.changed);
+      setBase(current, merged.unknown);
+      outTexts = merged.texts;
+      unknown = merged.unknown;
     }
-    if (!(checks instanceof Promise)) {
-      takeInOtherTabsState(store, newValue, checks.parseSavedState);
-      return;
-    }
-    waiting = [newValue];
-    storage.holdWrites();
-    void checks.then(takeInWaiting, giveUp).finally(() => void storage.releaseWrites());
+    const text = recordText(outTexts, unknown);
+    if (text !== current) await raw.setItem(STORAGE_KEY, text);
+    setBase(text, unknown);
   };
+
+  const catchUpNow = async (): Promise<string | null> => {
+    if (!rehydrated()) {
+      catchUpWaiting = true;
+      return null;
+    }
+    const current = await raw.getItem(STORAGE_KEY);
+    if (current === base) return null;
+    const ours = serializeStore();
+    const merged = await merge(current, ours);
+    if (merged.unreadable && current) await keepAside(current);
+    show(ours, merged.changed);
+    setBase(current, merged.unknown);
+    store?.savedStateStorage.noteStored(STORAGE_KEY, current);
+    const text = recordText(merged.texts, merged.unknown);
+    return text === current ? null : text;
+  };
+
+  const backing: KeyValueStorage = {
+    async getItem(key) {
+      const value = await raw.getItem(key);
+      if (key === STORAGE_KEY) setBase(value, null);
+      return value;
+    },
+    async setItem(key, value) {
+      if (key !== STORAGE_KEY) return raw.setItem(key, value);
+      if (urgent > 0) {
+        const write = writeRecord(value);
+        urgentWrites.push(write);
+        return write;
+      }
+      // The checks of another tab's save are a download: fetch them before taking the lock.
+      const peek = await raw.getItem(STORAGE_KEY);
+      if (peek !== base && outerOf(peek)) await loadChecks();
+      waitingForLock += 1;
+      return lock(async () => {
+        waitingForLock -= 1;
+        await writeRecord(value);
+      });
+    },
+    removeItem: (key) => raw.removeItem(key),
+  };
+
+  const sync: TabSync = {
+    backing,
+    attach(next) {
+      store = next;
+      const unsubscribe = next.subscribe(() => {
+        if (!rehydrated()) return;
+        unsubscribe();
+        if (catchUpWaiting) void sync.catchUp();
+      });
+    },
+    async catchUp() {
+      catchUpWaiting = false;
+      let toWrite: string | null = null;
+      try {
+        toWrite = await lock(catchUpNow);
+      } catch (error) {
+        // Nothing was taken in: the next write reads the record again.
+        notifyWithMessage(error, 'Other tab state error');
+        return;
+      }
+      // This tab's state goes back through the saving path (its holds and retries).
+      if (toWrite !== null && store) await store.savedStateStorage.setItem(STORAGE_KEY, toWrite);
+    },
+    async urgently(work) {
+      urgent += 1;
+      try {
+        work();
+      } finally {
+        urgent -= 1;
+      }
+      const writes = urgentWrites;
+      urgentWrites = [];
+      // A write still waiting for the lock would not get it before the page goes.
+      if (writes.length === 0 && waitingForLock > 0 && rehydrated()) {
+        writes.push(writeRecord('').catch((error) => notifyWithMessage(error, 'Save state error')));
+      }
+      await Promise.allSettled(writes);
+    },
+  };
+  return sync;
 }
 
-/** On the web, follows the saves of the app's other tabs and windows. */
+/** On the web, takes in the saves of the app's other tabs and windows as they happen. */
 export function followOtherTabs(store: AppStore): () => void {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
     return () => {};
   }
-  const takeIn = makeOtherTabsFollower(store);
   const onStorage = (event: StorageEvent) => {
     if (event.storageArea !== window.localStorage) return;
-    if (event.key === null) takeIn(null);
-    else if (event.key === STORAGE_KEY) takeIn(event.newValue);
+    // key null: storage was cleared.
+    if (event.key === null || event.key === STORAGE_KEY) void store.tabSync.catchUp();
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);

@@ -176,6 +176,7 @@ describe('categories and answers', () => {
         "Can't remove category",
         'This category is last non-empty category and cannot be removed. If you want to remove it, please create category with some answers.',
         undefined,
+        expect.objectContaining({ cancelable: true }),
       );
     } else {
       expect(next.categories.categoryList).toEqual(list.filter((_, i) => i !== index));

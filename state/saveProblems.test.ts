@@ -177,16 +177,34 @@ describe('unreadable saved text too large to be kept aside', () => {
     ]);
   });
 
-  it.each([
-    ['Keep a copy', 1],
-    ['Go on without it', 0],
-  ])('after "%s" the latest state is saved', async (button, files) => {
+  it('after "Go on without it" the latest state is saved, with no file', async () => {
     const { storage, press } = await start();
-    await press(button);
-    expect(keepFile).toHaveBeenCalledTimes(files);
-    if (files) expect(keepFile.mock.calls[0].slice(1)).toEqual([raw, 'text/plain']);
+    await press('Go on without it');
+    expect(keepFile).not.toHaveBeenCalled();
     expect((await savedSlices(storage))?.categories?.selectedCategoryId).toBe('travel');
     expect(saveNotice()).toEqual([]);
+  });
+
+  // The share sheet resolves however it is closed, a cancel included.
+  it('after the share sheet, writes wait for "Yes, I kept it"; "No" or Back offers the choice again', async () => {
+    const { storage, press } = await start();
+    await press('Keep a copy');
+    const kept = alert.mock.calls[1];
+    expect(kept[0]).toBe('Did you keep the file?');
+    expect(kept[3]?.cancelable).toBe(true);
+    kept[3]?.onDismiss?.();
+    await flushWrites();
+    expect(storage.data.get(STORAGE_KEY)).toBe(raw);
+    expect(alert.mock.calls[2][0]).toBe("Some saved data can't be read");
+    expect(saveNotice()).toHaveLength(1);
+
+    alert.mock.calls[2][2]?.find((button) => button.text === 'Keep a copy')?.onPress?.();
+    await flushWrites();
+    alert.mock.calls[3][2]?.find((button) => button.text === 'Yes, I kept it')?.onPress?.();
+    expect((await savedSlices(storage))?.categories?.selectedCategoryId).toBe('travel');
+    expect(saveNotice()).toEqual([]);
+    expect(keepFile).toHaveBeenCalledTimes(2);
+    expect(keepFile.mock.calls[0].slice(1)).toEqual([raw, 'text/plain']);
   });
 
   it('a copy that fails keeps writes held; the notice opens the question again', async () => {

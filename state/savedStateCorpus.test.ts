@@ -21,7 +21,7 @@ describe('the saved-state schema', () => {
 
 describe.each(HOSTILE_SAVED_STATES)(
   'a saved value with $name',
-  ({ raw, kept, defaulted, keptAside }) => {
+  ({ raw, kept, defaulted, keptAside, keptInRecord }) => {
     it('starts usable, keeps what is readable, keeps the rest aside, writes nothing before the reload', async () => {
       const storage = createMemoryStorage({ [STORAGE_KEY]: raw });
       const { store, writesBeforeReload } = await startApp(storage);
@@ -40,7 +40,7 @@ describe.each(HOSTILE_SAVED_STATES)(
       expect(aside.map(([, value]) => value)).toEqual(keptAside ? [raw] : []);
 
       const { _persist, ...slices } = store.getState();
-      expect(await savedSlices(storage)).toEqual(slices);
+      expect(await savedSlices(storage)).toEqual({ ...slices, ...keptInRecord });
     });
   },
 );

@@ -1,4 +1,5 @@
 import { addMissingBuiltIns } from './builtInRows';
+import { giveDuplicatesNewIds } from './duplicateCategoryIds';
 import { isPlainObject } from './objects';
 import { SLICE_NAMES, RootState, SliceName } from './rootReducer';
 import { SLICE_CHECKS } from './savedStateChecks';
@@ -23,11 +24,8 @@ export function parseSavedState(raw: string | null): LoadResult {
   const state: Record<string, unknown> = {};
   for (const key of Object.keys(outer)) {
     if (key === '_persist') continue;
-    if (!(SLICE_NAMES as readonly string[]).includes(key)) {
-      // A slice this version does not know: keep its text aside rather than drop it silently.
-      unreadable = true;
-      continue;
-    }
+    // A slice this version does not know (a newer version's) stays in the record as it is.
+    if (!(SLICE_NAMES as readonly string[]).includes(key)) continue;
     const sliceName = key as SliceName;
     const text = outer[key];
     let value: unknown;
@@ -45,5 +43,12 @@ export function parseSavedState(raw: string | null): LoadResult {
     if (check.status === 'repaired') unreadable = true;
     state[sliceName] = check.value;
   }
-  return { state: addMissingBuiltIns(state as Partial<RootState>), unreadable };
+  const read = state as Partial<RootState>;
+  const renamed = read.categories && giveDuplicatesNewIds(read.categories, read.answers);
+  if (renamed) {
+    unreadable = true;
+    read.categories = renamed.categories;
+    if (read.answers) read.answers = renamed.answers;
+  }
+  return { state: addMissingBuiltIns(read), unreadable };
 }

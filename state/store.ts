@@ -12,7 +12,7 @@ export const persistor = persistStore(store);
 
 // What waits in the save window is written before the app can be closed or killed.
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  // Another tab's saves are taken in before this tab writes again.
+  // Another tab's saves are shown here as they happen (each write merges them in anyway).
   followOtherTabs(store);
   window.addEventListener('pagehide', () => void store.flushSavedState());
   document.addEventListener('visibilitychange', () => {

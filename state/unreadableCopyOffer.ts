@@ -14,8 +14,8 @@ export function unreadableFileName(at: Date): string {
  * Saved text that can be neither read nor kept aside: the user is asked whether to keep it
  * as a file (a download on the web, the share sheet on phones) or go on without it. Until
  * they choose, a notice says their changes are not saved and reopens the question. A web
- * page cannot learn whether a download was kept (the browser may refuse or drop it), so
- * writes stay held until the user says they have the file.
+ * page cannot learn whether a download was kept (the browser may refuse or drop it), nor an
+ * app whether the share sheet kept the file, so writes stay held until the user says so.
  */
 export function offerUnreadableCopy(raw: string, release: () => void, now = () => new Date()) {
   const texts = strings.unreadableData;
@@ -48,15 +48,24 @@ export function offerUnreadableCopy(raw: string, release: () => void, now = () =
       remind();
       return;
     }
-    if (outcome === 'downloaded') askWhetherKept();
-    else finish();
+    askWhetherKept(outcome);
   }
 
-  function askWhetherKept() {
+  // Neither a download nor a share sheet tells whether the file was kept (a share sheet
+  // reports back however it was closed): writes stay held until the user says so.
+  function askWhetherKept(outcome: SaveOutcome) {
     remind();
-    showAlert(texts.fileAskedTitle, texts.fileAskedMessage, [
-      { text: texts.tryAgainButton, onPress: () => void keepCopy() },
-      { text: texts.haveFileButton, onPress: finish },
+    if (outcome === 'downloaded') {
+      showAlert(texts.fileAskedTitle, texts.fileAskedMessage, [
+        { text: texts.tryAgainButton, onPress: () => void keepCopy() },
+        { text: texts.haveFileButton, onPress: finish },
+      ]);
+      return;
+    }
+    showAlert(texts.keptTitle, texts.keptMessage, [
+      // Closing the question (Back) counts as "not kept": the choice is offered again.
+      { text: texts.notKeptButton, style: 'cancel', onPress: ask },
+      { text: texts.keptButton, onPress: finish },
     ]);
   }
 

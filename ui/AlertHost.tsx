@@ -13,6 +13,7 @@ import {
 import {
   AlertButton,
   PendingAlert,
+  closingButton,
   dismissAlert,
   getPendingAlerts,
   subscribeToAlerts,
@@ -119,11 +120,9 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
-      const closing =
-        alert.buttons.find((button) => button.style === 'cancel') ??
-        (alert.buttons.length === 1 ? alert.buttons[0] : { text: '' });
+      const closing = closingButton(alert.buttons);
       dismissAlert(alert.id);
-      closing.onPress?.();
+      closing?.onPress?.();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);

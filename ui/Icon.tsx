@@ -1,19 +1,17 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Platform, StyleProp, StyleSheet, TextStyle, View } from 'react-native';
 
 /** The glyph sets the app draws from. */
-export type IconType = 'material' | 'evilicon' | 'fontawesome';
+export type IconType = 'material' | 'evilicon';
 
-const SETS = { material: MaterialIcons, evilicon: EvilIcons, fontawesome: FontAwesome };
+const SETS = { material: MaterialIcons, evilicon: EvilIcons };
 
 /** A glyph's line height in the browser, per em of its font (from the fonts' own metrics). */
 const LINE_HEIGHT_PER_EM: Record<IconType, number> = {
   material: 1,
   evilicon: 1.1,
-  fontawesome: 1,
 };
 
 export interface IconProps {

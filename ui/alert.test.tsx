@@ -11,8 +11,47 @@ describe('showAlert', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const buttons = [{ text: 'No' }, { text: 'Remove', onPress: jest.fn() }];
     showAlert('Removing category', 'Sure?', buttons);
-    expect(alert).toHaveBeenCalledWith('Removing category', 'Sure?', buttons);
+    expect(alert).toHaveBeenCalledWith(
+      'Removing category',
+      'Sure?',
+      buttons,
+      expect.objectContaining({ cancelable: true }),
+    );
     expect(getPendingAlerts()).toEqual([]);
+    alert.mockRestore();
+  });
+
+  // Android's Back (or a tap outside) dismisses a cancelable alert without a button.
+  const cancel = jest.fn();
+  const choose = jest.fn();
+  it.each([
+    [
+      'its cancel button',
+      [
+        { text: 'Add', onPress: choose },
+        { text: 'Cancel', style: 'cancel', onPress: cancel },
+      ],
+      cancel,
+    ],
+    ['its one button', [{ text: 'OK', onPress: cancel }], cancel],
+    [
+      'nothing when no button cancels',
+      [
+        { text: 'Keep', onPress: choose },
+        { text: 'Go on', style: 'destructive', onPress: choose },
+      ],
+      null,
+    ],
+  ] as const)('closing an alert on Back runs %s', (_label, buttons, expected) => {
+    cancel.mockClear();
+    choose.mockClear();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    showAlert('Title', 'Message', [...buttons]);
+    const options = alert.mock.calls[0][3];
+    expect(options?.cancelable).toBe(true);
+    options?.onDismiss?.();
+    expect(choose).not.toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalledTimes(expected ? 1 : 0);
     alert.mockRestore();
   });
 

@@ -11,6 +11,18 @@ export interface PendingAlert {
   buttons: AlertButton[];
 }
 
+/**
+ * What closing an alert without a button means: its cancel button, or its one button when it
+ * has only that; otherwise nothing is chosen (the question stays open).
+ */
+export function closingButton(buttons: readonly AlertButton[] | undefined): AlertButton | null {
+  if (!buttons || buttons.length === 0) return null;
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : null)
+  );
+}
+
 type Listener = (alerts: readonly PendingAlert[]) => void;
 
 let nextId = 1;

@@ -10,7 +10,7 @@ import {
 type ScalingModule = typeof import('./scaling');
 
 /** Loads the scaling unit afresh as if the app started on a window of this size. */
-function startOn(width: number, height: number, os: 'ios' | 'web' = 'ios') {
+function startOn(width: number, height: number, os: 'ios' | 'android' | 'web' = 'ios') {
   const listeners: ((event: { window: { width: number; height: number } }) => void)[] = [];
   const lockAsync = jest.fn(() => Promise.reject(new Error('not on this platform')));
   jest.doMock('expo-screen-orientation', () => ({
@@ -155,7 +155,8 @@ describe('start of the unit', () => {
     const { unit, lockAsync, listeners } = startOn(width, height);
     expect(unit.lockOrientantion).toBe(locked);
     expect(lockAsync).toHaveBeenCalledTimes(locked ? 1 : 0);
-    expect(listeners).toHaveLength(locked ? 0 : 1);
+    // Every window is followed: a locked phone's window still changes (split screen).
+    expect(listeners).toHaveLength(1);
     expect([unit.windowWidht, unit.windowHeight]).toEqual([drawnW, drawnH]);
   });
 
@@ -183,6 +184,20 @@ describe('start of the unit', () => {
     turn(1024, 768);
     expect(seen).toEqual([1024]);
     expect(call()).toBeCloseTo(22.0705, 3);
+  });
+
+  it.each([
+    ['split screen on a phone held upright', 360, 640, 360, 300],
+    ['a foldable unfolding', 360, 640, 720, 640],
+  ])('%s: sizes follow the new window, the lock stays', (_label, w, h, nextW, nextH) => {
+    const { unit, lockAsync, turn } = startOn(w, h, 'android');
+    const seen: number[] = [];
+    unit.subscribeToWindowChanges(() => seen.push(unit.windowWidht));
+    turn(nextW, nextH);
+    expect([unit.windowWidht, unit.windowHeight]).toEqual([nextW, nextH]);
+    expect(seen).toEqual([nextW]);
+    expect(unit.moderateScale({ size: 350, factor: 1 })).toBeCloseTo(nextW, 3);
+    expect(lockAsync).toHaveBeenCalledTimes(1);
   });
 
   it('a small browser window still follows turns: a browser cannot be held in portrait', () => {

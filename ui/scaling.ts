@@ -15,14 +15,15 @@ export const lockOrientantion: boolean =
   startWindow.width < LOCK_THRESHOLD || startWindow.height < LOCK_THRESHOLD;
 
 /**
- * Whether sizes follow window changes. A browser cannot be held in portrait, so a web
- * window is always followed, whatever its size at start.
+ * Whether sizes follow window changes: always. A browser cannot be held in portrait, and a
+ * phone held in portrait still changes its window: split screen, a foldable opened, a
+ * resized iPad window. The lock keeps the phone upright; it does not fix the window.
  */
-export const followsWindowChanges: boolean = onWeb || !lockOrientantion;
+export const followsWindowChanges: boolean = true;
 
 // A phone that is held in portrait draws in portrait from the start, even when it was held
-// sideways as the app opened: the lock turns the window, and no change event follows that
-// this unit listens to. A browser cannot be held, so it keeps the window it has.
+// sideways as the app opened: the lock turns the window only after the first screens are
+// drawn. A browser cannot be held, so it keeps the window it has.
 const heldInPortrait = lockOrientantion && !onWeb;
 
 // Live bindings: importers always read the current window.
@@ -45,13 +46,11 @@ export function subscribeToWindowChanges(listener: DimensionsListener): () => vo
 }
 
 if (lockOrientantion) lockPortrait();
-if (followsWindowChanges) {
-  Dimensions.addEventListener('change', ({ window }) => {
-    windowHeight = window.height;
-    windowWidht = window.width;
-    for (const listener of [...dimensionListeners]) listener(window);
-  });
-}
+Dimensions.addEventListener('change', ({ window }) => {
+  windowHeight = window.height;
+  windowWidht = window.width;
+  for (const listener of [...dimensionListeners]) listener(window);
+});
 
 export function getOrientantion(width: number, height: number): Orientation {
   return width <= height ? 'portrait' : 'landscape';

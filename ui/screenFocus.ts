@@ -1,6 +1,8 @@
 import { RefObject, createContext, useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { quietFocusUnlessKeyboard } from './inputModality';
+
 /** What the focus hooks use of a screen's navigation object. */
 export interface FocusNavigation {
   addListener(type: 'focus' | 'blur', callback: () => void): () => void;
@@ -41,6 +43,7 @@ export function focusElement(element: HTMLElement): void {
   if (!element.matches(FOCUSABLE) && !element.hasAttribute('tabindex')) {
     element.setAttribute('tabindex', '-1');
   }
+  quietFocusUnlessKeyboard(element);
   element.focus({ preventScroll: true });
 }
 

@@ -1,6 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import { AlertButton, enqueueAlert } from './alertQueue';
+import { AlertButton, closingButton, enqueueAlert } from './alertQueue';
 
 /**
  * The app's one modal alert. Phones use the platform's alert; react-native-web's `Alert`
@@ -11,5 +11,10 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
     enqueueAlert(title, message, buttons);
     return;
   }
-  Alert.alert(title, message, buttons);
+  // Android's Back and a tap outside close the alert: that is its cancel.
+  const closing = closingButton(buttons);
+  Alert.alert(title, message, buttons, {
+    cancelable: true,
+    onDismiss: () => closing?.onPress?.(),
+  });
 }

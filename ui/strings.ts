@@ -107,6 +107,11 @@ export const strings = {
       "There is no room to keep it aside on this device. Keep a copy of it as a file, or go on without it. Until then, your changes can't be saved.",
     keepCopyButton: 'Keep a copy',
     goOnButton: 'Go on without it',
+    keptTitle: 'Did you keep the file?',
+    keptMessage:
+      'Your changes are saved again only once the copy is safe. If you closed the share sheet without keeping it, choose No to try again.',
+    keptButton: 'Yes, I kept it',
+    notKeptButton: 'No',
     fileAskedTitle: 'Did you get the file?',
     fileAskedMessage:
       "Your browser was asked to save it. Check your downloads: until you have it, your changes can't be saved.",

@@ -5,6 +5,7 @@ import { MAIN_TEXT_COLOR, colors } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { GradientSaveButton } from './GradientSaveButton';
+import { useKeptInView } from './keepInView';
 import { LONGEST_ANSWER, textToSave } from './typedText';
 import { UnderlinedLabelledInput } from './UnderlinedLabelledInput';
 
@@ -29,6 +30,7 @@ export function AddNewAnswerItem({
   // Shown as typed so answers of several words can be typed; held and saved trimmed.
   const [typedText, setTypedTextState] = useState(initialText);
   const newAnswerText = textToSave(typedText);
+  const { areaRef, onFocusChange, onLayout } = useKeptInView();
 
   const setTypedText = (text: string) => {
     setTypedTextState(text);
@@ -57,10 +59,10 @@ export function AddNewAnswerItem({
   );
 
   return (
-    <View style={containerStyles}>
+    <View ref={areaRef} style={containerStyles} onLayout={onLayout}>
       <UnderlinedLabelledInput
         label={strings.answer.addNewAnswer}
-        iconName="pencil"
+        iconName="edit"
         iconColor={colors.headerText}
         iconSize={moderateScale({ size: 16, factor: 0.2 })}
         inputPadding={moderateScale({ size: 16, factor: 0.1 })}
@@ -75,6 +77,7 @@ export function AddNewAnswerItem({
         value={typedText}
         onChangeText={onChangeNewAnswerText}
         onSubmitEditing={onSubmitEditingHandle}
+        onFocusChange={onFocusChange}
       />
       {newAnswerText !== '' ? renderSaveAnswerButton() : null}
     </View>

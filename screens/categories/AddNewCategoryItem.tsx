@@ -7,6 +7,7 @@ import { moderateScale } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
 import { BoxedLabelledInput } from './BoxedLabelledInput';
 import { GradientSaveButton } from './GradientSaveButton';
+import { useKeptInView } from './keepInView';
 import { LONGEST_CATEGORY_NAME, textToSave } from './typedText';
 
 interface AddNewCategoryItemProps {
@@ -19,6 +20,7 @@ export function AddNewCategoryItem({ onAddNewCategory }: AddNewCategoryItemProps
   // typed; the name held and saved is that text trimmed, and none when nothing shows.
   const [typedText, setTypedText] = useState('');
   const newCategoryText = textToSave(typedText);
+  const { areaRef, onFocusChange, onLayout } = useKeptInView();
 
   const onChangeNewCategoryText = (text: string) => setTypedText(text);
 
@@ -32,7 +34,7 @@ export function AddNewCategoryItem({ onAddNewCategory }: AddNewCategoryItemProps
   const onPressSaveNewCategory = () => saveNewCategory();
 
   return (
-    <View style={styles.container}>
+    <View ref={areaRef} style={styles.container} onLayout={onLayout}>
       <BoxedLabelledInput
         label={strings.category.addNewCategory}
         iconName="folder"
@@ -47,6 +49,7 @@ export function AddNewCategoryItem({ onAddNewCategory }: AddNewCategoryItemProps
         value={typedText}
         onChangeText={onChangeNewCategoryText}
         onSubmitEditing={onSubmitEditingHandle}
+        onFocusChange={onFocusChange}
       />
       {newCategoryText !== '' ? (
         <GradientSaveButton

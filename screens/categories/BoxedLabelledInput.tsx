@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Animated, StyleSheet, Text, TextInput, View, ViewStyle } from 'react-native';
 
@@ -38,6 +38,7 @@ export function BoxedLabelledInput({
   clearButtonColor = palette.clearButton,
   enablesReturnKeyAutomatically = true,
   keepFocusOnSubmit = false,
+  onFocusChange,
 }: BoxedLabelledInputProps) {
   const { focused, raised, onPressClear, textInputProps } = useLabelledField({
     label,
@@ -47,6 +48,7 @@ export function BoxedLabelledInput({
     maxVisibleCharacters,
     enablesReturnKeyAutomatically,
     keepFocusOnSubmit,
+    onFocusChange,
   });
   const panelWidth = iconSize + inputPadding * 2;
 
@@ -66,7 +68,7 @@ export function BoxedLabelledInput({
         ]}
       />
       <View pointerEvents="none" style={[styles.panel, { width: panelWidth }]}>
-        <FontAwesome name={iconName} size={iconSize} color={iconColor} />
+        <MaterialIcons name={iconName} size={iconSize} color={iconColor} />
       </View>
       <TextInput
         {...textInputProps}

@@ -1,13 +1,15 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
 import React from 'react';
-import { Alert, AlertButton } from 'react-native';
+import { Alert, AlertButton, KeyboardAvoidingView } from 'react-native';
 
 import { removeCategory } from '../../state/actions';
 import { ANSWERS, CATEGORIES } from '../../state/categoriesData';
 import type { RootState } from '../../state/rootReducer';
 import type { AnswersState, CategoriesState } from '../../state/types';
+import { itOn } from '../../test/platform';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 import { CategoryScreenConnected } from './CategoryScreen';
@@ -123,6 +125,7 @@ describe('guards on removal', () => {
       'Category is active',
       "Can't remove active category. Please select another category and then remove this one.",
       undefined,
+      expect.objectContaining({ cancelable: true }),
     ]);
     expect(store.getState().categories).toBe(before);
   });
@@ -444,5 +447,25 @@ describe('long lists', () => {
     expect(store.getState().answers.lots).toHaveLength(99999);
     expect(screen.queryByText('Answer 1')).toBeNull();
     expect(screen.getByText('Answer 2')).toBeTruthy();
+  });
+});
+
+describe('the keyboard', () => {
+  // The field area starts below the stack's header: Android's keyboard must be measured from
+  // there, or the new-category field at the end stays under the keyboard.
+  itOn('android')('keeps the fields above the keyboard, counting the header above them', () => {
+    const navigation = fakeNavigation();
+    const props = {
+      navigation,
+      route: { key: 'c', name: 'Categories' },
+    } as unknown as AppScreenProps<'Categories'>;
+    renderWithProviders(
+      <HeaderHeightContext.Provider value={80}>
+        <CategoryScreenConnected {...props} />
+      </HeaderHeightContext.Provider>,
+    );
+    const area = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect(area.props.behavior).toBe('padding');
+    expect(area.props.keyboardVerticalOffset).toBe(80);
   });
 });

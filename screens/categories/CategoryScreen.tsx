@@ -1,4 +1,5 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import React, { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -42,6 +43,8 @@ import {
   CategoryItem,
   type CategoryRowActions,
 } from './CategoryItem';
+import { KeepInViewContext } from './keepInView';
+import { useKeepEditingInView } from './useKeepEditingInView';
 import { useOpenedCategories } from './useOpenedCategories';
 import { useRemovalUndo } from './useRemovalUndo';
 
@@ -78,8 +81,26 @@ export function CategoryScreen({
 }: CategoryScreenProps) {
   const { categoryList, selectedCategoryId } = categories;
   const { height } = useWindowDimensions();
+  // Undefined outside a stack header (the web's own stack, tests without one).
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const rootRef = useRef<View>(null);
   usePushedScreenFocus(rootRef);
+  const {
+    listRef,
+    frameRef,
+    keepInView,
+    onScroll,
+    onContentSizeChange,
+    onLayout: onListLayout,
+    showEndAfterGrowth,
+  } = useKeepEditingInView<CategoryListRow>();
+  const setListFrame = useCallback(
+    (node: View | null) => {
+      rootRef.current = node;
+      frameRef.current = node;
+    },
+    [frameRef],
+  );
   const { isOpened, setOpened, draftOf, setDraft } = useOpenedCategories();
   const rowKeys = useMemo(() => categoryRowKeys(categoryList), [categoryList]);
   // The list keeps drawing up to the row it drew last when rows are added, until its next
@@ -132,8 +153,11 @@ export function CategoryScreen({
   );
 
   const onAddNewCategory = useCallback(
-    (id: string, name: string) => latest.current.sendAddCategory(id, name),
-    [],
+    (id: string, name: string) => {
+      showEndAfterGrowth();
+      latest.current.sendAddCategory(id, name);
+    },
+    [showEndAfterGrowth],
   );
   const footer = useMemo(
     () => <AddNewCategoryItem onAddNewCategory={onAddNewCategory} />,
@@ -190,20 +214,30 @@ export function CategoryScreen({
       <KeyboardAvoidingView
         style={styles.keyboardArea}
         behavior={Platform.OS === 'android' ? 'padding' : undefined}
+        // The area starts below the header (and the status bar it covers): without its
+        // height the keyboard would be taken as that much lower than it is.
+        keyboardVerticalOffset={headerHeight}
       >
-        <View ref={rootRef} style={styles.scroll}>
-          <FlatList
-            style={styles.scroll}
-            contentContainerStyle={[styles.list, webColumn]}
-            data={rows}
-            keyExtractor={keyExtractor}
-            renderItem={renderItem}
-            ListFooterComponent={footer}
-            initialNumToRender={Math.ceil(height / SHORTEST_ROW)}
-            windowSize={WINDOWS_DRAWN}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-          />
+        <View ref={setListFrame} style={styles.scroll}>
+          <KeepInViewContext.Provider value={keepInView}>
+            <FlatList
+              ref={listRef}
+              style={styles.scroll}
+              contentContainerStyle={[styles.list, webColumn]}
+              data={rows}
+              keyExtractor={keyExtractor}
+              renderItem={renderItem}
+              ListFooterComponent={footer}
+              initialNumToRender={Math.ceil(height / SHORTEST_ROW)}
+              windowSize={WINDOWS_DRAWN}
+              keyboardShouldPersistTaps="handled"
+              automaticallyAdjustKeyboardInsets
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              onContentSizeChange={onContentSizeChange}
+              onLayout={onListLayout}
+            />
+          </KeepInViewContext.Provider>
         </View>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -13,8 +13,8 @@ interface ClearTextButtonProps {
 export function ClearTextButton({ color, onPress }: ClearTextButtonProps) {
   return (
     <IconButton
-      iconName="times-circle"
-      iconType="fontawesome"
+      iconName="cancel"
+      iconType="material"
       iconSize={moderateScale({ size: 16, factor: 0.1 })}
       iconColor={color}
       accessibilityLabel="Clear text"

@@ -44,6 +44,7 @@ export function UnderlinedLabelledInput({
   borderColor,
   enablesReturnKeyAutomatically = true,
   keepFocusOnSubmit = false,
+  onFocusChange,
   style,
 }: UnderlinedLabelledInputProps) {
   const { focused, raised, focus, onPressClear, textInputProps } = useLabelledField({
@@ -54,6 +55,7 @@ export function UnderlinedLabelledInput({
     maxVisibleCharacters,
     enablesReturnKeyAutomatically,
     keepFocusOnSubmit,
+    onFocusChange,
   });
 
   const labelTransform = [
@@ -89,7 +91,7 @@ export function UnderlinedLabelledInput({
           { height: labelHeight, left: inputPadding, transform: labelTransform },
         ]}
       >
-        <Icon name={iconName} type="fontawesome" size={iconSize} color={iconColor} />
+        <Icon name={iconName} type="material" size={iconSize} color={iconColor} />
         <Text numberOfLines={1} style={[styles.labelText, labelStyle]}>
           {label}
         </Text>

@@ -1,4 +1,4 @@
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, TextInput, TextStyle } from 'react-native';
@@ -67,7 +67,7 @@ export function keepFocusOnSubmitProps(keepFocus: boolean) {
 /** The inputs both labelled fields take, whatever they look like. */
 export interface LabelledFieldProps {
   label: string;
-  iconName: React.ComponentProps<typeof FontAwesome>['name'];
+  iconName: React.ComponentProps<typeof MaterialIcons>['name'];
   iconColor: string;
   iconSize: number;
   value: string;
@@ -81,11 +81,13 @@ export interface LabelledFieldProps {
   height: number;
   enablesReturnKeyAutomatically?: boolean;
   keepFocusOnSubmit?: boolean;
+  /** Told when the field gains or loses the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 type LabelledFieldOptions = Pick<
   LabelledFieldProps,
-  'label' | 'value' | 'onChangeText' | 'onSubmitEditing' | 'maxVisibleCharacters'
+  'label' | 'value' | 'onChangeText' | 'onSubmitEditing' | 'maxVisibleCharacters' | 'onFocusChange'
 > & { enablesReturnKeyAutomatically: boolean; keepFocusOnSubmit: boolean };
 
 /**
@@ -100,6 +102,7 @@ export function useLabelledField({
   maxVisibleCharacters,
   enablesReturnKeyAutomatically,
   keepFocusOnSubmit,
+  onFocusChange,
 }: LabelledFieldOptions) {
   const input = useRef<TextInput>(null);
   const { focused, raised, focus, onFocus, onBlur } = useFloatingLabel(value);
@@ -117,8 +120,14 @@ export function useLabelledField({
     maxLength: fieldUnitLimit(maxVisibleCharacters),
     onChangeText: (text: string) => onChangeText(limitTypedText(text, maxVisibleCharacters)),
     onSubmitEditing,
-    onFocus,
-    onBlur,
+    onFocus: () => {
+      onFocus();
+      onFocusChange?.(true);
+    },
+    onBlur: () => {
+      onBlur();
+      onFocusChange?.(false);
+    },
     clearButtonMode: 'while-editing' as const,
     enablesReturnKeyAutomatically,
     returnKeyType: 'done' as const,

@@ -21,8 +21,10 @@ import { START_FRAME } from '../../ui/startFrameNames';
 import type { RootStackParamList } from '../welcome/navigationTypes';
 
 jest.mock('../../services/share', () => ({ shareScreen: jest.fn(), shareAppLink: jest.fn() }));
+const mockStopShake = jest.fn();
+const mockSubscribeToShake = jest.fn((_onShake: () => void) => mockStopShake);
 jest.mock('../../services/shakeDetector', () => ({
-  subscribeToShake: () => () => {},
+  subscribeToShake: (onShake: () => void) => mockSubscribeToShake(onShake),
   requestShakePermission: () => {},
 }));
 
@@ -87,6 +89,20 @@ function renderHome(onRender?: () => void, preloadedState = {}) {
 }
 
 describe('the main screen', () => {
+  it('rests the motion sensor while another screen covers it, and takes it up again after', async () => {
+    mockSubscribeToShake.mockClear();
+    mockStopShake.mockClear();
+    renderHome();
+    await screen.findByText('SHOULD I...?');
+    expect(mockSubscribeToShake).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Go to settings' }));
+    expect(await screen.findByText('Settings screen')).toBeTruthy();
+    expect(mockStopShake).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText(/Done|back/i));
+    await act(async () => {});
+    expect(mockSubscribeToShake).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the category name upper-cased, and "Category unknown" for an unknown id', async () => {
     const { store } = renderHome();
     expect(await screen.findByText('SHOULD I...?')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -83,6 +83,8 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const styles = useStyles();
   const { onCategoryLayout, categoryInTopBar, ballSide } = useBallFit(windowSize);
   useMainScreenFocus(captureTarget, navigation);
+  // While another screen covers Home nothing can be drawn by shaking: the sensor rests.
+  const inFront = useIsFocused();
   const theme =
     themes?.themesToShow && themes.themesToShow.length > 0
       ? findTheme(themes.themesToShow, themes.selectedThemeId)
@@ -112,7 +114,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const ballAnswers = getAnswersForCategory(answers, categories.selectedCategoryId);
   const categoryName = getCategoryName(categories.categoryList, categories.selectedCategoryId);
   const canVibrate = findSetting(settings, 'vibrations');
-  const canShake = findSetting(settings, 'shaking');
+  const canShake = findSetting(settings, 'shaking') && inFront;
   const noRepeats = findSetting(settings, 'noRepeats');
   const categoryButton = (
     <CategoryButton

@@ -1,8 +1,14 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { AppNavigation } from './AppNavigation';
-import { documentTitle, linking, startState } from './linking';
+import { appLinking } from './appLinking';
+import { documentTitle, startState } from './linking';
+import type { RootStackParamList } from './navigationTypes';
 import { startOfflineWorker } from './startOfflineWorker';
 import { store } from '../../state/store';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
@@ -12,6 +18,10 @@ const navigationTheme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: APP_BACKGROUND_COLOR, card: APP_BACKGROUND_COLOR },
 };
+
+// One stack for the app's whole run; links are read against what it shows.
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const linking = appLinking(navigationRef);
 
 function onNavigationReady() {
   markAppStarted();
@@ -26,6 +36,7 @@ export function AppNavigationContainer() {
   const [initialState] = useState(() => startState(store.getState().welcomed));
   return (
     <NavigationContainer
+      ref={navigationRef}
       theme={navigationTheme}
       linking={linking}
       initialState={initialState}

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions, Text } from 'react-native';
 
 import { SliderComponent } from './Slider';
+import { itOn } from '../../test/platform';
 import { safeAreaWrapper } from '../../test/safeArea';
 
 const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
@@ -51,6 +52,22 @@ describe('Slider', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  itOn('android')('turns back a page on Back, and leaves Back to the system on the first', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderSlider();
+    scrollTo(WIDTH * 2);
+    expect(finishButton()).toBeTruthy();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByLabelText('Slide 2 of 3')).toBeTruthy();
+    expect(finishButton()).toBeNull();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByLabelText('Slide 1 of 3')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
+  });
+
   it('keeps only the page shown in the accessibility tree', () => {
     renderSlider();
     expect(screen.getByText('First page')).toBeTruthy();
@@ -90,5 +107,28 @@ describe('Slider', () => {
     expect(finishButton()).toBeTruthy();
     scrollTo(wider, wider);
     expect(screen.getByLabelText('Slide 2 of 3')).toBeTruthy();
+  });
+
+  it('has a page button per dot, the page in view marked, each scrolling to its page', () => {
+    renderSlider();
+    const dots = screen.getAllByRole('button', { name: /^Page \d of 3$/ });
+    expect(dots.map((dot) => dot.props.accessibilityLabel)).toEqual([
+      'Page 1 of 3',
+      'Page 2 of 3',
+      'Page 3 of 3',
+    ]);
+    const selected = () =>
+      screen
+        .getAllByRole('button', { name: /^Page \d of 3$/ })
+        .filter((dot) => dot.props.accessibilityState?.selected)
+        .map((dot) => dot.props.accessibilityLabel);
+    expect(selected()).toEqual(['Page 1 of 3']);
+    scrollTo(WIDTH * 2);
+    expect(selected()).toEqual(['Page 3 of 3']);
+
+    const pager = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true });
+    const scrollToSpy = jest.spyOn(pager.instance, 'scrollTo');
+    fireEvent.press(screen.getByRole('button', { name: 'Page 2 of 3' }));
+    expect(scrollToSpy).toHaveBeenCalledWith(expect.objectContaining({ x: WIDTH }));
   });
 });

@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  BackHandler,
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,10 +12,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePagerWebInput } from './usePagerWebInput';
+import { DOT_TARGET_MARGIN, PageDot } from './PageDot';
+import { AimedPage, usePagerWebInput } from './usePagerWebInput';
 import { PressableButton } from '../../ui/PressableButton';
 import { nameStartingWithText } from '../../ui/accessibleName';
-import { FOCUS_RING_INSIDE } from '../../ui/globalWebStyles';
+import { FOCUS_RING_OVER } from '../../ui/globalWebStyles';
 import { isReduceMotionOn } from '../../ui/reducedMotion';
 import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from '../../ui/scaling';
 import { strings } from '../../ui/strings';
@@ -48,6 +51,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
   });
   const pagerRef = useRef<ScrollView | null>(null);
   const slideNumberRef = useRef(0);
+  const aimedRef = useRef<AimedPage | null>(null);
   const pageCount = slides.length;
 
   function onIndexChanged(index: number) {
@@ -75,10 +79,26 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
   const goToPage = useCallback(
     (index: number) => {
+      aimedRef.current = { page: index, at: Date.now() };
       pagerRef.current?.scrollTo({ x: index * page.width, animated: !isReduceMotionOn() });
     },
     [page.width],
   );
+
+  // Android's Back turns back one page at once; on the first page it leaves as usual.
+  useEffect(() => {
+    // Only Android has the key (react-native-web's BackHandler complains when asked).
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const previous = slideNumberRef.current - 1;
+      if (previous < 0) return false;
+      slideNumberRef.current = previous;
+      setSlideNumber(previous);
+      pagerRef.current?.scrollTo({ x: previous * page.width, animated: false });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [page.width]);
 
   usePagerWebInput({
     pagerRef,
@@ -86,6 +106,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
     pageCount,
     pageRef: slideNumberRef,
     goToPage,
+    aimedRef,
   });
 
   function renderButton() {
@@ -140,7 +161,8 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
         },
       ]}
     >
-      <View style={styles.pager} {...({ dataSet: FOCUS_RING_INSIDE } as object)}>
+      {/* The pager's pages cover a ring drawn on the pager itself: the box around draws it. */}
+      <View style={styles.pager} {...({ dataSet: FOCUS_RING_OVER } as object)}>
         {/* Three pages need no virtualised list: a paging scroll view holds them all. */}
         <ScrollView
           ref={pagerRef}
@@ -158,17 +180,14 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
         >
           {slides.map(renderSlide)}
         </ScrollView>
-        <View
-          style={styles.dots}
-          pointerEvents="none"
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
+        <View style={styles.dots} pointerEvents="box-none">
           {slides.map((_, index) => (
-            <View
+            <PageDot
               key={index}
-              style={[styles.dot, index === slideNumber ? styles.dotActive : null]}
+              index={index}
+              pageCount={pageCount}
+              current={index === slideNumber}
+              onPress={goToPage}
             />
           ))}
         </View>
@@ -182,8 +201,6 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
 export const Slider = withChangeDimensionsHOC(SliderComponent);
 
-const DOT_SIZE = moderateScale({ size: 10, factor: 0.3 });
-
 const styles = StyleSheet.create({
   container: {
     flex: 1,
@@ -195,20 +212,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: moderateVerticalScale({ size: 20, factor: 0.3 }),
+    // The dots' press areas are larger than the dots; the dots stay where they were drawn.
+    bottom: moderateVerticalScale({ size: 20, factor: 0.3 }) - DOT_TARGET_MARGIN,
     flexDirection: 'row',
     justifyContent: 'center',
-  },
-  dot: {
-    width: DOT_SIZE,
-    height: DOT_SIZE,
-    borderRadius: DOT_SIZE / 2,
-    marginHorizontal: moderateScale({ size: 4, factor: 0.3 }),
-    backgroundColor: palette.welcomeText,
-    opacity: 0.3,
-  },
-  dotActive: {
-    opacity: 1,
   },
   bar: {
     width: '100%',

@@ -69,6 +69,11 @@ export function takeStartRoute(): AddressedRoute | null {
   return route;
 }
 
+/** Phones learn the start address from the link that opened the app (appLinking.native.ts). */
+export function keepStartRoute(route: AddressedRoute): void {
+  startRoute = route;
+}
+
 /**
  * Browser history for the stack on the web: opening a screen pushes an address, so the
  * browser's Back pops it, and Forward or an address from before a reload opens its screen

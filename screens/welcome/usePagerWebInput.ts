@@ -1,6 +1,8 @@
 import { RefObject, useEffect } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
+import { WheelGesture, wheelStep } from './wheelPaging';
+
 // A drag shorter than this share of a page springs back to the page it started on.
 const DRAG_TURN_SHARE = 0.15;
 // Longest a glide to a page may take before snapping is turned back on regardless.
@@ -14,11 +16,19 @@ interface PagerWebInput {
   pageRef: RefObject<number>;
   /** Scrolls the pager to a page (already clamped). */
   goToPage: (page: number) => void;
+  /** The page the last `goToPage` went for, and when. */
+  aimedRef: RefObject<AimedPage | null>;
+}
+
+export interface AimedPage {
+  page: number;
+  at: number;
 }
 
 /**
  * Desktop browsers scroll a pager only by touch or trackpad; this adds paging by mouse
- * drag and by the arrow keys. Does nothing on phones, where swiping is native.
+ * drag, by the wheel (either way, one page a gesture) and by the arrow keys. Does nothing on
+ * phones, where swiping is native.
  */
 export function usePagerWebInput({
   pagerRef,
@@ -26,25 +36,37 @@ export function usePagerWebInput({
   pageCount,
   pageRef,
   goToPage,
+  aimedRef,
 }: PagerWebInput): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
     const clamp = (page: number) => Math.max(0, Math.min(pageCount - 1, page));
+    const scrollable = pagerRef.current?.getScrollableNode() as HTMLElement | undefined;
+    const found =
+      scrollable && typeof scrollable.addEventListener === 'function' ? scrollable : null;
+
+    // While a glide to a page is under way the page shown is still the old one: a quick
+    // second step goes on from the page aimed at.
+    const stepFrom = () => {
+      const aimed = aimedRef.current;
+      if (!aimed || !found || Date.now() - aimed.at > SNAP_RESTORE_MS) return pageRef.current;
+      return Math.abs(found.scrollLeft - aimed.page * pageWidth) > 1 ? aimed.page : pageRef.current;
+    };
+    const turn = (step: number) => {
+      goToPage(clamp(stepFrom() + step));
+    };
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
       if (step === 0) return;
       event.preventDefault();
-      goToPage(clamp(pageRef.current + step));
+      turn(step);
     };
     window.addEventListener('keydown', onKeyDown);
 
-    const scrollable = pagerRef.current?.getScrollableNode() as HTMLElement | undefined;
-    if (!scrollable || typeof scrollable.addEventListener !== 'function') {
-      return () => window.removeEventListener('keydown', onKeyDown);
-    }
-    const node: HTMLElement = scrollable;
+    if (!found) return () => window.removeEventListener('keydown', onKeyDown);
+    const node: HTMLElement = found;
     // A swipe past the first or last page stays in the pager: touch browsers would take
     // it for their own Back or Forward and leave the app.
     node.style.overscrollBehaviorX = 'contain';
@@ -94,6 +116,23 @@ export function usePagerWebInput({
     };
     node.addEventListener('mousedown', onMouseDown);
 
+    // The wheel turns pages itself: the browser's own sideways scroll would stop between
+    // pages or run on past one, and a vertical wheel would do nothing at all.
+    let wheelGesture: WheelGesture | null = null;
+    const onWheel = (event: WheelEvent) => {
+      if (event.ctrlKey) return; // pinch zoom
+      event.preventDefault();
+      const result = wheelStep(wheelGesture, {
+        deltaX: event.deltaX,
+        deltaY: event.deltaY,
+        deltaMode: event.deltaMode,
+        at: event.timeStamp,
+      });
+      wheelGesture = result.gesture;
+      if (result.step !== 0) turn(result.step);
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+
     // Some touch browsers take a sideways swipe at the first or last page for their own Back
     // or Forward despite the overscroll setting: such a swipe is kept from them.
     let touchStart: { x: number; y: number } | null = null;
@@ -117,11 +156,12 @@ export function usePagerWebInput({
     return () => {
       window.removeEventListener('keydown', onKeyDown);
       node.removeEventListener('mousedown', onMouseDown);
+      node.removeEventListener('wheel', onWheel);
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
       restoreSnap();
     };
-  }, [pagerRef, pageWidth, pageCount, pageRef, goToPage]);
+  }, [pagerRef, pageWidth, pageCount, pageRef, goToPage, aimedRef]);
 }

@@ -62,6 +62,22 @@ function icon(size, d, { opaque, glow }) {
   return svgDoc(size, size, b + body, defs + extra);
 }
 
+/**
+ * Android 13's themed icon: one colour on transparency, which the launcher tints. The ball is
+ * a ring around its disc with the "?" in it, the same size as the adaptive icon's ball.
+ */
+function monochromeIcon(size, d) {
+  const c = size / 2;
+  const outer = d / 2;
+  const inner = outer * 0.58;
+  const ring = (r) =>
+    `M${f(c - r)} ${f(c)}a${f(r)} ${f(r)} 0 1 0 ${f(2 * r)} 0a${f(r)} ${f(r)} 0 1 0 ${f(-2 * r)} 0`;
+  const body =
+    `<path d="${ring(outer)}${ring(inner)}" fill="#fff" fill-rule="evenodd"/>` +
+    questionMark(c, c, inner * 1.2, '#ffffff', 0.16);
+  return svgDoc(size, size, body, '');
+}
+
 // ---------------------------------------------------------------- light spot
 function light() {
   const d = radial('g', [
@@ -345,6 +361,7 @@ export function extras() {
     { rel: 'assets/welcome_screen/see_answer.png', svg: seeAnswer() },
     { rel: 'assets/icon.png', svg: icon(1024, 760, { opaque: true, glow: true }), kind: 'opaque' },
     { rel: 'assets/adaptive-icon.png', svg: icon(1024, 620, { opaque: false, glow: false }) },
+    { rel: 'assets/monochrome-icon.png', svg: monochromeIcon(1024, 620) },
     { rel: 'assets/splash-icon.png', svg: icon(512, 480, { opaque: false, glow: false }) },
     { rel: 'assets/favicon.png', svg: icon(48, 46, { opaque: true, glow: false }), kind: 'opaque' },
     // The web app's home-screen icons, read by the web manifest and iOS. A maskable icon keeps

@@ -5,11 +5,26 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createReport, runExpo } from './lib.mjs';
+import { ROOT, createReport, runExpo } from './lib.mjs';
 
 const WEB_ONLY = ['react-native-web', 'html2canvas'];
 const PHONE_ONLY = ['react-native-share'];
 const REPORTING = /^@sentry(-internal)?\//;
+// A blank Expo SDK 57 app exported for Android with --no-bytecode. The goal is at most half
+// as much again; until the app gets there (it weighs 1.61 × now) the check fails past 1.65 ×,
+// so the bundle cannot grow much while the rest of the way to 1.5 × is open.
+const BLANK_ANDROID_JS = 918_801;
+const GOAL_ANDROID_RATIO = 1.5;
+const MAX_ANDROID_RATIO = 1.65;
+
+/** The bundler settings of the store builds (eas.json), so the check measures what ships. */
+function releaseBundlerEnv() {
+  const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
+  const env = eas.build?.production?.env ?? {};
+  return Object.fromEntries(
+    Object.entries(env).filter(([key]) => key.startsWith('EXPO_UNSTABLE_')),
+  );
+}
 
 /** The npm packages whose files a platform's bundles hold, from their source maps. */
 export function packagesInBundles(folder) {
@@ -36,9 +51,10 @@ export async function checkBundles({ env = process.env } = {}) {
   try {
     // Cleared: the bundler's cache does not follow build settings, and a transform cached
     // under another reporting key would hide what this build ships.
-    const args = ['export', '--clear', '--source-maps', '--output-dir', out];
+    // Plain JavaScript on phones (no bytecode), as the blank app was measured.
+    const args = ['export', '--clear', '--source-maps', '--no-bytecode', '--output-dir', out];
     for (const platform of ['android', 'ios', 'web']) args.push('--platform', platform);
-    await runExpo(args);
+    await runExpo(args, { env: releaseBundlerEnv() });
     const keyed = Boolean(env.EXPO_PUBLIC_SENTRY_DSN);
     for (const platform of ['android', 'ios', 'web']) {
       const folder = join(out, '_expo', 'static', 'js', platform);
@@ -55,7 +71,19 @@ export async function checkBundles({ env = process.env } = {}) {
           `${platform} bundle without a key holds ${reporting}`,
         );
       }
-      console.log(`     ${platform}: ${(bundleBytes(folder) / 1024).toFixed(0)} KB`);
+      const bytes = bundleBytes(folder);
+      if (platform === 'android') {
+        const ratio = bytes / BLANK_ANDROID_JS;
+        report.expect(
+          ratio <= MAX_ANDROID_RATIO,
+          `android JS is ${bytes} B, ${ratio.toFixed(2)} × a blank app (at most ${MAX_ANDROID_RATIO} ×)`,
+        );
+        const goal =
+          ratio <= GOAL_ANDROID_RATIO ? 'goal met' : `goal ${GOAL_ANDROID_RATIO} × not met`;
+        console.log(`     android: ${bytes} B, ${ratio.toFixed(2)} × a blank app (${goal})`);
+      } else {
+        console.log(`     ${platform}: ${(bytes / 1024).toFixed(0)} KB`);
+      }
     }
   } catch (error) {
     report.expect(false, error.message);

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { postExportSteps } from './postExportSteps.mjs';
+import releaseSettings from '../releaseSettings.cjs';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
@@ -61,6 +62,16 @@ function metroCacheHome(env) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const argv = process.argv.slice(2);
+  // `--release` (npm run build:web:release) or PONDORB_RELEASE=1: the build for the real
+  // host, which must not ship the placeholder store id, site and contact.
+  if (argv.includes('--release') || releaseSettings.isReleaseBuild(process.env)) {
+    try {
+      releaseSettings.assertReleaseSettings(process.env, 'This web build');
+    } catch (error) {
+      console.error(error.message);
+      process.exit(1);
+    }
+  }
   const at = argv.indexOf('--output-dir');
   await buildWeb({
     outDir: at >= 0 ? resolve(argv[at + 1]) : undefined,

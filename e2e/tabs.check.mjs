@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+
+import { openAsReturningUser, readSaved } from './lib.mjs';
+
+// Several tabs of one browser editing at nearly the same moment: every edit of every tab is
+// saved, each tab ends up showing all of them, and a reload shows them all again.
+
+const START = {
+  categories: { categoryList: [{ id: 'alpha', name: 'Alpha' }], selectedCategoryId: 'alpha' },
+  answers: { alpha: [{ text: 'Yes' }, { text: 'No' }] },
+};
+
+// The wheel is turned over the list's left margin: over a text field it would not scroll.
+
+/** Where `locator` is drawn, when its middle is inside the window. */
+async function boxInWindow(page, locator) {
+  if ((await locator.count()) === 0) return null;
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  const middle = box && box.y + box.height / 2;
+  if (!box || middle < 70 || middle > height - 10 || box.x + box.width > width) return null;
+  return box;
+}
+
+/**
+ * Clicks the middle of where `locator` is drawn, as a finger or a mouse would, turning the
+ * wheel over the list first until it is in the window (`down`: the way to turn it).
+ */
+async function clickOn(page, locator, down = 1) {
+  const { width, height } = page.viewportSize();
+  if (!(await boxInWindow(page, locator))) {
+    // A tap on the title leaves the field: the list keeps a focused field in the window.
+    await page.mouse.click(width - 20, 30);
+  }
+  if (down < 0) {
+    // To the top of the list first: the field wanted is the first one there.
+    await page.mouse.move(6, height / 2);
+    for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, -1000);
+    await page.waitForTimeout(150);
+  }
+  let box = await boxInWindow(page, locator);
+  for (let turns = 0; !box && turns < 12; turns += 1) {
+    await page.mouse.move(6, height / 2);
+    // Now and then a little way back: the list measures the rows it has just drawn.
+    await page.mouse.wheel(0, turns % 4 === 3 ? -150 * down : 300 * down);
+    await page.waitForTimeout(60);
+    box = await boxInWindow(page, locator);
+  }
+  if (!box) {
+    // The list can stop the wheel short of a footer it has not measured yet (rows drawn
+    // since the last turn): then the field is tapped where the browser scrolls it to.
+    await locator.click({ timeout: 10000 });
+    return;
+  }
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function openCategories(page) {
+  const alpha = page.getByRole('button', { name: 'Alpha', exact: true });
+  // A tap on the start frame's picture of the main screen, before the app has taken over,
+  // does nothing: a person taps again.
+  const choose = page.getByRole('button', { name: 'Choose category' });
+  // A reload opens on the screen it was on.
+  await alpha.or(choose).first().waitFor({ timeout: 60000 });
+  for (let tries = 0; tries < 10; tries += 1) {
+    if (await alpha.isVisible()) return;
+    await clickOn(page, choose);
+    try {
+      await alpha.waitFor({ timeout: 2000 });
+      return;
+    } catch {
+      // not yet
+    }
+  }
+  await alpha.waitFor();
+}
+
+async function openAnswers(page) {
+  await clickOn(page, page.getByRole('button', { name: 'Open answers lists' }).first());
+  await page.getByRole('textbox', { name: 'Add New Answer' }).first().waitFor();
+}
+
+/**
+ * Types `text` into each tab's field, then presses Enter in one tab after another, `gapMs`
+ * apart. The category field is below the list, the answer field of the open first category
+ * at its top.
+ */
+async function submitTogether(pages, field, texts, gapMs, down) {
+  for (const [i, page] of pages.entries()) {
+    // A person switches to the tab, taps its field and types; then presses Enter in each.
+    await page.bringToFront();
+    // The first field of its kind: new categories come below the one whose answers are open.
+    // A field that kept the focus after the last Enter takes the next text as it is.
+    const focused = await page.evaluate(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      field,
+    );
+    if (!focused) await clickOn(page, page.getByRole('textbox', { name: field }).first(), down);
+    await page.keyboard.type(texts[i]);
+  }
+  for (const page of pages) {
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(gapMs);
+  }
+}
+
+const savedNames = (state) => state?.categories.categoryList.map((category) => category.name) ?? [];
+const savedAnswers = (state) => state?.answers.alpha?.map((answer) => answer.text) ?? [];
+
+/**
+ * What a person sees scrolling the whole list with the wheel, top to bottom (the list draws
+ * only the rows near the window). Returns the texts of `wanted` that never showed.
+ */
+async function missingOnScreen(page, wanted) {
+  const seen = new Set();
+  const { height } = page.viewportSize();
+  await page.mouse.move(6, height / 2);
+  for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, -1000);
+  await page.waitForTimeout(150);
+  let last = '';
+  for (let step = 0; step < 120; step += 1) {
+    const text = await page.evaluate(() => document.body.innerText);
+    for (const line of text.split('\n')) seen.add(line.trim());
+    if (text === last) break;
+    last = text;
+    await page.mouse.wheel(0, height / 3);
+    await page.waitForTimeout(80);
+  }
+  return wanted.filter((text) => !seen.has(text));
+}
+
+/** Waits until `read` finds nothing missing; returns what is still missing at the end. */
+async function waitForNothingMissing(page, read, timeout = 4000) {
+  const start = Date.now();
+  let missing = await read();
+  while (missing.length > 0 && Date.now() - start < timeout) {
+    await page.waitForTimeout(100);
+    missing = await read();
+  }
+  return missing;
+}
+
+async function openTabs(context, page, baseURL, count) {
+  const pages = [page];
+  for (let i = 1; i < count; i += 1) pages.push(await context.newPage());
+  // Seeded once, in the first tab; the others open on what it saved.
+  await openAsReturningUser(page, baseURL, START);
+  for (const other of pages.slice(1)) {
+    await other.goto(baseURL);
+    await other.getByRole('button', { name: 'Pondorb Image' }).waitFor({ timeout: 60000 });
+  }
+  for (const tab of pages) await openCategories(tab);
+  return pages;
+}
+
+export const checks = [
+  [
+    'two tabs adding categories 20 ms apart, 8 rounds: all 16 saved, shown in both, and after a reload',
+    async ({ page, context, baseURL, screenshot }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      const pages = await openTabs(context, page, baseURL, 2);
+      const names = [];
+      for (let round = 1; round <= 8; round += 1) {
+        const texts = pages.map((_, i) => `Tab ${'AB'[i]} ${round}`);
+        names.push(...texts);
+        await submitTogether(pages, 'Add New Category', texts, 20, 1);
+      }
+      const saved = () =>
+        readSaved(page).then((state) => names.filter((n) => !savedNames(state).includes(n)));
+      assert.deepEqual(await waitForNothingMissing(page, saved), [], 'missing from the record');
+      for (const tab of pages) {
+        assert.deepEqual(
+          await waitForNothingMissing(tab, () => missingOnScreen(tab, names)),
+          [],
+          'missing in a tab',
+        );
+      }
+      await pages[1].screenshot({ path: screenshot('tabs-two-tabs-1280x800.png') });
+      await page.reload();
+      await openCategories(page);
+      assert.deepEqual(await missingOnScreen(page, names), [], 'missing after a reload');
+    },
+  ],
+  [
+    'three tabs adding categories and answers 20 ms apart, 4 rounds: nothing lost',
+    async ({ page, context, baseURL, screenshot }) => {
+      const pages = await openTabs(context, page, baseURL, 3);
+      for (const tab of pages) await openAnswers(tab);
+      const names = [];
+      const answers = [];
+      for (let round = 1; round <= 4; round += 1) {
+        const categoryTexts = pages.map((_, i) => `C${i + 1}-${round}`);
+        const answerTexts = pages.map((_, i) => `A${i + 1}-${round}`);
+        names.push(...categoryTexts);
+        answers.push(...answerTexts);
+        await submitTogether(pages, 'Add New Answer', answerTexts, 20, -1);
+        await submitTogether(pages, 'Add New Category', categoryTexts, 20, 1);
+      }
+      const saved = () =>
+        readSaved(page).then((state) => [
+          ...names.filter((n) => !savedNames(state).includes(n)),
+          ...answers.filter((a) => !savedAnswers(state).includes(a)),
+        ]);
+      assert.deepEqual(await waitForNothingMissing(page, saved), [], 'missing from the record');
+      const state = await readSaved(page);
+      assert.equal(savedAnswers(state).length, 2 + answers.length, 'each answer saved once');
+      for (const tab of pages) {
+        const shown = () => missingOnScreen(tab, [...names, ...answers]);
+        assert.deepEqual(await waitForNothingMissing(tab, shown), [], 'missing in a tab');
+      }
+      await pages[2].screenshot({ path: screenshot('tabs-three-tabs-360x640.png') });
+      await pages[1].reload();
+      await openCategories(pages[1]);
+      await openAnswers(pages[1]);
+      assert.deepEqual(
+        await missingOnScreen(pages[1], [...names, ...answers]),
+        [],
+        'missing after a reload',
+      );
+    },
+  ],
+];
