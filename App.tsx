@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppStart } from './screens/welcome/AppStart';
-import { useStartInHand } from './screens/welcome/useStartInHand';
 import { reloadIntoNewerBuild } from './services/newerBuild';
 import { persistor, store } from './state/store';
 import { AlertHost } from './ui/AlertHost';
@@ -40,10 +39,6 @@ function hideSplash() {
 }
 
 export default function App() {
-  const inHand = useStartInHand();
-  if (!inHand) return null;
-  // Already restored (a returning start on the web): the gate opens in its first pass.
-  const restored = persistor.getState().bootstrapped;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -52,11 +47,7 @@ export default function App() {
             <PersistGate
               persistor={persistor}
               onBeforeLift={hideSplash}
-              loading={
-                restored ? null : (
-                  <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />
-                )
-              }
+              loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
             >
               {/* The whole app is the page's main content (one landmark, whatever the screen). */}
               <View role="main" style={styles.fill}>

@@ -325,23 +325,4 @@ export const checks = [
       assert.ok(stretch <= 1.01, `the background is drawn ${stretch} times its size`);
     },
   ],
-  [
-    'a returning start draws the app once, with its saved state: no loading view comes first, with or without a start frame',
-    async ({ page, baseURL }) => {
-      await page.addInitScript(() => {
-        window.__loadingSeen = false;
-        new MutationObserver(() => {
-          if (document.querySelector('[role="progressbar"]')) window.__loadingSeen = true;
-        }).observe(document, { subtree: true, childList: true });
-      });
-      await openAsReturningUser(page, baseURL);
-      assert.equal(await page.evaluate(() => window.__loadingSeen), false, 'without a frame');
-      // The main screen keeps its frame once it has been shown a while.
-      await page.waitForTimeout(3500);
-      assert.ok(await page.evaluate(() => localStorage.getItem('pondorb:start-frame')));
-      await page.reload();
-      await page.getByRole('button', BALL).waitFor();
-      assert.equal(await page.evaluate(() => window.__loadingSeen), false, 'with the frame');
-    },
-  ],
 ];

@@ -11,6 +11,7 @@ import {
 import { type RecordLock, makeRecordLock } from './recordLock';
 import { mergeSlice } from './recordMerge';
 import { SLICE_NAMES, type SliceName } from './rootReducer';
+import { savedRecordText } from './savedRecordText';
 import type { LoadResult } from './savedStateParse';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
 import { notifyWithMessage } from '../services/errorReporter';
@@ -53,7 +54,7 @@ function unknownSlicesOf(outer: Record<string, unknown>): Texts {
   return unknown;
 }
 
-const recordText = (texts: Texts, unknown: Texts) => JSON.stringify({ ...texts, ...unknown });
+const recordText = (texts: Texts, unknown: Texts) => savedRecordText({ ...texts, ...unknown });
 
 export interface TabSyncOptions {
   lock?: RecordLock;
@@ -105,7 +106,7 @@ export function makeTabSync(
     if (value === null || typeof value !== 'object') return JSON.stringify(value);
     let text = texts.get(value);
     if (text === undefined) {
-      text = JSON.stringify(value);
+      text = savedRecordText(value);
       texts.set(value, text);
     }
     return text;

@@ -30,17 +30,7 @@ function savedRecordMayExist(): boolean {
   }
 }
 
-/**
- * A returning start's screen stack, settled once it is in (or has failed: the stack then
- * shows the failure); null on a first visit, which starts on the tour without it.
- */
-export const returningScreenStack: Promise<void> | null =
-  typeof window !== 'undefined' && savedRecordMayExist()
-    ? navigationDownload.load().then(
-        () => undefined,
-        () => undefined,
-      )
-    : null;
+if (typeof window !== 'undefined' && savedRecordMayExist()) preloadNavigation();
 
 const ENGAGED_EVENTS = ['pointerdown', 'keydown', 'wheel'] as const;
 
