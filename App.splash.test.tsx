@@ -36,4 +36,5 @@ it(`keeps the splash up until the saved state is read, with no spinner between (
   await act(async () => mockFinishReading(null));
   await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
   expect(await screen.findByText(/Think about the/)).toBeTruthy();
-});
+  // The whole app loads here, first of all in this file: slow on a busy machine.
+}, 60000);

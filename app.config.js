@@ -7,7 +7,7 @@ const { assertReleaseSettings, isReleaseBuild } = require('./scripts/releaseSett
 const UPLOAD_SETTINGS = ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_AUTH_TOKEN'];
 
 // The screens a link may open (screens/welcome/linking.ts reads the same addresses).
-const LINKED_PATHS = ['/themes', '/settings', '/categories'];
+const LINKED_PATHS = ['/themes', '/settings', '/categories', '/last-answers', '/add'];
 
 function errorReportingUploads(env) {
   if (!UPLOAD_SETTINGS.every((name) => env[name])) return [];

@@ -25,12 +25,15 @@ function platformProject({ watchPlugins, ...preset }, platform) {
       ],
     },
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
-    // As in the phone bundles (metro.config.js): the saved-state checks run on this subset.
+    // As in the phone bundles (metro.config.js): the saved-state checks run on this subset,
+    // and React Navigation's header and cards on the colour subset.
     moduleNameMapper: {
       ...preset.moduleNameMapper,
       '^valibot$': '<rootDir>/state/valibotSubset.native.ts',
-      // valibot itself, for the test that holds the subset to it.
+      '^color$': '<rootDir>/ui/colorSubset.native.ts',
+      // The packages themselves, for the tests that hold the subsets to them.
       '^valibot/full$': '<rootDir>/node_modules/valibot/dist/index.mjs',
+      '^color/full$': '<rootDir>/node_modules/color/index.js',
     },
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid|valibot))',

@@ -11,12 +11,36 @@ const config = getDefaultConfig(__dirname);
 const PHONE_SUBSETS = {
   valibot: path.join(__dirname, 'state/valibotSubset.native.ts'),
   'react-native-screens': path.join(__dirname, 'ui/screensSubset.native.ts'),
+  // React Navigation reads and writes a colour's alpha: 16 KB of colour spaces otherwise.
+  color: path.join(__dirname, 'ui/colorSubset.native.ts'),
+  // One copy of redux (its CommonJS build came along with redux-persist's), redux-persist as
+  // modules, so what the app does not use of it is left out, and react-redux's modern build.
+  redux: path.join(__dirname, 'node_modules/redux/dist/redux.mjs'),
+  'react-redux': path.join(__dirname, 'node_modules/react-redux/dist/react-redux.mjs'),
+  'redux-persist': path.join(__dirname, 'node_modules/redux-persist/es/index.js'),
+  'redux-persist/integration/react': path.join(
+    __dirname,
+    'node_modules/redux-persist/es/integration/react.js',
+  ),
 };
+
+// React Navigation's path helpers read any nesting of navigators and path patterns; the
+// app's stack has one level of fixed paths, which stackPaths.native.ts reads on phones.
+const NAVIGATION_CORE = path.join('node_modules', '@react-navigation', 'core', 'lib');
+const PATH_HELPERS = ['./getStateFromPath.js', './getPathFromState.js', './validatePathConfig.js'];
+const STACK_PATHS = path.join(__dirname, 'screens/welcome/stackPaths.native.ts');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && Object.prototype.hasOwnProperty.call(PHONE_SUBSETS, moduleName)) {
     return { type: 'sourceFile', filePath: PHONE_SUBSETS[moduleName] };
+  }
+  if (
+    platform !== 'web' &&
+    PATH_HELPERS.includes(moduleName) &&
+    context.originModulePath.includes(NAVIGATION_CORE)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_PATHS };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

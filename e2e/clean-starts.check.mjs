@@ -284,13 +284,13 @@ export const checks = [
         const fit = Math.min(frame.width / image.naturalWidth, frame.height / image.naturalHeight);
         const height = image.naturalHeight * fit;
         const drawnBottom = frame.top + (frame.height + height) / 2;
-        const dotRow = [...document.querySelectorAll('[aria-hidden="true"]')].find(
-          (element) =>
-            element.childElementCount === 3 && element.getBoundingClientRect().height < 40,
-        );
+        // The dots as drawn: each page button holds its dot.
+        const dotTops = [...document.querySelectorAll('[aria-label]')]
+          .filter((button) => /^Page \d+ of \d+$/.test(button.getAttribute('aria-label')))
+          .map((button) => (button.firstElementChild ?? button).getBoundingClientRect().top);
         return {
           picture: { bottom: drawnBottom },
-          dots: { top: dotRow.getBoundingClientRect().top },
+          dots: { top: dotTops.length === 3 ? Math.min(...dotTops) : NaN },
         };
       });
       // Clear of it by a gap, not touching its foot.

@@ -51,7 +51,7 @@ function copyBySelection(text: string): boolean {
   }
 }
 
-async function copyLink(nav: Partial<Navigator>, link: string): Promise<boolean> {
+export async function copyLink(nav: Partial<Navigator>, link: string): Promise<boolean> {
   try {
     if (nav.clipboard && typeof nav.clipboard.writeText === 'function') {
       await nav.clipboard.writeText(link);

@@ -11,3 +11,6 @@ export const SET_USER_AS_WELCOMED = 'set_user_ad_welcomed';
 export const IMPORT_CATEGORIES = 'import_categories';
 export const RESTORE_CATEGORY = 'restore_category';
 export const RESTORE_ANSWER = 'restore_answer';
+// The record of the last answers.
+export const RECORD_DRAW = 'record_draw';
+export const CLEAR_HISTORY = 'clear_history';

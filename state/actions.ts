@@ -1,7 +1,9 @@
 import {
   ADD_ANSWER,
   ADD_CATEGORY,
+  CLEAR_HISTORY,
   IMPORT_CATEGORIES,
+  RECORD_DRAW,
   REMOVE_ANSWER,
   REMOVE_CATEGORY,
   RESTORE_ANSWER,
@@ -11,7 +13,7 @@ import {
   SET_USER_AS_WELCOMED,
   TOGGLE_SETTINGS,
 } from './actionTypes';
-import { Answer, AnswersState, Category } from './types';
+import { Answer, AnswersState, Category, HistoryEntry } from './types';
 
 export type SelectThemeAction = {
   type: typeof SELECT_THEME;
@@ -61,6 +63,15 @@ export type RestoreCategoryAction = {
 export type RestoreAnswerAction = {
   type: typeof RESTORE_ANSWER;
   payload: { categoryId: string; answerIndex: number; text: string };
+};
+
+export type RecordDrawAction = {
+  type: typeof RECORD_DRAW;
+  payload: HistoryEntry;
+};
+export type ClearHistoryAction = {
+  type: typeof CLEAR_HISTORY;
+  payload: true;
 };
 
 /** Any action that may reach a reducer, including ones the app does not know. */
@@ -129,4 +140,14 @@ export function restoreAnswer(
   text: string,
 ): RestoreAnswerAction {
   return { type: RESTORE_ANSWER, payload: { categoryId, answerIndex, text } };
+}
+
+/** Notes an answer the ball has shown. */
+export function recordDraw(entry: HistoryEntry): RecordDrawAction {
+  return { type: RECORD_DRAW, payload: entry };
+}
+
+/** Empties the record of the last answers. */
+export function clearHistory(): ClearHistoryAction {
+  return { type: CLEAR_HISTORY, payload: true };
 }

@@ -202,22 +202,22 @@ describe('two tabs editing at the same time', () => {
 describe('what another writer leaves in storage', () => {
   it('a slice this version does not know stays in the record, at start and after another tab’s save', async () => {
     const storage = createMemoryStorage({
-      [STORAGE_KEY]: savedRecord({ ...START, history: ['h1'] }),
+      [STORAGE_KEY]: savedRecord({ ...START, journal: ['h1'] }),
     });
     const { stores, settle } = await tabs(1, storage);
     const [tab] = stores;
     tab.dispatch(addNewCategory('x', 'X'));
     await flushWrites();
     expect((await savedSlices(storage)) as Record<string, unknown>).toMatchObject({
-      history: ['h1'],
+      journal: ['h1'],
     });
     // A newer version in another tab saves its slice again, changed.
     const outer = JSON.parse(storage.data.get(STORAGE_KEY) as string);
-    storage.data.set(STORAGE_KEY, JSON.stringify({ ...outer, history: '["h1","h2"]' }));
+    storage.data.set(STORAGE_KEY, JSON.stringify({ ...outer, journal: '["h1","h2"]' }));
     tab.dispatch(addNewCategory('y', 'Y'));
     await settle();
     const saved = (await savedSlices(storage)) as Record<string, unknown>;
-    expect(saved.history).toEqual(['h1', 'h2']);
+    expect(saved.journal).toEqual(['h1', 'h2']);
     expect(ids(saved)).toEqual(['a', 'b', 'c', 'x', 'y']);
     expect([...storage.data.keys()].some((key) => key.startsWith(UNREADABLE_KEY_PREFIX))).toBe(
       false,

@@ -9,6 +9,7 @@ import {
   UNREADABLE_KEY_PREFIX,
 } from './persistence';
 import { type RecordLock, makeRecordLock } from './recordLock';
+import { type RecordSequence, makeRecordSequence } from './recordSequence';
 import { mergeSlice } from './recordMerge';
 import { SLICE_NAMES, type SliceName } from './rootReducer';
 import { savedRecordText } from './savedRecordText';
@@ -58,6 +59,8 @@ const recordText = (texts: Texts, unknown: Texts) => savedRecordText({ ...texts,
 
 export interface TabSyncOptions {
   lock?: RecordLock;
+  /** When the last locked write is visible here (browsers pass localStorage on late). */
+  sequence?: RecordSequence;
   loadChecks?: () => SavedStateParseModule | Promise<SavedStateParseModule>;
   now?: () => number;
 }
@@ -87,6 +90,7 @@ export function makeTabSync(
   raw: KeyValueStorage,
   {
     lock = makeRecordLock(`pondorb:${STORAGE_KEY}`),
+    sequence = makeRecordSequence(`pondorb:${STORAGE_KEY}`),
     loadChecks = loadSavedStateParse,
     now = Date.now,
   }: TabSyncOptions = {},
@@ -213,13 +217,13 @@ export function makeTabSync(
   const keepAside = (text: string) => raw.setItem(`${UNREADABLE_KEY_PREFIX}${now()}`, text);
 
   // Called during a dispatch at times (redux-persist's FLUSH): the store is read after the
-  // first await only.
-  const writeRecord = async (value: string) => {
+  // first await only. Resolves true when the record was written.
+  const writeRecord = async (value: string): Promise<boolean> => {
     const current = await raw.getItem(STORAGE_KEY);
     if (!rehydrated()) {
       await raw.setItem(STORAGE_KEY, value);
       setBase(value, null);
-      return;
+      return true;
     }
     const ours = serializeStore();
     let outTexts = ours.texts;
@@ -234,8 +238,10 @@ export function makeTabSync(
       unknown = merged.unknown;
     }
     const text = recordText(outTexts, unknown);
-    if (text !== current) await raw.setItem(STORAGE_KEY, text);
+    const write = text !== current;
+    if (write) await raw.setItem(STORAGE_KEY, text);
     setBase(text, unknown);
+    return write;
   };
 
   const catchUpNow = async (): Promise<string | null> => {
@@ -264,7 +270,7 @@ export function makeTabSync(
     async setItem(key, value) {
       if (key !== STORAGE_KEY) return raw.setItem(key, value);
       if (urgent > 0) {
-        const write = writeRecord(value);
+        const write = writeRecord(value).then(() => {});
         urgentWrites.push(write);
         return write;
       }
@@ -274,7 +280,8 @@ export function makeTabSync(
       waitingForLock += 1;
       return lock(async () => {
         waitingForLock -= 1;
-        await writeRecord(value);
+        await sequence.caughtUp();
+        if (await writeRecord(value)) await sequence.written();
       });
     },
     removeItem: (key) => raw.removeItem(key),
@@ -294,7 +301,10 @@ export function makeTabSync(
       catchUpWaiting = false;
       let toWrite: string | null = null;
       try {
-        toWrite = await lock(catchUpNow);
+        toWrite = await lock(async () => {
+          await sequence.caughtUp();
+          return catchUpNow();
+        });
       } catch (error) {
         // Nothing was taken in: the next write reads the record again.
         notifyWithMessage(error, 'Other tab state error');
@@ -314,7 +324,12 @@ export function makeTabSync(
       urgentWrites = [];
       // A write still waiting for the lock would not get it before the page goes.
       if (writes.length === 0 && waitingForLock > 0 && rehydrated()) {
-        writes.push(writeRecord('').catch((error) => notifyWithMessage(error, 'Save state error')));
+        writes.push(
+          writeRecord('').then(
+            () => {},
+            (error) => notifyWithMessage(error, 'Save state error'),
+          ),
+        );
       }
       await Promise.allSettled(writes);
     },

@@ -1,3 +1,4 @@
+import { mergeHistory } from './historyMerge';
 import type { RootState, SliceName } from './rootReducer';
 import type {
   AnswersState,
@@ -261,6 +262,7 @@ export const SLICE_MERGES: { [K in SliceName]: Merge<K> } = {
   categories: mergeCategories,
   answers: mergeAnswers,
   welcomed: mergeWelcomed,
+  history: mergeHistory,
 };
 
 export function mergeSlice<K extends SliceName>(

@@ -66,7 +66,15 @@ describe('action catalogue', () => {
 describe('defaults', () => {
   it('first start: Night Sky, "Should I...?", both settings on, not welcomed', () => {
     const state = initial();
-    expect(Object.keys(state)).toEqual(['themes', 'settings', 'categories', 'answers', 'welcomed']);
+    expect(Object.keys(state)).toEqual([
+      'themes',
+      'settings',
+      'categories',
+      'answers',
+      'welcomed',
+      'history',
+    ]);
+    expect(state.history).toEqual([]);
     expect(state.themes.selectedThemeId).toBe(DEFAULT_THEME_ID);
     expect(state.themes.themesToShow).toBe(FULL_THEMES);
     expect(state.categories.selectedCategoryId).toBe('shouldI');

@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { answers } from './answersReducer';
 import { categories } from './categoriesReducer';
+import { history } from './historyReducer';
 import { settings } from './settingsReducer';
 import { themes } from './themesReducer';
 import { welcomed } from './welcomedReducer';
@@ -12,8 +13,16 @@ export const rootReducer = combineReducers({
   categories,
   answers,
   welcomed,
+  history,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
-export const SLICE_NAMES = ['themes', 'settings', 'categories', 'answers', 'welcomed'] as const;
+export const SLICE_NAMES = [
+  'themes',
+  'settings',
+  'categories',
+  'answers',
+  'welcomed',
+  'history',
+] as const;
 export type SliceName = (typeof SLICE_NAMES)[number];

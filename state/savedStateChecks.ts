@@ -2,18 +2,20 @@ import { is } from 'valibot';
 
 import { DEFAULT_ANSWERS_STATE } from './answersReducer';
 import { DEFAULT_CATEGORY_ID } from './categoriesData';
+import { HISTORY_LIMIT } from './historyReducer';
 import { BALL_IMAGES, BG_IMAGES } from './images';
 import { isPlainObject, ownEntry } from './objects';
 import { SliceName } from './rootReducer';
 import {
   answerSchema,
   categorySchema,
+  historyEntrySchema,
   settingItemSchema,
   themeSchema,
   welcomedStateSchema,
 } from './savedStateSchema';
 import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
-import type { Answer, Category, SettingItem, Theme } from './types';
+import type { Answer, Category, HistoryEntry, SettingItem, Theme } from './types';
 import {
   UNITS_PER_CHARACTER,
   limitVisibleCharacters,
@@ -184,10 +186,22 @@ function checkWelcomed(value: unknown): SliceCheck {
   return is(welcomedStateSchema, value) ? ok(value) : UNREADABLE;
 }
 
+// Added after the first release: a save without it starts with an empty record.
+function checkHistory(value: unknown): SliceCheck {
+  if (!Array.isArray(value)) return UNREADABLE;
+  const list: unknown[] = value;
+  const kept = list
+    .filter((entry): entry is HistoryEntry => is(historyEntrySchema, entry))
+    .filter((entry) => Number.isFinite(entry.time))
+    .slice(0, HISTORY_LIMIT);
+  return kept.length === list.length ? ok(value) : repairedTo(kept);
+}
+
 export const SLICE_CHECKS: Record<SliceName, (value: unknown) => SliceCheck> = {
   themes: checkThemes,
   settings: checkSettings,
   categories: checkCategories,
   answers: checkAnswers,
   welcomed: checkWelcomed,
+  history: checkHistory,
 };

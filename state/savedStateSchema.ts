@@ -1,4 +1,4 @@
-import { array, boolean, nullish, object, optional, record, string } from 'valibot';
+import { array, boolean, number, nullish, object, optional, record, string } from 'valibot';
 
 // The saved state's shapes, described once: the app's types come from these (state/types.ts)
 // and the checks at reload test saved values against them (state/savedStateChecks.ts).
@@ -46,3 +46,15 @@ export const answerListSchema = array(answerSchema);
 export const answersStateSchema = record(string(), answerListSchema);
 
 export const welcomedStateSchema = boolean();
+
+/** One drawn answer, with the category it came from as named at that moment. */
+export const historyEntrySchema = object({
+  text: string(),
+  categoryId: string(),
+  categoryName: string(),
+  /** When it was drawn, in ms since 1970. */
+  time: number(),
+});
+
+/** The last answers, newest first. */
+export const historyStateSchema = array(historyEntrySchema);

@@ -5,6 +5,8 @@ import type {
   answersStateSchema,
   categoriesStateSchema,
   categorySchema,
+  historyEntrySchema,
+  historyStateSchema,
   imageRefSchema,
   settingItemSchema,
   settingsStateSchema,
@@ -25,3 +27,5 @@ export type CategoriesState = InferOutput<typeof categoriesStateSchema>;
 export type Answer = InferOutput<typeof answerSchema>;
 export type AnswersState = InferOutput<typeof answersStateSchema>;
 export type WelcomedState = InferOutput<typeof welcomedStateSchema>;
+export type HistoryEntry = InferOutput<typeof historyEntrySchema>;
+export type HistoryState = InferOutput<typeof historyStateSchema>;

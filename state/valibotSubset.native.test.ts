@@ -11,6 +11,7 @@ function shapes(v: typeof subset) {
     themes: v.object({ list: v.array(theme), selected: v.string() }),
     settings: v.record(v.string(), v.nullish(v.array(v.object({ on: v.boolean() })))),
     flag: v.boolean(),
+    drawn: v.array(v.object({ text: v.string(), time: v.number() })),
   };
 }
 const ours = shapes(subset);
@@ -45,6 +46,10 @@ const VALUES: [string, unknown][] = [
   ['settings with a broken "__proto__" entry', JSON.parse('{"__proto__": 5}')],
   ['settings with a broken "prototype" entry', { prototype: 'x' }],
   ['settings whose rows are a record', { device: { on: true } }],
+  ['a draw', [{ text: 'a', time: 1 }]],
+  ['a draw at NaN', [{ text: 'a', time: NaN }]],
+  ['a draw at Infinity', [{ text: 'a', time: Infinity }]],
+  ['a draw whose time is a text', [{ text: 'a', time: '1' }]],
 ];
 
 describe('the phones’ valibot subset', () => {

@@ -29,6 +29,14 @@ export function string(): Schema<string> {
   return { type: 'string', test: (value) => typeof value === 'string' };
 }
 
+/** Any number but NaN, as valibot's. */
+export function number(): Schema<number> {
+  return {
+    type: 'number',
+    test: (value) => typeof value === 'number' && !Number.isNaN(value),
+  };
+}
+
 export function boolean(): Schema<boolean> {
   return { type: 'boolean', test: (value) => typeof value === 'boolean' };
 }

@@ -1,7 +1,8 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Platform, StyleProp, StyleSheet, TextStyle, View } from 'react-native';
+
+import type { GlyphName } from './iconGlyphs';
+import { EvilIcons, MaterialIcons } from './iconSets';
 
 /** The glyph sets the app draws from. */
 export type IconType = 'material' | 'evilicon';
@@ -15,7 +16,7 @@ const LINE_HEIGHT_PER_EM: Record<IconType, number> = {
 };
 
 export interface IconProps {
-  name: string;
+  name: GlyphName;
   type?: IconType;
   size: number;
   color: string;

@@ -1,11 +1,12 @@
 import React from 'react';
 
 import { Icon, IconType } from './Icon';
+import type { GlyphName } from './iconGlyphs';
 import { PressableButton, PressableButtonProps } from './PressableButton';
 import { colors } from './colors';
 
 export interface IconButtonProps extends Omit<PressableButtonProps, 'children'> {
-  iconName: string;
+  iconName: GlyphName;
   iconType?: IconType;
   iconSize: number;
   iconColor?: string;

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Animated, StyleSheet, Text, TextInput, View, ViewStyle } from 'react-native';
 
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
+import { MaterialIcons } from '../../ui/iconSets';
 import { moderateScale } from '../../ui/scaling';
 import { ClearTextButton } from './ClearTextButton';
 import { LabelledFieldProps, showsOwnClearButton, useLabelledField } from './useFloatingLabel';

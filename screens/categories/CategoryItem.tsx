@@ -10,6 +10,7 @@ import { showAlert } from '../../ui/showAlert';
 import { strings } from '../../ui/strings';
 import { AddNewAnswerItem } from './AddNewAnswerItem';
 import { AnswerItem } from './AnswerItem';
+import { CategoryLinkButtons } from './CategoryLinkButtons';
 import { CategoryItemHeader } from './CategoryItemHeader';
 import { palette } from '../../ui/colors';
 
@@ -33,6 +34,9 @@ export interface CategoryRowActions {
   setOpened: (rowKey: string, value: boolean | ((was: boolean) => boolean)) => void;
   draftOf: (rowKey: string) => string;
   setDraft: (rowKey: string, text: string) => void;
+  /** Sends the category as a link; on the web, shows that link as a QR code. */
+  onShareLink?: (categoryId: string) => void;
+  onShowQrCode?: (categoryId: string) => void;
 }
 
 export interface CategoryItemProps {
@@ -152,6 +156,8 @@ export const CategoryAnswerRow = memo(function CategoryAnswerRow({
 interface CategoryAnswerFieldProps {
   rowKey: string;
   categoryId: string;
+  /** Names the link buttons for assistive technology. */
+  categoryName?: string;
   categoryHasAnswers: boolean;
   actions: CategoryRowActions;
 }
@@ -163,6 +169,7 @@ interface CategoryAnswerFieldProps {
 export const CategoryAnswerFieldRow = memo(function CategoryAnswerFieldRow({
   rowKey,
   categoryId,
+  categoryName = '',
   categoryHasAnswers,
   actions,
 }: CategoryAnswerFieldProps) {
@@ -186,6 +193,13 @@ export const CategoryAnswerFieldRow = memo(function CategoryAnswerFieldRow({
         initialText={actions.draftOf(rowKey)}
         onTypedTextChange={(text) => actions.setDraft(rowKey, text)}
       />
+      {categoryHasAnswers && actions.onShareLink ? (
+        <CategoryLinkButtons
+          categoryName={categoryName}
+          onShareLink={() => actions.onShareLink?.(categoryId)}
+          onShowQrCode={() => actions.onShowQrCode?.(categoryId)}
+        />
+      ) : null}
     </View>
   );
 });

@@ -43,6 +43,7 @@ import {
   CategoryItem,
   type CategoryRowActions,
 } from './CategoryItem';
+import { useCategoryLinkSharing } from './useCategoryLinkSharing';
 import { KeepInViewContext } from './keepInView';
 import { useKeepEditingInView } from './useKeepEditingInView';
 import { useOpenedCategories } from './useOpenedCategories';
@@ -64,6 +65,9 @@ export interface CategoryScreenProps {
   removeCategory: (categoryIndex: number) => void;
   /** Brings the main screen back. */
   goHome: () => void;
+  /** Sends a category as a link, and shows that link as a QR code (web). */
+  shareLink?: (categoryId: string) => void;
+  showQrCode?: (categoryId: string) => void;
 }
 
 const keyExtractor = (row: CategoryListRow) => row.key;
@@ -78,6 +82,8 @@ export function CategoryScreen({
   addNewCategory: sendAddCategory,
   removeCategory: sendRemoveCategory,
   goHome,
+  shareLink,
+  showQrCode,
 }: CategoryScreenProps) {
   const { categoryList, selectedCategoryId } = categories;
   const { height } = useWindowDimensions();
@@ -124,6 +130,8 @@ export function CategoryScreen({
     sendAddCategory,
     sendRemoveCategory,
     goHome,
+    shareLink,
+    showQrCode,
   };
   const latest = useRef(current);
   useLayoutEffect(() => {
@@ -148,6 +156,8 @@ export function CategoryScreen({
       setOpened,
       draftOf,
       setDraft,
+      onShareLink: (categoryId) => latest.current.shareLink?.(categoryId),
+      onShowQrCode: (categoryId) => latest.current.showQrCode?.(categoryId),
     }),
     [setOpened, draftOf, setDraft],
   );
@@ -197,6 +207,7 @@ export function CategoryScreen({
             <CategoryAnswerFieldRow
               rowKey={row.rowKey}
               categoryId={row.categoryId}
+              categoryName={row.categoryName}
               categoryHasAnswers={row.categoryHasAnswers}
               actions={actions}
             />
@@ -253,6 +264,7 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
 
   const goHome = useCallback(() => navigateToRoute(navigation, 'Home'), [navigation]);
   const offerUndo = useRemovalUndo();
+  const { shareLink, showQrCode, qrCodeDialog } = useCategoryLinkSharing();
 
   // A removal a guard refused leaves the store as it was: nothing to undo then.
   const onRemoveAnswer = (categoryId: string, answerIndex: number) => {
@@ -275,16 +287,21 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
   };
 
   return (
-    <CategoryScreen
-      categories={categories}
-      answers={answers}
-      selectCategory={(categoryId) => dispatch(selectCategory(categoryId))}
-      addAnswerToCategory={(categoryId, text) => dispatch(addAnswerToCategory(categoryId, text))}
-      removeAnswerFromCategory={onRemoveAnswer}
-      addNewCategory={(id, name) => dispatch(addNewCategory(id, name))}
-      removeCategory={onRemoveCategory}
-      goHome={goHome}
-    />
+    <>
+      <CategoryScreen
+        categories={categories}
+        answers={answers}
+        selectCategory={(categoryId) => dispatch(selectCategory(categoryId))}
+        addAnswerToCategory={(categoryId, text) => dispatch(addAnswerToCategory(categoryId, text))}
+        removeAnswerFromCategory={onRemoveAnswer}
+        addNewCategory={(id, name) => dispatch(addNewCategory(id, name))}
+        removeCategory={onRemoveCategory}
+        goHome={goHome}
+        shareLink={shareLink}
+        showQrCode={showQrCode}
+      />
+      {qrCodeDialog}
+    </>
   );
 }
 

@@ -46,6 +46,7 @@ export interface AnswerFieldRow {
   key: string;
   rowKey: string;
   categoryId: string;
+  categoryName: string;
   categoryHasAnswers: boolean;
 }
 
@@ -109,6 +110,7 @@ export function buildCategoryRows(
       key: `f${prefix}`,
       rowKey,
       categoryId: category.id,
+      categoryName: category.name,
       categoryHasAnswers: hasAnswers,
     });
   });

@@ -1,9 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, TextInput, TextStyle } from 'react-native';
 
 import { fieldUnitLimit, limitTypedText } from './typedText';
+import type { MaterialGlyph } from '../../ui/iconGlyphs';
 
 const LABEL_MOVE_DURATION = 150;
 // react-native-web has no native animation module and warns when asked for one.
@@ -67,7 +66,7 @@ export function keepFocusOnSubmitProps(keepFocus: boolean) {
 /** The inputs both labelled fields take, whatever they look like. */
 export interface LabelledFieldProps {
   label: string;
-  iconName: React.ComponentProps<typeof MaterialIcons>['name'];
+  iconName: MaterialGlyph;
   iconColor: string;
   iconSize: number;
   value: string;

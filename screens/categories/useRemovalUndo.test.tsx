@@ -4,8 +4,14 @@ import { Alert, AlertButton } from 'react-native';
 
 import { CategoryScreenConnected } from './CategoryScreen';
 import { UNDO_NOTICE_MS } from './useRemovalUndo';
+import { savedRecord } from '../../state/fixtures/hostileSavedStates';
+import type { AppStore } from '../../state/makeStore';
+import { STORAGE_KEY } from '../../state/persistence';
 import type { RootState } from '../../state/rootReducer';
+import * as checks from '../../state/savedStateParse';
+import { createMemoryStorage } from '../../test/memoryStorage';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { startApp } from '../../test/startApp';
 import { getShownNotices, hideNotice } from '../../ui/notice';
 import type { AppScreenProps } from '../welcome/navigationTypes';
 
@@ -28,7 +34,7 @@ const preloadedState: Partial<RootState> = {
   },
 };
 
-function renderScreen() {
+function renderScreen(store?: AppStore) {
   const props = {
     navigation: {
       getState: () => ({ index: 1, routes: [{ name: 'Home' }, { name: 'Categories' }] }),
@@ -37,7 +43,7 @@ function renderScreen() {
     },
     route: { key: 'c', name: 'Categories' },
   } as unknown as AppScreenProps<'Categories'>;
-  return renderWithProviders(<CategoryScreenConnected {...props} />, { preloadedState });
+  return renderWithProviders(<CategoryScreenConnected {...props} />, { preloadedState, store });
 }
 
 function confirmRemoval() {
@@ -110,5 +116,47 @@ describe('undoing a removal', () => {
     expect(getShownNotices().map((notice) => notice.message)).toEqual(['Removed "Pizza"']);
     view.unmount();
     expect(getShownNotices()).toEqual([]);
+  });
+});
+
+describe('a saved record holding one id twice', () => {
+  it('the second category removed comes back with UNDO, beside the first, each with its answers', async () => {
+    jest.useRealTimers();
+    const storage = createMemoryStorage({
+      [STORAGE_KEY]: savedRecord({
+        categories: {
+          categoryList: [
+            { id: 'twin', name: 'First twin' },
+            { id: 'twin', name: 'Second twin' },
+            { id: 'other', name: 'Other' },
+          ],
+          selectedCategoryId: 'other',
+        },
+        answers: { twin: [{ text: 'Shared' }], other: [{ text: 'Yes' }] },
+        welcomed: true,
+      }),
+    });
+    const { store } = await startApp(storage, { tabSync: { loadChecks: () => checks } });
+    jest.useFakeTimers();
+    renderScreen(store);
+    // The notices place themselves once they have measured the screen.
+    await act(async () => {});
+    removeCategoryAt(1);
+    expect(screen.getByText('Removed "Second twin"')).toBeTruthy();
+    expect(screen.queryByText('Second twin')).toBeNull();
+    undo();
+    await act(async () => {});
+    expect(screen.getByText('First twin')).toBeTruthy();
+    expect(screen.getByText('Second twin')).toBeTruthy();
+    const { categoryList } = store.getState().categories;
+    expect(categoryList.map((category) => category.name)).toEqual([
+      'First twin',
+      'Second twin',
+      'Other',
+    ]);
+    expect(new Set(categoryList.map((category) => category.id)).size).toBe(3);
+    for (const category of categoryList.slice(0, 2)) {
+      expect(store.getState().answers[category.id]).toEqual([{ text: 'Shared' }]);
+    }
   });
 });

@@ -327,6 +327,27 @@ describe("don't repeat answers", () => {
     }
   });
 
+  it('reports each shown answer for the record, and still avoids only the last one', () => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    const onAnswerDrawn = jest.fn();
+    const THREE: Answer[] = [{ text: 'Yes!' }, { text: 'Heads' }, { text: 'Tails' }];
+    try {
+      render(
+        <BallComponent
+          {...props({ answers: THREE, noRepeats: true, categoryId: 'coin', onAnswerDrawn })}
+        />,
+      );
+      expect([drawShown(), drawShown(), drawShown()]).toEqual(['YES!', 'HEADS', 'YES!']);
+      expect(onAnswerDrawn.mock.calls).toEqual([
+        ['Yes!', 'coin'],
+        ['Heads', 'coin'],
+        ['Yes!', 'coin'],
+      ]);
+    } finally {
+      random.mockRestore();
+    }
+  });
+
   it('leaves the draw as it was while the switch is off', () => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(0);
     try {

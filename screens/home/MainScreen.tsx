@@ -8,6 +8,7 @@ import { BottmButtonsBar } from './BottmButtonsBar';
 import { CategoryButton } from './CategoryButton';
 import { TopButtonsBar } from './TopButtonsBar';
 import { useBallFit } from './useBallFit';
+import { useIncomingCategoryLinks } from './useIncomingCategoryLinks';
 import { useStartFrame } from './useStartFrame';
 import type { AppNavigationProp } from '../welcome/navigationTypes';
 import { preloadRouteScreens } from '../welcome/routeScreens';
@@ -16,7 +17,8 @@ import { getAppLink } from '../../services/appLink';
 import { Website } from '../../services/config';
 import { shareScreen } from '../../services/share';
 import { DEFAULT_CATEGORY_ID } from '../../state/categoriesData';
-import { useAppSelector } from '../../state/hooks';
+import { recordDraw } from '../../state/actions';
+import { useAppSelector, useAppStore } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
 import type {
@@ -96,6 +98,16 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
     theme,
   );
 
+  const store = useAppStore();
+  const onAnswerDrawn = useCallback(
+    (text: string, categoryId: string) => {
+      const { categoryList } = store.getState().categories;
+      const categoryName = getCategoryName(categoryList, categoryId);
+      store.dispatch(recordDraw({ text, categoryId, categoryName, time: Date.now() }));
+    },
+    [store],
+  );
+
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {
       title: 'I have message for you...',
@@ -164,6 +176,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                   categoryId={categories.selectedCategoryId}
                   maxSide={ballSide}
                   onPictureDrawn={onBallDrawn}
+                  onAnswerDrawn={onAnswerDrawn}
                   onDrawEnd={onBallAtRest}
                 />
               </View>
@@ -185,6 +198,7 @@ export function MainScreenConnected() {
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   useEffect(preloadRouteScreens, []);
+  useIncomingCategoryLinks();
   if (useStartRoute(navigation)) return <View style={openingStyles.opening} />;
   return (
     <MainScreen

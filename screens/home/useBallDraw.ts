@@ -22,6 +22,8 @@ export interface BallDrawInputs {
   noRepeats?: boolean;
   /** The category the answers belong to, whose previous answer `noRepeats` avoids. */
   categoryId?: string;
+  /** An answer has been drawn and is being shown (for the record of the last answers). */
+  onAnswerDrawn?: (text: string, categoryId: string) => void;
   /** A draw has ended and the ball is at rest again. */
   onDrawEnd?: () => void;
 }
@@ -73,6 +75,7 @@ function makeBallDraw(initialInputs: BallDrawInputs, setText: (text: string) => 
       // Kept with the switch off too, so turning it on counts the draw just seen.
       lastDrawn.set(categoryId, drawn);
       setText(drawn);
+      inputs.current.onAnswerDrawn?.(drawn, categoryId);
       // iOS has no live regions: each drawn answer is spoken, also one equal to the last.
       if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(drawn);
     }

@@ -5,11 +5,12 @@ import { GradientRowButton } from '../../ui/GradientRowButton';
 import { Icon, IconType } from '../../ui/Icon';
 import { MAIN_TEXT_COLOR } from '../../ui/colors';
 import { gradients } from '../../ui/gradients';
+import type { GlyphName } from '../../ui/iconGlyphs';
 import { moderateScale } from '../../ui/scaling';
 
 export interface ListItemWithIconProps {
   title: string;
-  iconName: string;
+  iconName: GlyphName;
   iconType?: IconType;
   onPress: () => void;
 }

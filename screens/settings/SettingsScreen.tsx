@@ -1,9 +1,11 @@
-import React, { useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CategoryBackupSection } from './CategoryBackupSection';
 import { ContactButton } from './ContactButton';
+import { ListItemWithIcon } from './ListItemWithIcon';
 import { KeptAsideSection } from './KeptAsideSection';
 import { ReviewAppButton } from './ReviewAppButton';
 import { SettingsListItem } from './SettingsListItem';
@@ -30,7 +32,10 @@ import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { usePushedScreenFocus } from '../../ui/screenFocus';
+import { strings } from '../../ui/strings';
 import { webColumn } from '../../ui/webColumn';
+import type { AppNavigationProp } from '../welcome/navigationTypes';
+import { navigateToRoute } from '../welcome/navigateToRoute';
 
 const REVIEW_TITLES: Record<AppHome, string> = {
   appStore: 'Review on App Store',
@@ -45,6 +50,8 @@ export interface SettingsScreenProps {
   answers: AnswersState;
   restoreCategories: (plan: RestorePlan) => void;
   getCurrentCategories: () => { categories: CategoriesState; answers: AnswersState };
+  /** Opens the list of the last answers. */
+  onPressLastAnswers?: () => void;
   checkRestoreRoom: (plan: RestorePlan) => Promise<RestoreFit>;
 }
 
@@ -111,6 +118,17 @@ export function SettingsScreen(props: SettingsScreenProps) {
     return <ContactButton title="Contact With Us" onPress={onPressContactButton} />;
   }
 
+  function renderLastAnswersButton() {
+    if (!props.onPressLastAnswers) return null;
+    return (
+      <ListItemWithIcon
+        title={strings.lastAnswers.settingsRow}
+        iconName="history"
+        onPress={props.onPressLastAnswers}
+      />
+    );
+  }
+
   function renderBackupSection() {
     return (
       <CategoryBackupSection
@@ -149,6 +167,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
       <ScrollView contentContainerStyle={[styles.content, webColumn]}>
         <View ref={rootRef}>
           {renderSections()}
+          {renderLastAnswersButton()}
           <View style={styles.links}>
             {renderShareAppButton()}
             {renderReviewAppButton()}
@@ -168,6 +187,8 @@ export function SettingsScreenConnected() {
   const answers = useAppSelector((state) => state.answers);
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  // Read from the context: the screen is also drawn outside a stack (its tests).
+  const navigation = useContext(NavigationContext) as AppNavigationProp | undefined;
   const toggleSetting = (setting: ToggleSettingPayload) => {
     dispatch(toggleSettingAction(setting));
   };
@@ -188,6 +209,7 @@ export function SettingsScreenConnected() {
       answers={answers}
       restoreCategories={restoreCategories}
       getCurrentCategories={getCurrentCategories}
+      onPressLastAnswers={navigation ? () => navigateToRoute(navigation, 'LastAnswers') : undefined}
       checkRestoreRoom={checkRestoreRoom}
     />
   );

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
+import { MaterialIcons } from '../../ui/iconSets';
 import { moderateScale, moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 

@@ -2,7 +2,13 @@ import React, { useState } from 'react';
 
 import { createAppStack } from './createAppStack';
 import type { RootStackParamList } from './navigationTypes';
-import { CategoriesRoute, SettingsRoute, ThemesRoute, WelcomeRoute } from './routeScreens';
+import {
+  CategoriesRoute,
+  LastAnswersRoute,
+  SettingsRoute,
+  ThemesRoute,
+  WelcomeRoute,
+} from './routeScreens';
 import { MainScreenConnected } from '../home/MainScreen';
 import { useAppSelector } from '../../state/hooks';
 import { strings } from '../../ui/strings';
@@ -50,6 +56,11 @@ export function AppNavigation() {
           name="Categories"
           component={CategoriesRoute}
           options={{ title: strings.category.navHeader }}
+        />
+        <Stack.Screen
+          name="LastAnswers"
+          component={LastAnswersRoute}
+          options={{ title: strings.lastAnswers.navHeader }}
         />
       </Stack.Group>
     </Stack.Navigator>

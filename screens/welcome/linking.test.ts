@@ -5,6 +5,9 @@ describe('addresses', () => {
     ['/themes', 'Themes'],
     ['/settings', 'Settings'],
     ['/categories', 'Categories'],
+    ['/last-answers', 'LastAnswers'],
+    // a category link: the main screen offers it
+    ['/add', null],
     // what static hosts make of the page written for each screen
     ['/themes/', 'Themes'],
     ['/settings/index.html', 'Settings'],

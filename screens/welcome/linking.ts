@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import type { RootStackParamList, RouteName } from './navigationTypes';
 
 /** The screens an address can open, each above Home. */
-export type AddressedRoute = 'Themes' | 'Settings' | 'Categories';
+export type AddressedRoute = 'Themes' | 'Settings' | 'Categories' | 'LastAnswers';
 
 const ROUTE_PATHS: Record<RouteName, string> = {
   WelcomeScreen: 'welcome',
@@ -12,13 +12,17 @@ const ROUTE_PATHS: Record<RouteName, string> = {
   Themes: 'themes',
   Settings: 'settings',
   Categories: 'categories',
+  LastAnswers: 'last-answers',
 };
 
 const ADDRESSED: Record<string, AddressedRoute> = {
   themes: 'Themes',
   settings: 'Settings',
   categories: 'Categories',
+  'last-answers': 'LastAnswers',
 };
+
+// A category link (`/add#…`, state/categoryLink.ts) opens Home, which offers to add it.
 
 /**
  * The screen an address names. Static hosts may add a trailing slash, or serve the page

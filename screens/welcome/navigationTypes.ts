@@ -6,6 +6,7 @@ export type RootStackParamList = {
   Themes: undefined;
   Settings: undefined;
   Categories: undefined;
+  LastAnswers: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

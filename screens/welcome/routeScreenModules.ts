@@ -2,3 +2,4 @@
 export { PersonalizeScreenConnected } from '../themes/PersonalizeScreen';
 export { SettingsScreenConnected } from '../settings/SettingsScreen';
 export { CategoryScreenConnected } from '../categories/CategoryScreen';
+export { LastAnswersScreenConnected } from '../lastAnswers/LastAnswersScreen';

@@ -48,6 +48,11 @@ export function CategoriesRoute(props: AppScreenProps<'Categories'>) {
   return screens ? <screens.CategoryScreenConnected {...props} /> : fallback;
 }
 
+export function LastAnswersRoute() {
+  const screens = useScreens({ sliced: false });
+  return screens ? <screens.LastAnswersScreenConnected /> : fallback;
+}
+
 let preloaded = false;
 
 /** Fetches the split-off screens once the browser is idle, so opening one is immediate. */

@@ -147,7 +147,9 @@ async function checkSiteLinks(report) {
     .filter((d) => d.host === 'pondorb.app')
     .map((d) => d.pathPrefix);
   report.expect(
-    ['/themes', '/settings', '/categories'].every((path) => paths.includes(path)),
+    ['/themes', '/settings', '/categories', '/last-answers', '/add'].every((path) =>
+      paths.includes(path),
+    ),
     `with a web site set, Android app links cover ${paths.join(', ') || 'nothing'}`,
   );
 }

@@ -11,11 +11,11 @@ const WEB_ONLY = ['react-native-web', 'html2canvas'];
 const PHONE_ONLY = ['react-native-share'];
 const REPORTING = /^@sentry(-internal)?\//;
 // A blank Expo SDK 57 app exported for Android with --no-bytecode. The goal is at most half
-// as much again; until the app gets there (it weighs 1.61 × now) the check fails past 1.65 ×,
+// as much again; until the app gets there (it weighs 1.54 × now) the check fails past 1.55 ×,
 // so the bundle cannot grow much while the rest of the way to 1.5 × is open.
 const BLANK_ANDROID_JS = 918_801;
 const GOAL_ANDROID_RATIO = 1.5;
-const MAX_ANDROID_RATIO = 1.65;
+const MAX_ANDROID_RATIO = 1.55;
 
 /** The bundler settings of the store builds (eas.json), so the check measures what ships. */
 function releaseBundlerEnv() {
