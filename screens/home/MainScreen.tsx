@@ -84,7 +84,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
   const captureTarget = useRef<View>(null);
   const windowSize = useWindowDimensions();
   const styles = useStyles();
-  const { onAreaLayout, onCategoryLayout, categoryInTopBar, ballSide } = useBallFit(windowSize);
+  const { onCategoryLayout, categoryInTopBar, ballSide } = useBallFit(windowSize);
   useMainScreenFocus(captureTarget, navigation);
   // While another screen covers Home nothing can be drawn by shaking: the sensor rests.
   const inFront = useIsFocused();
@@ -161,7 +161,7 @@ export function MainScreen({ themes, settings, categories, answers, navigation }
                 navigation={navigation}
                 middle={categoryInTopBar ? categoryButton : undefined}
               />
-              <View style={styles.categoryAndBallContainer} onLayout={onAreaLayout}>
+              <View style={styles.categoryAndBallContainer}>
                 {categoryInTopBar ? null : (
                   <View style={styles.categoryRow} onLayout={onCategoryLayout}>
                     {categoryButton}
