@@ -30,6 +30,8 @@ async function overflowingTexts(page) {
       if (!ownText) continue;
       const box = node.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      // Texts for screen readers only (a visually hidden heading) are never seen.
+      if ((box.width <= 1 && box.height <= 1) || getComputedStyle(node).opacity === '0') continue;
       // Below the fold is fine (the screen scrolls); across a side edge is not.
       const outside = box.left < -1 || box.right > window.innerWidth + 1;
       const cut = node.scrollWidth > node.clientWidth + 1;

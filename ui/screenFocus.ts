@@ -1,7 +1,7 @@
 import { RefObject, createContext, useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { quietFocusUnlessKeyboard } from './inputModality';
+import { keyboardWasLast, quietFocusUnlessKeyboard } from './inputModality';
 
 /** What the focus hooks use of a screen's navigation object. */
 export interface FocusNavigation {
@@ -111,7 +111,10 @@ export function setRemovalStandIn(element: HTMLElement | null, previous?: HTMLEl
  * the row's place, as if the stand-in were drawn there.
  */
 export function focusRemovedRowPlace(place: { after: HTMLElement[]; before: HTMLElement[] }) {
-  const standIn = removalStandIn && removalStandIn.isConnected ? removalStandIn : null;
+  // Keyboard users go straight to UNDO; after a click the focus goes on to the next control,
+  // so the notice keeps clear of what the pointer goes for next.
+  const standIn =
+    keyboardWasLast() && removalStandIn && removalStandIn.isConnected ? removalStandIn : null;
   // Rows after the removed one may be drawn anew (their keys follow their positions): the
   // place is found from the nearest control before it that is still there.
   const before = () => place.before.find((node) => node.isConnected) ?? null;
