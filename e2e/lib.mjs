@@ -138,6 +138,15 @@ export async function waitForSaved(page, predicate, timeout = 5000) {
 }
 
 /**
+ * Waits for the app's first save after a start: it writes its whole state back (every slice,
+ * the ones a seed left out too), a little after the first screen is drawn.
+ */
+export function waitForStartSave(page) {
+  const slices = ['themes', 'settings', 'categories', 'answers', 'welcomed', 'history'];
+  return waitForSaved(page, (saved) => slices.every((slice) => slice in saved));
+}
+
+/**
  * Opens the app as a welcomed user with `slices` saved (seeded before the app's first script,
  * once per tab, so later reloads read what the app itself saved) and waits for the ball.
  */
