@@ -122,10 +122,11 @@ function collectRows(page, selector, kind) {
 }
 
 /** Texts of the answer rows, in order (each row holds its text and its remove button). */
-const shownAnswers = (page) => collectRows(page, '[aria-label="Remove Answer"]', 'answer');
+const shownAnswers = (page) => collectRows(page, '[aria-label$=", Remove Answer"]', 'answer');
 
 /** Names of the category rows, in order, as drawn and as their buttons are labelled. */
-const shownCategories = (page) => collectRows(page, '[aria-label="Remove Category"]', 'category');
+const shownCategories = (page) =>
+  collectRows(page, '[aria-label$=", Remove Category"]', 'category');
 
 /** Scrolls the categories list until the category's row is drawn, then brings it to the top. */
 async function scrollToCategory(page, name) {
@@ -157,7 +158,7 @@ function limited(text, limit) {
 /** Fails when anything on the page sits outside the window sideways or the page scrolls sideways. */
 async function assertNoSidewaysOverflow(page, what) {
   const { scrollWidth, innerWidth, outside } = await page.evaluate(() => {
-    const selector = '[aria-label="Remove Answer"], [aria-label="Remove Category"]';
+    const selector = '[aria-label$=", Remove Answer"], [aria-label$=", Remove Category"]';
     const rows = [...document.querySelectorAll(selector)].map((button) => button.parentElement);
     const outsideRows = rows
       .map((row) => ({ text: row.innerText.slice(0, 30), box: row.getBoundingClientRect() }))
@@ -248,7 +249,7 @@ async function clickWhenStill(page, locator) {
 /** Waits until the open category shows `count` answer rows. */
 function rowsShown(page, count) {
   return page.waitForFunction(
-    (n) => document.querySelectorAll('[aria-label="Remove Answer"]').length === n,
+    (n) => document.querySelectorAll('[aria-label$=", Remove Answer"]').length === n,
     count,
   );
 }

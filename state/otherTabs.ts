@@ -12,6 +12,7 @@ import { type RecordLock, makeRecordLock } from './recordLock';
 import { type RecordSequence, makeRecordSequence } from './recordSequence';
 import { mergeSlice } from './recordMerge';
 import { SLICE_NAMES, type SliceName } from './rootReducer';
+import { savedRecordText } from './savedRecordText';
 import type { LoadResult } from './savedStateParse';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
 import { notifyWithMessage } from '../services/errorReporter';
@@ -54,7 +55,7 @@ function unknownSlicesOf(outer: Record<string, unknown>): Texts {
   return unknown;
 }
 
-const recordText = (texts: Texts, unknown: Texts) => JSON.stringify({ ...texts, ...unknown });
+const recordText = (texts: Texts, unknown: Texts) => savedRecordText({ ...texts, ...unknown });
 
 export interface TabSyncOptions {
   lock?: RecordLock;
@@ -109,7 +110,7 @@ export function makeTabSync(
     if (value === null || typeof value !== 'object') return JSON.stringify(value);
     let text = texts.get(value);
     if (text === undefined) {
-      text = JSON.stringify(value);
+      text = savedRecordText(value);
       texts.set(value, text);
     }
     return text;

@@ -5,6 +5,7 @@ import { noticeKeptAside } from './keptAsideNotice';
 import type { RootState } from './rootReducer';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
 import { SafeStorage, SafeStorageOptions, createSafeStorage } from './safeStorage';
+import { savedRecordText } from './savedRecordText';
 import { saveProblemNotice } from './saveProblemNotice';
 import { offerUnreadableCopy } from './unreadableCopyOffer';
 import { notifyWithMessage } from '../services/errorReporter';
@@ -114,6 +115,9 @@ export function makePersistConfig(
     storage,
     // Never fall back to defaults on a slow read: that would save them over the real data.
     timeout: 0,
+    // Only what changed is serialised again: large saves stay quick to write.
+    // (redux-persist takes a function here as well; its types name only the boolean.)
+    serialize: savedRecordText as unknown as boolean,
     getStoredState: makeGetStoredState(
       storage,
       backing,

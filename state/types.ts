@@ -8,6 +8,7 @@ import type {
   historyEntrySchema,
   historyStateSchema,
   imageRefSchema,
+  languageStateSchema,
   settingItemSchema,
   settingsStateSchema,
   themeSchema,
@@ -29,3 +30,4 @@ export type AnswersState = InferOutput<typeof answersStateSchema>;
 export type WelcomedState = InferOutput<typeof welcomedStateSchema>;
 export type HistoryEntry = InferOutput<typeof historyEntrySchema>;
 export type HistoryState = InferOutput<typeof historyStateSchema>;
+export type LanguageState = InferOutput<typeof languageStateSchema>;

@@ -45,6 +45,10 @@ export function optional<T>(wrapped: Schema<T>): Schema<T | undefined> {
   return { type: 'optional', test: (value) => value === undefined || wrapped.test(value) };
 }
 
+export function nullable<T>(wrapped: Schema<T>): Schema<T | null> {
+  return { type: 'nullable', test: (value) => value === null || wrapped.test(value) };
+}
+
 export function nullish<T>(wrapped: Schema<T>): Schema<T | null | undefined> {
   return {
     type: 'nullish',

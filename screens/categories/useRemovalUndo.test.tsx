@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, AlertButton } from 'react-native';
+import { AccessibilityInfo, Alert, AlertButton } from 'react-native';
 
 import { CategoryScreenConnected } from './CategoryScreen';
 import { UNDO_NOTICE_MS } from './useRemovalUndo';
@@ -52,14 +52,14 @@ function confirmRemoval() {
 }
 
 const removeCategoryAt = (index: number) => {
-  fireEvent.press(screen.getAllByLabelText('Remove Category')[index]);
+  fireEvent.press(screen.getAllByLabelText(/, Remove Category$/)[index]);
   confirmRemoval();
 };
 const removeAnswerAt = (index: number) => {
-  if (screen.queryAllByLabelText('Remove Answer').length === 0) {
-    fireEvent.press(screen.getAllByLabelText('Open answers lists')[0]);
+  if (screen.queryAllByLabelText(/, Remove Answer$/).length === 0) {
+    fireEvent.press(screen.getAllByLabelText(/, Open answers lists$/)[0]);
   }
-  fireEvent.press(screen.getAllByLabelText('Remove Answer')[index]);
+  fireEvent.press(screen.getAllByLabelText(/, Remove Answer$/)[index]);
 };
 const undo = () => fireEvent.press(screen.getByRole('button', { name: 'UNDO' }));
 
@@ -108,6 +108,32 @@ describe('undoing a removal', () => {
     removeCategoryAt(1); // the selected category
     expect(alertSpy.mock.calls.at(-1)?.[0]).toBe('Category is active');
     expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
+  });
+
+  it('says the offer to screen readers and keeps UNDO reachable; a magic tap undoes too', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { store } = renderScreen();
+    removeAnswerAt(0);
+    expect(announce).toHaveBeenLastCalledWith('Removed "Pizza". Undo available');
+    const undoButton = screen.getByRole('button', { name: 'UNDO' });
+    expect(undoButton.props.accessible).not.toBe(false);
+    // The magic tap (two-finger double tap) of VoiceOver, anywhere on the screen.
+    const [root] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onMagicTap === 'function',
+    );
+    act(() => root.props.onMagicTap());
+    expect(store.getState().answers.food.map((a) => a.text)).toEqual(['Pizza', 'Soup', 'Salad']);
+    expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
+    announce.mockRestore();
+  });
+
+  it('keeps the offer past its time while a phone screen reader is on', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValueOnce(true);
+    renderScreen();
+    await act(async () => {});
+    removeAnswerAt(0);
+    act(() => jest.advanceTimersByTime(UNDO_NOTICE_MS * 10));
+    expect(screen.getByRole('button', { name: 'UNDO' })).toBeTruthy();
   });
 
   it('takes the offer away when the screen is left', () => {

@@ -30,7 +30,7 @@ export function AppNavigation() {
       screenOptions={{
         headerStyle: { backgroundColor: APP_BACKGROUND_COLOR },
         headerTintColor: MAIN_TEXT_COLOR,
-        headerBackTitle: 'Done',
+        headerBackTitle: strings.navigation.doneButton,
         headerBackButtonDisplayMode: 'default',
         cardStyle: { backgroundColor: APP_BACKGROUND_COLOR },
       }}
