@@ -126,12 +126,26 @@ export async function readSaved(page) {
   return state;
 }
 
+function matches(predicate, saved) {
+  try {
+    return predicate(saved);
+  } catch (error) {
+    if (error instanceof TypeError) return false;
+    throw error;
+  }
+}
+
 /** Waits until the saved state satisfies `predicate` (writes happen in the background). */
 export async function waitForSaved(page, predicate, timeout = 5000) {
   const start = Date.now();
   for (;;) {
-    const saved = await readSaved(page);
-    if (saved && predicate(saved)) return saved;
+    // A record still being written at start may lack slices the predicate reads, and an
+    // unreadable one seeded by a check is read only once the app has written over it: not yet.
+    const saved = await readSaved(page).catch((error) => {
+      if (error instanceof SyntaxError) return null;
+      throw error;
+    });
+    if (saved && matches(predicate, saved)) return saved;
     if (Date.now() - start > timeout) throw new Error('saved state never matched');
     await page.waitForTimeout(50);
   }
