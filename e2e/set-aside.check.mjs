@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 
-import { STORAGE_KEY, openAsReturningUser, readSaved, savedState, seedSaved } from './lib.mjs';
+import {
+  STORAGE_KEY,
+  openAsReturningUser,
+  readSaved,
+  savedState,
+  seedSaved,
+  waitForStartSave,
+} from './lib.mjs';
 
 const KEPT_ASIDE = 'Some saved data could not be read; it was kept aside';
 const ASIDE_PREFIX = `${STORAGE_KEY}:unreadable:`;
@@ -231,6 +238,8 @@ export const checks = [
     'a restore larger than storage says how many would fit and adds nothing',
     async ({ page, baseURL, screenshot }) => {
       await openAsReturningUser(page, baseURL, {});
+      // The record as the app keeps it: its own first save is no part of the restore.
+      await waitForStartSave(page);
       const before = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
       await openSettings(page);
       const categories = Array.from({ length: 117_225 }, (_, index) => ({ name: String(index) }));

@@ -301,6 +301,10 @@ export function makeTabSync(
       catchUpWaiting = false;
       let toWrite: string | null = null;
       try {
+        // As for a write: the checks are fetched before the lock, or every tab's saves would
+        // wait for this tab's download.
+        const peek = await raw.getItem(STORAGE_KEY);
+        if (peek !== base && outerOf(peek)) await loadChecks();
         toWrite = await lock(async () => {
           await sequence.caughtUp();
           return catchUpNow();
