@@ -156,7 +156,7 @@ export async function waitForSaved(page, predicate, timeout = 5000) {
  * the ones a seed left out too), a little after the first screen is drawn.
  */
 export function waitForStartSave(page) {
-  const slices = ['themes', 'settings', 'categories', 'answers', 'welcomed', 'history'];
+  const slices = ['themes', 'settings', 'categories', 'answers', 'welcomed', 'history', 'language'];
   return waitForSaved(page, (saved) => slices.every((slice) => slice in saved));
 }
 

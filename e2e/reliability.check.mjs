@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { DRAW_SETTLED_MS, TIMINGS, readSaved, waitForSaved, openAsReturningUser } from './lib.mjs';
+import {
+  DRAW_SETTLED_MS,
+  TIMINGS,
+  readSaved,
+  waitForSaved,
+  waitForStartSave,
+  openAsReturningUser,
+} from './lib.mjs';
 
 // Input storms and odd texts: whatever the user throws at the app, it keeps working and
 // keeps their categories and answers exactly.
@@ -417,6 +424,8 @@ export const checks = [
       const failFor = (id) => page.evaluate((value) => (window.__failFor = value), id);
       const heading = page.getByRole('heading', { name: 'Something went wrong' });
       const back = page.getByRole('button', { name: 'Back to the main screen' });
+      // The start writes the whole state back once: compare with that.
+      await waitForStartSave(page);
       const before = await readSaved(page);
 
       // The categories screen draws "Storm"; the main screen does not.

@@ -11,6 +11,8 @@ export type GradientColors = readonly [string, string];
 export const gradients = {
   /** A category row that can be picked, and the settings link rows. */
   blueRow: ['#0F87A5', '#1460D0'],
+  /** A settings row that shows its value at the right end (Language): darker there. */
+  blueValueRow: ['#0C7690', '#1460D0'],
   /** The selected category. */
   greenRow: ['#1B8F1D', '#007207'],
   /** A category without answers. */

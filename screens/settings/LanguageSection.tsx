@@ -44,7 +44,7 @@ export function LanguageSection() {
   return (
     <View>
       <GradientRowButton
-        colors={gradients.blueRow}
+        colors={gradients.blueValueRow}
         onPress={() => setOpen(!open)}
         activeOpacity={ROW_PRESSED_OPACITY}
         // The page names the row from its own texts, as shown; phones need the name given.
