@@ -15,6 +15,7 @@ import { LoadingIndicator } from './ui/LoadingIndicator';
 import { NoticeHost } from './ui/NoticeHost';
 import { APP_BACKGROUND_COLOR } from './ui/colors';
 import { setDownloadRecovery } from './ui/downloadable';
+import { LanguageGate } from './ui/locale/LanguageGate';
 import { installGlobalWebStyles } from './ui/globalWebStyles';
 
 installGlobalWebStyles();
@@ -51,7 +52,9 @@ export default function App() {
             >
               {/* The whole app is the page's main content (one landmark, whatever the screen). */}
               <View role="main" style={styles.fill}>
-                <AppStart />
+                <LanguageGate>
+                  <AppStart />
+                </LanguageGate>
               </View>
             </PersistGate>
             <AlertHost />

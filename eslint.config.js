@@ -76,6 +76,15 @@ module.exports = defineConfig([
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
           message: 'Name the colour in ui/colors.ts (or ui/gradients.ts) and use the token.',
         },
+        // Texts people read or hear come from ui/strings.ts, so every language can have them.
+        ...[
+          'JSXAttribute[name.name=/^(title|accessibilityLabel|accessibilityHint)$/] > Literal',
+          'JSXAttribute[name.name=/^(title|accessibilityLabel|accessibilityHint)$/] > JSXExpressionContainer > Literal[value=/[A-Za-z]/]',
+          'JSXAttribute[name.name=/^(title|accessibilityLabel|accessibilityHint)$/] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z]/]',
+        ].map((selector) => ({
+          selector,
+          message: 'Put the text in ui/strings.ts and read it from there.',
+        })),
       ],
     },
   },

@@ -29,6 +29,7 @@ function platformProject({ watchPlugins, ...preset }, platform) {
         { ...universalBabel, caller: { ...universalBabel.caller, platform } },
       ],
     },
+    moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
     // As in the phone bundles (metro.config.js): the saved-state checks run on this subset,
     // and React Navigation's header and cards on the colour subset.
@@ -44,7 +45,7 @@ function platformProject({ watchPlugins, ...preset }, platform) {
             '^color/full$': '<rootDir>/node_modules/color/index.js',
           },
     transformIgnorePatterns: [
-      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid|valibot))',
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid|valibot|@lingui|@messageformat|@noble))',
       '/node_modules/react-native-reanimated/plugin/',
       '/node_modules/@react-native/babel-preset/',
     ],

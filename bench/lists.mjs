@@ -5,6 +5,7 @@ import { savedState, seedSaved } from '../e2e/lib.mjs';
 
 export const MANY_CATEGORIES = 1000;
 export const MANY_ANSWERS = 10000;
+export const MANY_SAVED_CATEGORIES = 10000;
 
 const WATCH = `
   window.__lists = { pressedAt: null, shownAt: null, longTasks: [] };
@@ -14,6 +15,20 @@ const WATCH = `
   addEventListener('pointerdown', (event) => {
     if (window.__lists.armed) window.__lists.pressedAt = event.timeStamp;
   }, true);
+  addEventListener('keydown', (event) => {
+    if (window.__lists.armed && event.key === 'Enter') window.__lists.pressedAt = event.timeStamp;
+  }, true);
+  // The saved record written after the press: the time its write returned.
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    const result = setItem.call(this, key, value);
+    const lists = window.__lists;
+    if (key === 'persist:root' && lists.pressedAt !== null && lists.writtenAt == null) {
+      lists.writtenAt = performance.now();
+      lists.writtenLength = value.length;
+    }
+    return result;
+  };
 `;
 
 /** Arms the page: the next press starts the clock, `selector` on screen and painted stops it. */
@@ -23,8 +38,19 @@ function arm(page, selector) {
     lists.armed = true;
     lists.pressedAt = null;
     lists.shownAt = null;
+    lists.writtenAt = null;
+    // "text=…": the element whose own text is that, else a CSS selector.
+    const find = () =>
+      target.startsWith('text=')
+        ? document.evaluate(
+            `//*[text()=${JSON.stringify(target.slice(5))}]`,
+            document,
+            null,
+            XPathResult.FIRST_ORDERED_NODE_TYPE,
+          ).singleNodeValue
+        : document.querySelector(target);
     const shown = () => {
-      const element = document.querySelector(target);
+      const element = find();
       if (!element) return false;
       const box = element.getBoundingClientRect();
       return box.height > 0 && box.top < innerHeight && box.bottom > 0;
@@ -39,18 +65,23 @@ function arm(page, selector) {
   }, selector);
 }
 
-async function measurePress(page, cdp, selector, press, throttle) {
+async function measurePress(page, cdp, selector, press, throttle, { untilWritten = false } = {}) {
   await arm(page, selector);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await press();
   await page.waitForFunction(() => window.__lists.shownAt !== null, null, { timeout: 120_000 });
+  if (untilWritten) {
+    await page.waitForFunction(() => window.__lists.writtenAt !== null, null, { timeout: 60_000 });
+  }
   // Whatever the list still draws after the first rows counts against it as blocking time.
   await page.waitForTimeout(3000);
   const result = await page.evaluate(() => {
-    const { pressedAt, shownAt, longTasks } = window.__lists;
+    const { pressedAt, shownAt, writtenAt, writtenLength, longTasks } = window.__lists;
     const after = longTasks.filter(([start]) => start >= pressedAt);
     return {
       shown: shownAt - pressedAt,
+      written: writtenAt === null ? null : writtenAt - pressedAt,
+      writtenLength,
       longestTask: Math.max(0, ...after.map(([, duration]) => duration)),
       blocking: after.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     };
@@ -90,7 +121,7 @@ export async function openManyCategories(browser, baseURL, throttle) {
   const result = await measurePress(
     page,
     cdp,
-    '[aria-label="Remove Category"]',
+    '[aria-label$=", Remove Category"]',
     () => page.getByLabel('Choose category').click(),
     throttle,
   );
@@ -117,7 +148,7 @@ export async function expandManyAnswers(browser, baseURL, throttle) {
   const result = await measurePress(
     page,
     cdp,
-    '[aria-label="Remove Answer"]',
+    '[aria-label$=", Remove Answer"]',
     () => open.click(),
     throttle,
   );
@@ -125,18 +156,53 @@ export async function expandManyAnswers(browser, baseURL, throttle) {
   return result;
 }
 
-/** Every run of both measures; each page is fresh. */
+/**
+ * With 10,000 saved categories (a record of about 1.3 M characters): Enter in a category's
+ * "Add New Answer" field → the answer shown, and → the saved record written.
+ */
+export async function addAnswerToManyCategories(browser, baseURL, throttle) {
+  const categoryList = Array.from({ length: MANY_SAVED_CATEGORIES }, (_, index) => ({
+    name: `Category ${index + 1}`,
+    id: `category-${index}`,
+  }));
+  const answersState = {};
+  for (const { id } of categoryList) answersState[id] = answers(3, `Answer of ${id}`);
+  const { context, page, cdp } = await listPage(browser, baseURL, {
+    categories: { categoryList, selectedCategoryId: 'category-0' },
+    answers: answersState,
+  });
+  await page.getByLabel('Choose category').click();
+  const open = page.getByRole('button', { name: 'Open answers lists' }).first();
+  await open.waitFor({ timeout: 60_000 });
+  await open.click();
+  const field = page.getByRole('textbox', { name: 'Add New Answer' }).first();
+  await field.fill('Brand new answer');
+  await page.waitForTimeout(1500);
+  const result = await measurePress(
+    page,
+    cdp,
+    'text=Brand new answer',
+    () => field.press('Enter'),
+    throttle,
+    { untilWritten: true },
+  );
+  await context.close();
+  return result;
+}
+
+/** Every run of each measure; each page is fresh. */
 export async function measureLists(browser, baseURL, { runs, throttle }) {
-  const samples = { opened: [], expanded: [] };
+  const samples = { opened: [], expanded: [], added: [] };
   for (let run = 0; run < runs; run += 1) {
     samples.opened.push(await openManyCategories(browser, baseURL, throttle));
     samples.expanded.push(await expandManyAnswers(browser, baseURL, throttle));
+    samples.added.push(await addAnswerToManyCategories(browser, baseURL, throttle));
   }
   return samples;
 }
 
 /** The bench table's rows for the measures, given its statistics function. */
-export function listRows({ opened, expanded }, stats) {
+export function listRows({ opened, expanded, added }, stats) {
   const many = (n) => n.toLocaleString('en');
   return [
     [
@@ -163,6 +229,30 @@ export function listRows({ opened, expanded }, stats) {
       null,
       'reported',
     ],
+    [
+      `${many(MANY_SAVED_CATEGORIES)} saved categories: Enter on a new answer → the answer shown, 4× CPU (ms)`,
+      stats(added.map((sample) => sample.shown)),
+      null,
+      'at once',
+    ],
+    [
+      `${many(MANY_SAVED_CATEGORIES)} saved categories: Enter on a new answer → the saved record written (ms)`,
+      stats(added.map((sample) => sample.written)),
+      null,
+      'reported',
+    ],
+    [
+      `${many(MANY_SAVED_CATEGORIES)} saved categories: the longest task from the Enter to 3 s after it is written (ms)`,
+      stats(added.map((sample) => sample.longestTask)),
+      null,
+      '≤ 50',
+    ],
+    [
+      `${many(MANY_SAVED_CATEGORIES)} saved categories: the record written (M characters)`,
+      stats(added.map((sample) => sample.writtenLength / 1e6)),
+      null,
+      'reported',
+    ],
   ];
 }
 
@@ -175,7 +265,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const runs = Number(process.env.RUNS ?? 3);
   const { server, baseURL } = await serve(dist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  console.log(JSON.stringify(await measureLists(browser, baseURL, { runs, throttle: 4 })));
+  // ONLY=added takes that measure alone.
+  const alone = process.env.ONLY === 'added';
+  const samples = alone
+    ? { added: [] }
+    : await measureLists(browser, baseURL, { runs, throttle: 4 });
+  for (let run = 0; alone && run < runs; run += 1) {
+    samples.added.push(await addAnswerToManyCategories(browser, baseURL, 4));
+  }
+  console.log(JSON.stringify(samples));
   await browser.close();
   server.close();
 }

@@ -156,6 +156,12 @@ const PROBE = `(() => {
   const animate = Element.prototype.animate;
   Element.prototype.animate = function (keyframes, options) {
     const text = JSON.stringify(keyframes);
+    // The ball's entrance fades it in from nothing, a paint Element Timing never reports:
+    // the frame after the entrance begins is the first that shows it.
+    if (b.entranceFrame === undefined && text.startsWith('[{"opacity":0,"transform":"scale(')) {
+      b.entranceFrame = null;
+      requestAnimationFrame(() => requestAnimationFrame(() => { b.entranceFrame = performance.now(); }));
+    }
     const turn = text.includes('rotate(360deg)');
     if (turn || text === '[{"opacity":1},{"opacity":0}]') {
       if (!turn) b.draws += 1;
@@ -255,12 +261,15 @@ function withFrame(page, frame) {
 
 /** A start in a new tab, nothing pressed: paints, LCP and blocking time. */
 async function quietStart(context, baseURL, { frame, done }) {
-  const { page } = await newTab(context);
+  const { page, cdp } = await newTab(context);
   if (frame !== undefined) await withFrame(page, frame);
   await page.goto(baseURL);
   await page.waitForFunction(done, null, { timeout: 60_000 });
   await page.waitForTimeout(1500);
   const b = await benchState(page);
+  // What the page keeps once started: the JS heap after a full collection.
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
   const fcp = await page.evaluate(fcpOf);
   await page.close();
   const after = (from) =>
@@ -270,14 +279,17 @@ async function quietStart(context, baseURL, { frame, done }) {
   return {
     fcp,
     frameBall: b.elements['frame-ball'] ?? null,
-    appBall: b.elements['app-ball'] ?? null,
+    appBall: b.elements['app-ball'] ?? b.entranceFrame ?? null,
     lcp: b.lcp,
     tbt: after(fcp ?? 0),
+    heap,
     blockingFromStart: after(0),
   };
 }
 
-const appBallPainted = () => window.__bench.elements['app-ball'] !== undefined;
+const appBallPainted = () =>
+  window.__bench.elements['app-ball'] !== undefined ||
+  typeof window.__bench.entranceFrame === 'number';
 const refPainted = () =>
   performance.getEntriesByName('first-contentful-paint').length > 0 &&
   document.body.innerText.includes('Open up App');
@@ -621,7 +633,13 @@ const rows = [
     '≤ 1.5 × reference',
   ],
   [
-    `${START}, no start frame kept → the app's own ball painted (Element Timing; reference: FCP) (ms)`,
+    `${START}: JS heap 1.5 s after the ball is painted, after a full collection (MB)`,
+    of(samples.framed, 'heap'),
+    of(samples.refStart, 'heap'),
+    '≤ 2 × reference',
+  ],
+  [
+    `${START}, no start frame kept → the app's own ball painted (Element Timing, or the second frame after its fade-in begins; reference: FCP) (ms)`,
     of(samples.unframed, 'appBall'),
     of(samples.refStart, 'fcp'),
     'reported',

@@ -151,13 +151,12 @@ export const checks = [
       await dialog(page).getByText('Removing category').waitFor();
       await audit(page, 'the dialog "Removing category"');
       await dialog(page).getByRole('button', { name: 'Remove' }).click();
-      await page.getByRole('status').getByText('UNDO').waitFor();
+      await page.getByRole('button', { name: 'UNDO', exact: true }).waitFor();
       // It fades in: audit it once it is fully drawn.
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('[role="status"] *')].every(
-          (node) => getComputedStyle(node).opacity === '1',
-        ),
-      );
+      await page.waitForFunction(() => {
+        const notice = document.querySelector('[aria-label="UNDO"]')?.parentElement;
+        return !!notice && notice.getAnimations().every((motion) => motion.playState !== 'running');
+      });
       await audit(page, 'the notice that offers to undo the removal');
     },
   ]),
@@ -228,7 +227,7 @@ export const checks = [
 
       await page.keyboard.press('Enter');
       await page.getByText('CHOOSE YOUR THEME').waitFor();
-      await tabTo(page, 'Stormy Night Of course, theme: Stormy Night');
+      await tabTo(page, 'theme: Stormy Night, Of course');
       assert.equal(await focusedDescription(page), 'Chooses this theme for application');
       await page.keyboard.press('Enter');
       await waitForSaved(page, (state) => state.themes.selectedThemeId.endsWith('.lightning'));
@@ -261,26 +260,30 @@ export const checks = [
       await page.getByRole('textbox', { name: 'Add New Category' }).waitFor();
       await tabTo(page, 'What to eat?');
       await page.keyboard.press('Tab');
-      await expectFocus(page, 'button', 'Open answers lists', 'the row’s open button');
+      await expectFocus(
+        page,
+        'button',
+        'What to eat?, Open answers lists',
+        'the row’s open button',
+      );
       await page.keyboard.press('Enter');
-      await expectFocus(page, 'button', 'Close answers list', 'the row opened');
+      await expectFocus(page, 'button', 'What to eat?, Close answers list', 'the row opened');
       await tabTo(page, 'Add New Answer');
       await page.keyboard.type('Tacos');
       await page.keyboard.press('Enter');
       await page.getByText('Tacos', { exact: true }).waitFor();
       await expectFocus(page, 'textbox', 'Add New Answer', 'the field keeps the focus');
       await page.keyboard.press('Shift+Tab');
-      await expectFocus(page, 'button', 'Remove Answer', 'the new answer’s remove button');
+      await expectFocus(page, 'button', 'Tacos, Remove Answer', 'the new answer’s remove button');
       assert.equal(await focusedDescription(page), 'Removes the answer Tacos');
       await page.keyboard.press('Enter');
       await page.getByText('Tacos', { exact: true }).waitFor({ state: 'detached' });
       await page.waitForTimeout(200);
-      await expectFocus(page, 'textbox', 'Add New Answer', 'the focus goes on, not to the page');
+      await expectFocus(page, 'button', 'UNDO', 'the offer to undo takes the row’s place');
       await waitForSaved(page, (state) => state.answers.food.length === 2);
 
       // The selected category cannot go: its dialog has one button, and Tab stays on it.
-      await tabTo(page, 'Remove Category', { back: true, max: 20 });
-      await tabTo(page, 'Remove Category', { back: true, max: 20 });
+      await tabTo(page, 'Should I...?, Remove Category', { back: true, max: 20 });
       assert.equal(await focusedDescription(page), 'Removes the category Should I...?');
       await page.keyboard.press('Enter');
       await dialog(page).getByText('Category is active').waitFor();
@@ -291,11 +294,11 @@ export const checks = [
       }
       await page.keyboard.press('Escape');
       await dialog(page).waitFor({ state: 'detached' });
-      await expectFocus(page, 'button', 'Remove Category', 'back on the opener');
+      await expectFocus(page, 'button', 'Should I...?, Remove Category', 'back on the opener');
       assert.equal(await focusedDescription(page), 'Removes the category Should I...?');
 
       // The other one asks first; Tab cycles through No and Remove.
-      await tabTo(page, 'Remove Category');
+      await tabTo(page, 'What to eat?, Remove Category');
       assert.equal(await focusedDescription(page), 'Removes the category What to eat?');
       await page.keyboard.press('Enter');
       await dialog(page).getByText('Removing category').waitFor();
@@ -311,12 +314,9 @@ export const checks = [
         state: 'detached',
       });
       await page.waitForTimeout(200);
-      await expectFocus(
-        page,
-        'textbox',
-        'Add New Category',
-        'the focus goes on to the next control',
-      );
+      await expectFocus(page, 'button', 'UNDO', 'the offer to undo takes the row’s place');
+      await page.keyboard.press('Tab');
+      await expectFocus(page, 'textbox', 'Add New Category', 'then on to the next control');
     },
   ],
   [

@@ -200,7 +200,7 @@ export const checks = [
       await page.getByRole('textbox', { name: 'Add New Answer' }).fill('Not saved yet');
 
       // Only the rows near the window are drawn.
-      const drawn = () => page.locator('[aria-label="Remove Category"]').count();
+      const drawn = () => page.locator('[aria-label$=", Remove Category"]').count();
       assert.ok((await drawn()) < 300, `${await drawn()} category rows drawn`);
 
       // In the window, not only drawn: the list draws rows a few windows ahead.

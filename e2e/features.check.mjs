@@ -49,7 +49,10 @@ export const checks = [
       const backup = JSON.parse(readFileSync(path, 'utf8'));
       assert.equal(backup.format, 'pondorb-categories');
       assert.equal(backup.categories.find((entry) => entry.selected).name, 'Coin toss');
-      await page.getByText('Your browser was asked to save the backup').waitFor();
+      await page
+        .getByRole('status')
+        .getByText('Your browser was asked to save the backup')
+        .waitFor();
 
       const fresh = await browser.newContext({ viewport: { width: 360, height: 640 } });
       try {
@@ -116,7 +119,7 @@ export const checks = [
       await openCategories(page);
       await page.getByRole('button', { name: 'Open answers lists' }).first().click();
       await page.getByRole('button', { name: 'Remove Answer' }).nth(1).click();
-      await page.getByText('Removed "Soup"').waitFor();
+      await page.getByRole('status').getByText('Removed "Soup"').waitFor();
       await page.waitForTimeout(300); // its fade-in
       await page.screenshot({ path: screenshot('categories-undo-360x640.png') });
       await waitForSaved(page, (state) => state.answers.food.length === 2);
@@ -129,7 +132,7 @@ export const checks = [
       // A category with answers goes after its confirmation, and comes back with them.
       await page.getByRole('button', { name: 'Remove Category' }).first().click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Remove' }).click();
-      await page.getByText('Removed "What to eat?"').waitFor();
+      await page.getByRole('status').getByText('Removed "What to eat?"').waitFor();
       await waitForSaved(page, (state) => state.categories.categoryList[0].id === 'coin');
       await page.getByRole('button', { name: 'UNDO' }).click();
       const saved = await waitForSaved(

@@ -101,4 +101,43 @@ export const checks = [
       assert.ok(SHOWN.includes(await ballText(page)));
     },
   ],
+  [
+    'the ball has its size in its first frame at three window sizes, and a wrapped category name still leaves it clear of the share button',
+    async ({ page, baseURL, screenshot }) => {
+      // Every size the ball's box takes from its insertion on (transforms of the entrance aside).
+      await page.addInitScript(() => {
+        window.__ballSides = [];
+        new MutationObserver(() => {
+          const ball = document.querySelector('[aria-label*="Pondorb Image"]');
+          if (!ball) return;
+          const side = `${ball.offsetWidth}x${ball.offsetHeight}`;
+          if (window.__ballSides.at(-1) !== side) window.__ballSides.push(side);
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+      });
+      for (const [width, height] of [
+        [360, 640],
+        [640, 360],
+        [1280, 800],
+      ]) {
+        await page.setViewportSize({ width, height });
+        await openOnFood(page, baseURL);
+        const sides = await page.evaluate(() => window.__ballSides);
+        assert.equal(sides.length, 1, `${width}x${height}: the ball was sized again: ${sides}`);
+      }
+      await page.setViewportSize({ width: 360, height: 640 });
+      const longName = { name: 'Mmmmm mmmmm mmmmm mmmmm mm', id: 'long' };
+      await openAsReturningUser(page, baseURL, {
+        categories: { categoryList: [...FOOD.categoryList, longName], selectedCategoryId: 'long' },
+        answers: { ...FOOD_ANSWERS, long: [{ text: 'Yes' }] },
+      });
+      await page.waitForTimeout(TIMINGS.ENTRANCE_SETTLE_MS);
+      const name = await page.getByText(longName.name.toUpperCase()).boundingBox();
+      const ballBox = await ball(page).boundingBox();
+      const share = await page.getByText('SHARE ANSWER').boundingBox();
+      await page.screenshot({ path: screenshot('home-long-category-360x640.png') });
+      assert.ok(name.height > 30, `the name takes one line (${name.height}): no wrap tested`);
+      assert.ok(ballBox.y >= name.y + name.height, 'the ball overlaps the category name');
+      assert.ok(ballBox.y + ballBox.height <= share.y, 'the ball overlaps the share button');
+    },
+  ],
 ];

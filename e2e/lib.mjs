@@ -159,15 +159,38 @@ export async function readSaved(page) {
   return state;
 }
 
+function matches(predicate, saved) {
+  try {
+    return predicate(saved);
+  } catch (error) {
+    if (error instanceof TypeError) return false;
+    throw error;
+  }
+}
+
 /** Waits until the saved state satisfies `predicate` (writes happen in the background). */
 export async function waitForSaved(page, predicate, timeout = 5000) {
   const start = Date.now();
   for (;;) {
-    const saved = await readSaved(page);
-    if (saved && predicate(saved)) return saved;
+    // A record still being written at start may lack slices the predicate reads, and an
+    // unreadable one seeded by a check is read only once the app has written over it: not yet.
+    const saved = await readSaved(page).catch((error) => {
+      if (error instanceof SyntaxError) return null;
+      throw error;
+    });
+    if (saved && matches(predicate, saved)) return saved;
     if (Date.now() - start > timeout) throw new Error('saved state never matched');
     await page.waitForTimeout(50);
   }
+}
+
+/**
+ * Waits for the app's first save after a start: it writes its whole state back (every slice,
+ * the ones a seed left out too), a little after the first screen is drawn.
+ */
+export function waitForStartSave(page) {
+  const slices = ['themes', 'settings', 'categories', 'answers', 'welcomed', 'history', 'language'];
+  return waitForSaved(page, (saved) => slices.every((slice) => slice in saved));
 }
 
 /**

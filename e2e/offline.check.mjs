@@ -258,7 +258,7 @@ export const checks = [
         await ball(page).waitFor();
         const update = page.getByRole('button', { name: 'Update' });
         await update.waitFor({ timeout: 30_000 });
-        await page.getByText('A new version of Pondorb is ready.').waitFor();
+        await page.getByRole('status').getByText('A new version of Pondorb is ready.').waitFor();
         assert.equal(await siteAddress(), null, 'the running page keeps its version until asked');
         await page.screenshot({ path: screenshot('offline-update-notice-360x640.png') });
 

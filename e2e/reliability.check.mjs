@@ -7,6 +7,7 @@ import {
   openAsReturningUser,
   readSaved,
   waitForSaved,
+  waitForStartSave,
 } from './lib.mjs';
 
 // Input storms and odd texts: whatever the user throws at the app, it keeps working and
@@ -128,10 +129,11 @@ function collectRows(page, selector, kind) {
 }
 
 /** Texts of the answer rows, in order (each row holds its text and its remove button). */
-const shownAnswers = (page) => collectRows(page, '[aria-label="Remove Answer"]', 'answer');
+const shownAnswers = (page) => collectRows(page, '[aria-label$=", Remove Answer"]', 'answer');
 
 /** Names of the category rows, in order, as drawn and as their buttons are labelled. */
-const shownCategories = (page) => collectRows(page, '[aria-label="Remove Category"]', 'category');
+const shownCategories = (page) =>
+  collectRows(page, '[aria-label$=", Remove Category"]', 'category');
 
 /** Scrolls the categories list until the category's row is drawn, then brings it to the top. */
 async function scrollToCategory(page, name) {
@@ -163,7 +165,7 @@ function limited(text, limit) {
 /** Fails when anything on the page sits outside the window sideways or the page scrolls sideways. */
 async function assertNoSidewaysOverflow(page, what) {
   const { scrollWidth, innerWidth, outside } = await page.evaluate(() => {
-    const selector = '[aria-label="Remove Answer"], [aria-label="Remove Category"]';
+    const selector = '[aria-label$=", Remove Answer"], [aria-label$=", Remove Category"]';
     const rows = [...document.querySelectorAll(selector)].map((button) => button.parentElement);
     const outsideRows = rows
       .map((row) => ({ text: row.innerText.slice(0, 30), box: row.getBoundingClientRect() }))
@@ -254,7 +256,7 @@ async function clickWhenStill(page, locator) {
 /** Waits until the open category shows `count` answer rows. */
 function rowsShown(page, count) {
   return page.waitForFunction(
-    (n) => document.querySelectorAll('[aria-label="Remove Answer"]').length === n,
+    (n) => document.querySelectorAll('[aria-label$=", Remove Answer"]').length === n,
     count,
   );
 }
@@ -422,6 +424,8 @@ export const checks = [
       const failFor = (id) => page.evaluate((value) => (window.__failFor = value), id);
       const heading = page.getByRole('heading', { name: 'Something went wrong' });
       const back = page.getByRole('button', { name: 'Back to the main screen' });
+      // The start writes the whole state back once: compare with that.
+      await waitForStartSave(page);
       const before = await readSaved(page);
 
       // The categories screen draws "Storm"; the main screen does not.

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
-import { STORAGE_KEY, readSaved, seedSaved, waitForSaved, openAsReturningUser } from './lib.mjs';
+import {
+  STORAGE_KEY,
+  readSaved,
+  seedSaved,
+  waitForSaved,
+  waitForStartSave,
+  openAsReturningUser,
+} from './lib.mjs';
 
 // Saving under pressure: two tabs of the app, storage that refuses writes, and saved data
 // too large to keep aside. Each ends with the user's edits saved.
@@ -131,6 +138,8 @@ export const checks = [
     async ({ page, baseURL, screenshot }) => {
       await refuseSavesWhenAsked(page);
       await openAsReturningUser(page, baseURL);
+      // Storage starts refusing after the app's own first save, not in the middle of it.
+      await waitForStartSave(page);
       await page.evaluate(() => {
         window.__refuseSaves = true;
       });

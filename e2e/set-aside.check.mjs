@@ -12,6 +12,7 @@ import {
   readSaved,
   savedState,
   seedSaved,
+  waitForStartSave,
 } from './lib.mjs';
 
 const KEPT_ASIDE = 'Some saved data could not be read; it was kept aside';
@@ -98,13 +99,13 @@ async function keepAndRemoveCopies(page, screenshot, name) {
   assert.match(file.suggestedFilename(), /^pondorb-kept-aside-.*\.json$/);
   const { format, copies } = JSON.parse(await readFile(await file.path(), 'utf8'));
   assert.equal(format, 'pondorb-kept-aside');
-  await page.getByText('Your browser was asked to save the file').waitFor();
+  await page.getByRole('status').getByText('Your browser was asked to save the file').waitFor();
   await page.screenshot({ path: screenshot(name) });
   await clickWhereDrawn(page, page.getByRole('button', { name: 'Remove data kept aside' }));
   const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Remove data kept aside?').waitFor();
   await clickWhereDrawn(page, dialog.getByRole('button', { name: 'Remove', exact: true }));
-  await page.getByText('Data kept aside removed').waitFor();
+  await page.getByRole('status').getByText('Data kept aside removed').waitFor();
   await page.getByRole('heading', { name: 'Data kept aside' }).waitFor({ state: 'detached' });
   return copies;
 }
@@ -128,13 +129,13 @@ export const checks = [
       const cut = userRecord.slice(0, -3);
       await seedSaved(page, cut);
       await page.goto(baseURL);
-      await page.getByText(KEPT_ASIDE).waitFor({ timeout: 60_000 });
+      await page.getByRole('status').getByText(KEPT_ASIDE).waitFor({ timeout: 60_000 });
       await page.screenshot({ path: screenshot('set-aside-start-notice-360x640.png') });
       const keys = await asideKeys(page);
       assert.equal(keys.length, 1);
       // The notice goes with its OK, pressed where it is drawn.
       await clickWhereDrawn(page, page.getByRole('button', { name: 'OK' }));
-      await page.getByText(KEPT_ASIDE).waitFor({ state: 'detached' });
+      await page.getByRole('status').getByText(KEPT_ASIDE).waitFor({ state: 'detached' });
       await finishTour(page);
 
       const copies = await keepAndRemoveCopies(page, screenshot, 'set-aside-settings-360x640.png');
@@ -149,7 +150,7 @@ export const checks = [
       const raw = JSON.stringify({ welcomed: 'true', categories: `{${'x'.repeat(2_700_000)}` });
       await seedSaved(page, raw);
       await page.goto(baseURL);
-      await page.getByText(KEPT_ASIDE).waitFor({ timeout: 60_000 });
+      await page.getByRole('status').getByText(KEPT_ASIDE).waitFor({ timeout: 60_000 });
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.deepEqual(await asideKeys(page), []);
       const stored = await storedCopies(page);
@@ -195,7 +196,10 @@ export const checks = [
         await ball(page).waitFor();
         await page.waitForTimeout(1500);
         assert.equal(await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY), raw);
-        await page.getByText("Your changes can't be saved on this device right now").waitFor();
+        await page
+          .getByRole('status')
+          .getByText("Your changes can't be saved on this device right now")
+          .waitFor();
       } finally {
         await context.close();
       }
@@ -238,6 +242,8 @@ export const checks = [
     'a restore larger than storage says how many would fit and adds nothing',
     async ({ page, baseURL, screenshot }) => {
       await openAsReturningUser(page, baseURL, {});
+      // The record as the app keeps it: its own first save is no part of the restore.
+      await waitForStartSave(page);
       const before = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
       await openSettings(page);
       const categories = Array.from({ length: 117_225 }, (_, index) => ({ name: String(index) }));
@@ -264,7 +270,7 @@ export const checks = [
       await page.screenshot({ path: screenshot('set-aside-restore-no-room-360x640.png') });
       await page.keyboard.press('Escape');
       await page.waitForTimeout(500);
-      assert.equal(await page.getByText('Categories restored').count(), 0);
+      assert.equal(await page.getByRole('status').getByText('Categories restored').count(), 0);
       assert.equal(await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY), before);
     },
   ],

@@ -39,19 +39,14 @@ async function clickOn(page, locator, down = 1) {
     await page.waitForTimeout(150);
   }
   let box = await boxInWindow(page, locator);
-  for (let turns = 0; !box && turns < 12; turns += 1) {
+  for (let turns = 0; !box && turns < 30; turns += 1) {
     await page.mouse.move(6, height / 2);
     // Now and then a little way back: the list measures the rows it has just drawn.
     await page.mouse.wheel(0, turns % 4 === 3 ? -150 * down : 300 * down);
     await page.waitForTimeout(60);
     box = await boxInWindow(page, locator);
   }
-  if (!box) {
-    // The list can stop the wheel short of a footer it has not measured yet (rows drawn
-    // since the last turn): then the field is tapped where the browser scrolls it to.
-    await locator.click({ timeout: 10000 });
-    return;
-  }
+  if (!box) throw new Error(`the wheel never brought ${locator} into the window`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -112,17 +107,32 @@ const savedAnswers = (state) => state?.answers.alpha?.map((answer) => answer.tex
  * only the rows near the window). Returns the texts of `wanted` that never showed.
  */
 async function missingOnScreen(page, wanted) {
+  // A person looks at the tab: in a tab behind others the browser slows the page's timers.
+  await page.bringToFront();
   const seen = new Set();
   const { height } = page.viewportSize();
   await page.mouse.move(6, height / 2);
   for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, -1000);
   await page.waitForTimeout(150);
-  let last = '';
+  // Where the list under the pointer is scrolled to: the end is when the wheel moves it no more.
+  const scrolled = () =>
+    page.evaluate((y) => {
+      for (let node = document.elementFromPoint(6, y); node; node = node.parentElement) {
+        if (node.scrollHeight > node.clientHeight + 1) return node.scrollTop;
+      }
+      return 0;
+    }, height / 2);
+  let last = -1;
+  let still = 0;
   for (let step = 0; step < 120; step += 1) {
     const text = await page.evaluate(() => document.body.innerText);
     for (const line of text.split('\n')) seen.add(line.trim());
-    if (text === last) break;
-    last = text;
+    if (wanted.every((entry) => seen.has(entry))) break;
+    // The list may draw its next rows a moment late: a few turns that move nothing.
+    const at = await scrolled();
+    still = at === last ? still + 1 : 0;
+    if (still === 3) break;
+    last = at;
     await page.mouse.wheel(0, height / 3);
     await page.waitForTimeout(80);
   }
@@ -167,7 +177,11 @@ export const checks = [
       }
       const saved = () =>
         readSaved(page).then((state) => names.filter((n) => !savedNames(state).includes(n)));
-      assert.deepEqual(await waitForNothingMissing(page, saved), [], 'missing from the record');
+      assert.deepEqual(
+        await waitForNothingMissing(page, saved),
+        [],
+        `missing from the record (saved: ${savedNames(await readSaved(page))})`,
+      );
       for (const tab of pages) {
         assert.deepEqual(
           await waitForNothingMissing(tab, () => missingOnScreen(tab, names)),
@@ -178,7 +192,12 @@ export const checks = [
       await pages[1].screenshot({ path: screenshot('tabs-two-tabs-1280x800.png') });
       await page.reload();
       await openCategories(page);
-      assert.deepEqual(await missingOnScreen(page, names), [], 'missing after a reload');
+      const afterReload = await missingOnScreen(page, names);
+      assert.deepEqual(
+        afterReload,
+        [],
+        `missing after a reload (saved: ${savedNames(await readSaved(page))})`,
+      );
     },
   ],
   [
@@ -212,10 +231,14 @@ export const checks = [
       await pages[1].reload();
       await openCategories(pages[1]);
       await openAnswers(pages[1]);
+      const afterReload = await missingOnScreen(pages[1], [...names, ...answers]);
+      if (afterReload.length > 0) {
+        await pages[1].screenshot({ path: screenshot('tabs-three-tabs-after-reload.png') });
+      }
       assert.deepEqual(
-        await missingOnScreen(pages[1], [...names, ...answers]),
+        afterReload,
         [],
-        'missing after a reload',
+        `missing after a reload (saved: ${savedNames(await readSaved(pages[1]))})`,
       );
     },
   ],

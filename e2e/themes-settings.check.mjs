@@ -37,23 +37,20 @@ export const checks = [
     async ({ page, baseURL, screenshot }) => {
       await openAsReturningUser(page, baseURL);
       await openThemes(page);
-      const cards = page.getByRole('button', { name: /, theme: / });
+      const cards = page.getByRole('button', { name: /^theme: / });
       // as many cards as the app's own theme list holds
       const listed = await waitForSaved(page, (state) => Array.isArray(state.themes?.themesToShow));
       const themeCount = listed.themes.themesToShow.length;
       assert.equal(await cards.count(), themeCount);
       assert.equal(
         await cards.first().getAttribute('aria-label'),
-        'Make Me Rich! Of course, theme: Make Me Rich!',
+        'theme: Make Me Rich!, Of course',
       );
       assert.equal(await page.getByText('OF COURSE').count(), themeCount);
       // Assistive technology hears which theme is in use, and only that one.
       const current = page.locator('[aria-current="true"]');
       assert.equal(await current.count(), 1);
-      assert.equal(
-        await current.getAttribute('aria-label'),
-        'Night Sky Of course, theme: Night Sky',
-      );
+      assert.equal(await current.getAttribute('aria-label'), 'theme: Night Sky, Of course');
 
       await page.getByRole('button', { name: 'theme: Stormy Night' }).click();
       await waitUntilGone(page, 'CHOOSE YOUR THEME');

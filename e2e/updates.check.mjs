@@ -220,6 +220,7 @@ export const checks = [
         await page.bringToFront();
         // The notice of the new version sits over GOT IT until it goes by itself.
         await page
+          .getByRole('status')
           .getByText('A new version of Pondorb is ready.')
           .waitFor({ state: 'detached', timeout: 30_000 });
         await finishTour(page);

@@ -7,17 +7,17 @@ import { strings } from '../ui/strings';
 
 const SHARE_NOTICE_ID = 'share';
 
-const OUTCOME_NOTICES: Record<ShareOutcome, string | null> = {
+const OUTCOME_NOTICES: Record<ShareOutcome, keyof typeof strings.notice | null> = {
   shared: null,
-  pictureSaved: strings.notice.pictureSaved,
-  linkCopied: strings.notice.linkCopied,
-  linkNotCopied: strings.notice.linkNotCopied,
+  pictureSaved: 'pictureSaved',
+  linkCopied: 'linkCopied',
+  linkNotCopied: 'linkNotCopied',
 };
 
 /** Where no share sheet opened, says what was done instead. */
 function announceShareOutcome(outcome: ShareOutcome) {
-  const message = OUTCOME_NOTICES[outcome];
-  if (message) showNotice({ message, id: SHARE_NOTICE_ID });
+  const text = OUTCOME_NOTICES[outcome];
+  if (text) showNotice({ message: strings.notice[text], id: SHARE_NOTICE_ID });
 }
 
 export interface ShareScreenOptions {

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../navigation/navigationTypes';
 import { PUSHED_ROUTES, ROUTES, ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { useAppSelector } from '../state/hooks';
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../ui/colors';
+import { strings } from '../ui/strings';
 
 const Stack = createAppStack<RootStackParamList>();
 
@@ -30,7 +31,7 @@ export function AppNavigation() {
       screenOptions={{
         headerStyle: { backgroundColor: APP_BACKGROUND_COLOR },
         headerTintColor: MAIN_TEXT_COLOR,
-        headerBackTitle: 'Done',
+        headerBackTitle: strings.navigation.doneButton,
         headerBackButtonDisplayMode: 'default',
         cardStyle: { backgroundColor: APP_BACKGROUND_COLOR },
       }}

@@ -3,6 +3,8 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAIN_TEXT_COLOR, palette } from '../ui/colors';
+import { currentLanguage, formatText } from '../ui/i18n';
+import { isRightToLeft } from '../ui/locale/languages';
 
 export interface WebStackHeaderProps {
   title: string;
@@ -51,13 +53,13 @@ export function WebStackHeader({
           }}
           {...({ href: backHref } as object)}
           accessibilityRole="link"
-          accessibilityLabel={`${backTitle}, back`}
+          accessibilityLabel={formatText('navigation', 'backLabel', { title: backTitle })}
           style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
             styles.back,
             (pressed || hovered) && styles.backActive,
           ]}
         >
-          <View style={styles.backIcon}>
+          <View style={[styles.backIcon, isRightToLeft(currentLanguage()) && styles.mirrored]}>
             <BackArrow color={tintColor} />
           </View>
           <Text style={[styles.backLabel, { color: tintColor }]} numberOfLines={1}>
@@ -90,11 +92,15 @@ const styles = StyleSheet.create({
     marginVertical: 3,
     marginHorizontal: 11,
     paddingVertical: 8,
-    paddingRight: 6,
+    paddingEnd: 6,
     borderRadius: 20,
   },
   backActive: {
     opacity: 0.7,
+  },
+  // The back arrow points the way back: to the right in a right-to-left language.
+  mirrored: {
+    transform: [{ scaleX: -1 }],
   },
   backIcon: {
     margin: 3,

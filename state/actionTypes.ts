@@ -14,3 +14,6 @@ export const RESTORE_ANSWER = 'restore_answer';
 // The record of the last answers.
 export const RECORD_DRAW = 'record_draw';
 export const CLEAR_HISTORY = 'clear_history';
+// Languages: added after the first release as well.
+export const SET_LANGUAGE = 'set_language';
+export const TRANSLATE_DEFAULTS = 'translate_defaults';

@@ -10,8 +10,10 @@ import {
   RESTORE_CATEGORY,
   SELECT_CATEGORY,
   SELECT_THEME,
+  SET_LANGUAGE,
   SET_USER_AS_WELCOMED,
   TOGGLE_SETTINGS,
+  TRANSLATE_DEFAULTS,
 } from './actionTypes';
 import { Answer, AnswersState, Category, HistoryEntry } from './types';
 
@@ -72,6 +74,20 @@ export type RecordDrawAction = {
 export type ClearHistoryAction = {
   type: typeof CLEAR_HISTORY;
   payload: true;
+};
+export type SetLanguageAction = {
+  type: typeof SET_LANGUAGE;
+  payload: string | null;
+};
+export interface TranslatedDefaults {
+  /** Category names by id. */
+  categories: Record<string, string>;
+  /** Answer texts by category id. */
+  answers: Record<string, string[]>;
+}
+export type TranslateDefaultsAction = {
+  type: typeof TRANSLATE_DEFAULTS;
+  payload: TranslatedDefaults;
 };
 
 /** Any action that may reach a reducer, including ones the app does not know. */
@@ -150,4 +166,14 @@ export function recordDraw(entry: HistoryEntry): RecordDrawAction {
 /** Empties the record of the last answers. */
 export function clearHistory(): ClearHistoryAction {
   return { type: CLEAR_HISTORY, payload: true };
+}
+
+/** The language chosen in Settings, or null to follow the device's. */
+export function setLanguage(code: string | null): SetLanguageAction {
+  return { type: SET_LANGUAGE, payload: code };
+}
+
+/** The built-in categories and answers of a first start, in the user's language. */
+export function translateDefaults(defaults: TranslatedDefaults): TranslateDefaultsAction {
+  return { type: TRANSLATE_DEFAULTS, payload: defaults };
 }

@@ -4,10 +4,12 @@ import {
   REMOVE_ANSWER,
   RESTORE_ANSWER,
   RESTORE_CATEGORY,
+  TRANSLATE_DEFAULTS,
 } from './actionTypes';
 import { AnyAction } from './actions';
 import { ANSWERS } from './categoriesData';
 import { isIndex, isPlainObject, ownEntry, withEntry } from './objects';
+import { isUntouchedDefault } from './translatedDefaults';
 import { Answer, AnswersState } from './types';
 
 function isAnswerList(value: unknown): value is Answer[] {
@@ -86,6 +88,23 @@ export function answers(
       const list = [...(ownEntry(state, categoryId) ?? [])];
       list.splice(Math.min(answerIndex, list.length), 0, { text });
       return withEntry(state, categoryId, list);
+    }
+    case TRANSLATE_DEFAULTS: {
+      const lists = isPlainObject(action.payload) ? action.payload.answers : undefined;
+      if (!isPlainObject(lists) || !isUntouchedDefault(state, DEFAULT_ANSWERS_STATE)) return state;
+      let next = state;
+      for (const categoryId of Object.keys(state)) {
+        const texts = ownEntry(lists, categoryId);
+        const usable =
+          Array.isArray(texts) && texts.length > 0 && texts.every((t) => typeof t === 'string');
+        if (usable)
+          next = withEntry(
+            next,
+            categoryId,
+            texts.map((text: string) => ({ text })),
+          );
+      }
+      return next;
     }
     default:
       return state;

@@ -4,10 +4,12 @@ import {
   REMOVE_CATEGORY,
   RESTORE_CATEGORY,
   SELECT_CATEGORY,
+  TRANSLATE_DEFAULTS,
 } from './actionTypes';
 import { AnyAction } from './actions';
 import { CATEGORIES, DEFAULT_CATEGORY_ID } from './categoriesData';
 import { isIndex, isPlainObject, ownEntry } from './objects';
+import { isUntouchedDefault } from './translatedDefaults';
 import { Answer, CategoriesState, Category } from './types';
 
 export const DEFAULT_CATEGORIES_STATE: CategoriesState = {
@@ -91,6 +93,17 @@ export function categories(
       if (state.categoryList.some((category) => category.id === id)) return state;
       const categoryList = [...state.categoryList];
       categoryList.splice(Math.min(payload.categoryIndex, categoryList.length), 0, { name, id });
+      return { ...state, categoryList };
+    }
+    case TRANSLATE_DEFAULTS: {
+      // Only the untouched lists of a first start: once the user has them, they are theirs.
+      const names = isPlainObject(action.payload) ? action.payload.categories : undefined;
+      if (!isPlainObject(names) || !isUntouchedDefault(state, DEFAULT_CATEGORIES_STATE))
+        return state;
+      const categoryList = state.categoryList.map((category) => {
+        const name = ownEntry(names, category.id);
+        return typeof name === 'string' && name !== '' ? { ...category, name } : category;
+      });
       return { ...state, categoryList };
     }
     default:

@@ -67,7 +67,9 @@ describe('the saved record of the last answers', () => {
     const raw = savedBeforeHistory.raw;
     const storage = createMemoryStorage({ [STORAGE_KEY]: raw });
     const { store } = await startApp(storage);
-    const { _persist, history: loaded, ...slices } = store.getState();
+    // Two slices came after that save: the last answers and the chosen language.
+    const { _persist, history: loaded, language, ...slices } = store.getState();
+    expect(language).toBeNull();
     const saved = JSON.parse(raw) as Record<string, string>;
     for (const [key, text] of Object.entries(saved)) {
       if (key !== '_persist') expect(slices).toHaveProperty([key], JSON.parse(text));

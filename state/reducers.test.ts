@@ -70,8 +70,10 @@ describe('defaults', () => {
       'answers',
       'welcomed',
       'history',
+      'language',
     ]);
     expect(state.history).toEqual([]);
+    expect(state.language).toBeNull();
     expect(state.themes.selectedThemeId).toBe(DEFAULT_THEME_ID);
     expect(state.themes.themesToShow).toBe(FULL_THEMES);
     expect(state.categories.selectedCategoryId).toBe('shouldI');

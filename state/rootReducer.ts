@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import { answers } from './answersReducer';
 import { categories } from './categoriesReducer';
 import { history } from './historyReducer';
+import { language } from './languageReducer';
 import { settings } from './settingsReducer';
 import { themes } from './themesReducer';
 import { welcomed } from './welcomedReducer';
@@ -14,6 +15,7 @@ export const rootReducer = combineReducers({
   answers,
   welcomed,
   history,
+  language,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -24,5 +26,6 @@ export const SLICE_NAMES = [
   'answers',
   'welcomed',
   'history',
+  'language',
 ] as const;
 export type SliceName = (typeof SLICE_NAMES)[number];

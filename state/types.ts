@@ -7,6 +7,7 @@ import type {
   categorySchema,
   historyEntrySchema,
   historyStateSchema,
+  languageStateSchema,
   settingItemSchema,
   settingsStateSchema,
   themeSchema,
@@ -14,7 +15,7 @@ import type {
   welcomedStateSchema,
 } from './saved/savedStateSchema';
 
-// Every shape that is saved is described in state/savedStateSchema.ts; these are its types.
+// Every shape that is saved is described in state/saved/savedStateSchema.ts; these are its types.
 
 export type Theme = InferOutput<typeof themeSchema>;
 export type ThemesState = InferOutput<typeof themesStateSchema>;
@@ -27,3 +28,4 @@ export type AnswersState = InferOutput<typeof answersStateSchema>;
 export type WelcomedState = InferOutput<typeof welcomedStateSchema>;
 export type HistoryEntry = InferOutput<typeof historyEntrySchema>;
 export type HistoryState = InferOutput<typeof historyStateSchema>;
+export type LanguageState = InferOutput<typeof languageStateSchema>;

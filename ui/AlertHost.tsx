@@ -8,7 +8,8 @@ import {
   findScreenHeading,
   focusElement,
   focusablesIn,
-  neighboursInTabOrder,
+  focusRemovedRowPlace,
+  tabNeighbours,
 } from './screenFocus';
 import {
   AlertButton,
@@ -42,7 +43,7 @@ function useModalFocus(
     const dialog = asElement(dialogRef.current);
     const opener = asElement(document.activeElement);
     // If the opener goes with what the dialog did (a removed row), its neighbours take over.
-    const openerNeighbours = opener ? neighboursInTabOrder(opener, dialog) : [];
+    const openerPlace = opener ? tabNeighbours(opener, dialog) : { after: [], before: [] };
     const openerAncestors: HTMLElement[] = [];
     for (let at = opener?.parentElement ?? null; at; at = at.parentElement) {
       openerAncestors.push(at);
@@ -87,9 +88,8 @@ function useModalFocus(
         focusElement(opener);
         return;
       }
-      const neighbour = openerNeighbours.find((element) => element.isConnected);
-      if (neighbour) {
-        focusElement(neighbour);
+      if ([...openerPlace.after, ...openerPlace.before].some((node) => node.isConnected)) {
+        focusRemovedRowPlace(openerPlace);
         return;
       }
       const stillThere = openerAncestors.find((element) => element.isConnected);

@@ -5,6 +5,9 @@ import { colors } from './colors';
 import { createScaledStyles } from './scaledStyles';
 import { scale } from './scaling';
 
+/** The rim's width, counted in the heights of the buttons it draws. */
+export const PILL_BORDER = 1;
+
 export interface GlowingPillProps extends PressableButtonProps {
   /** A pill with rounded ends, or a circle around one glyph. */
   shape?: 'pill' | 'circle';
@@ -24,7 +27,7 @@ export function GlowingPill({ shape = 'pill', style, ...button }: GlowingPillPro
 const useStyles = createScaledStyles(() => ({
   frame: {
     backgroundColor: colors.buttonBackground,
-    borderWidth: 1,
+    borderWidth: PILL_BORDER,
     borderColor: colors.buttonBorder,
     shadowColor: colors.buttonShadow,
     shadowOffset: { width: 0, height: 0 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MAIN_TEXT_COLOR } from './colors';
+import { strings } from './strings';
 
 interface LoadingIndicatorProps {
   backgroundColor?: string;
@@ -11,7 +12,11 @@ interface LoadingIndicatorProps {
 export function LoadingIndicator({ backgroundColor, size = 'small' }: LoadingIndicatorProps) {
   return (
     <View style={[styles.container, backgroundColor ? { backgroundColor } : null]}>
-      <ActivityIndicator color={MAIN_TEXT_COLOR} size={size} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        color={MAIN_TEXT_COLOR}
+        size={size}
+        accessibilityLabel={strings.navigation.loading}
+      />
     </View>
   );
 }

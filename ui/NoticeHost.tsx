@@ -21,8 +21,16 @@ import { FadeInView } from './FadeInView';
 import { PressableButton } from './PressableButton';
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors } from './colors';
 import { measureControlsInUse, subscribeToControlsInUse } from './controlsInUse';
-import { ShownNotice, getShownNotices, pressNoticeAction, subscribeToNotices } from './notice';
+import {
+  ShownNotice,
+  getShownNotices,
+  holdNotice,
+  pressNoticeAction,
+  releaseNotice,
+  subscribeToNotices,
+} from './notice';
 import { NoticeEdge, noticeEdge } from './noticePlacement';
+import { asElement, setRemovalStandIn } from './screenFocus';
 import { subscribeToVisibleWindow, visibleWindowBottom } from './visibleWindow';
 
 const NOTICE_FADE_MS = 150;
@@ -105,11 +113,8 @@ export function NoticeHost() {
   };
 
   return (
-    // The live region stays mounted, so browsers announce what is put into it.
     <View
       ref={regionRef}
-      role="status"
-      aria-live="polite"
       onLayout={onLayout}
       style={[
         styles.region,
@@ -118,6 +123,15 @@ export function NoticeHost() {
           : [styles.atTop, { paddingTop: topGap }],
       ]}
     >
+      {Platform.OS === 'web' ? (
+        // The live region stays mounted, so browsers announce what is put into it; it holds
+        // only what is to be heard, without the notices' buttons.
+        <View role="status" aria-live="polite" style={styles.liveRegion}>
+          {notices.map((notice) => (
+            <Text key={notice.key}>{notice.announcement}</Text>
+          ))}
+        </View>
+      ) : null}
       {notices.map((notice) => (
         <Notice key={notice.key} notice={notice} />
       ))}
@@ -127,15 +141,48 @@ export function NoticeHost() {
 
 function Notice({ notice }: { notice: ShownNotice }) {
   useEffect(() => {
-    // iOS has no live regions; say the message once when it appears.
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(notice.message);
-  }, [notice.message]);
+    // Phones say it once when it appears.
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(notice.announcement);
+  }, [notice.announcement]);
+
+  // It stays while the pointer rests on it or the focus is in it.
+  const at = useRef({ pointer: false, focus: false });
+  const follow = (change: Partial<{ pointer: boolean; focus: boolean }>) => {
+    at.current = { ...at.current, ...change };
+    if (at.current.pointer || at.current.focus) holdNotice(notice.id);
+    else releaseNotice(notice.id);
+  };
+  const onPointerEnter = () => follow({ pointer: true });
+  const onPointerLeave = () => follow({ pointer: false });
+  const onFocus = () => follow({ focus: true });
+  const onBlur = () => follow({ focus: false });
+
+  const standsIn = notice.standsInForRemovedRow;
+  const standInRef = useCallback(
+    (node: unknown) => {
+      const element = asElement(node);
+      if (!standsIn) return undefined;
+      if (element) setRemovalStandIn(element);
+      return () => {
+        if (element) setRemovalStandIn(null, element);
+      };
+    },
+    [standsIn],
+  );
 
   return (
-    <FadeInView durationMs={NOTICE_FADE_MS} style={styles.notice}>
+    <FadeInView
+      durationMs={NOTICE_FADE_MS}
+      style={styles.notice}
+      onPointerEnter={onPointerEnter}
+      onPointerLeave={onPointerLeave}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
       <Text style={styles.message}>{notice.message}</Text>
       {notice.actionLabel ? (
         <PressableButton
+          ref={standInRef}
           accessibilityLabel={notice.actionLabel}
           onPress={() => pressNoticeAction(notice.id)}
           hitSlop={8}
@@ -165,6 +212,14 @@ const styles = StyleSheet.create({
   atTop: {
     top: 0,
     justifyContent: 'flex-start',
+  },
+  // Out of sight, still read: the usual visually hidden box.
+  liveRegion: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
   },
   notice: {
     width: '100%',

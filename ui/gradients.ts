@@ -3,15 +3,22 @@ import type { PICTURES } from '../assets/pictures';
 /** Two colours of a row gradient: the first at the right edge, the second held on the left. */
 export type GradientColors = readonly [string, string];
 
+// White text and icons lie on these, so each colour is dark enough behind them: 4.5:1 for
+// text as far right as a name reaches (about 72% of the row), 3:1 for the icons at the
+// right end (4:1 and more here). Each keeps its hue and its light right end: the app's first
+// blue row was #19BCE5 to #1B77FF, green #36F438 to #00DB18, grey #868f96 to #596164, and
+// Save #FF9800 to #F44336.
 export const gradients = {
   /** A category row that can be picked, and the settings link rows. */
-  blueRow: ['#19BCE5', '#1B77FF'],
+  blueRow: ['#0F87A5', '#1460D0'],
+  /** A settings row that shows its value at the right end (Language): darker there. */
+  blueValueRow: ['#0C7690', '#1460D0'],
   /** The selected category. */
-  greenRow: ['#36F438', '#00DB18'],
+  greenRow: ['#1B8F1D', '#007207'],
   /** A category without answers. */
-  greyRow: ['#868f96', '#596164'],
+  greyRow: ['#757D83', '#596164'],
   /** Save under a text field. */
-  orangeSave: ['#FF9800', '#F44336'],
+  orangeSave: ['#B86C00', '#C23329'],
 } as const satisfies Record<string, GradientColors>;
 
 /**

@@ -13,10 +13,13 @@ export const MATERIAL_GLYPHS = {
   'file-upload': 0xe2c6,
   folder: 0xe2c7,
   history: 0xe889,
+  language: 0xe894,
   link: 0xe157,
   menu: 0xe5d2,
   palette: 0xe40a,
   'qr-code': 0xef6b,
+  'radio-button-checked': 0xe837,
+  'radio-button-unchecked': 0xe836,
   share: 0xe80d,
 } as const;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { NoticeHost } from './NoticeHost';
 import { getShownNotices, hideNotice, showNotice } from './notice';
@@ -56,20 +57,43 @@ describe('showNotice', () => {
 });
 
 describe('NoticeHost', () => {
-  it('draws notices in a polite status region, newest last, and hides them on time', () => {
+  it('draws notices newest last, says each once on the phone, and hides them on time', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     render(<NoticeHost />);
-    // The region groups nothing for assistive technology, so it is found by its props.
-    const region = screen.UNSAFE_getByProps({ role: 'status' });
-    expect(region.props['aria-live']).toBe('polite');
     act(() => {
       showNotice({ message: 'Picture saved to your downloads' });
-      showNotice({ message: 'Link copied' });
+      showNotice({ message: 'Removed "Pizza"', announcement: 'Removed "Pizza". Undo available' });
     });
     const texts = screen.getAllByText(/./).map((node) => node.props.children);
-    expect(texts).toEqual(['Picture saved to your downloads', 'Link copied']);
+    expect(texts).toEqual(['Picture saved to your downloads', 'Removed "Pizza"']);
+    expect(announce.mock.calls).toEqual([
+      ['Picture saved to your downloads'],
+      ['Removed "Pizza". Undo available'],
+    ]);
     act(() => jest.advanceTimersByTime(4000));
-    expect(screen.queryByText('Link copied')).toBeNull();
-    expect(screen.UNSAFE_getByProps({ role: 'status' })).toBeTruthy();
+    expect(screen.queryByText('Removed "Pizza"')).toBeNull();
+    announce.mockRestore();
+  });
+
+  it('stays while the pointer rests on it or the focus is in it, then has its whole time again', () => {
+    render(<NoticeHost />);
+    act(() => {
+      showNotice({ message: 'Removed "Pizza"', actionLabel: 'UNDO', durationMs: 5000 });
+    });
+    const notice = () => screen.getByText('Removed "Pizza"').parent!.parent!;
+    act(() => {
+      fireEvent(notice(), 'pointerEnter');
+      fireEvent(notice(), 'focus');
+    });
+    act(() => jest.advanceTimersByTime(60_000));
+    act(() => fireEvent(notice(), 'pointerLeave'));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(shownMessages()).toEqual(['Removed "Pizza"']);
+    act(() => fireEvent(notice(), 'blur'));
+    act(() => jest.advanceTimersByTime(4999));
+    expect(shownMessages()).toEqual(['Removed "Pizza"']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shownMessages()).toEqual([]);
   });
 
   it('runs the action once and hides the notice when its button is pressed', () => {

@@ -11,6 +11,10 @@ export type NoticeOptions = {
   durationMs?: number | null;
   /** Showing again with the same id replaces that notice. */
   id?: string;
+  /** What screen readers hear when it shows, in place of the message and its button. */
+  announcement?: string;
+  /** Its button takes the place of a row that was just removed, in the Tab order too. */
+  standsInForRemovedRow?: boolean;
 };
 
 export interface ShownNotice {
@@ -18,6 +22,8 @@ export interface ShownNotice {
   /** Changes at each showing, so a replaced notice is announced and timed afresh. */
   key: number;
   message: string;
+  announcement: string;
+  standsInForRemovedRow: boolean;
   actionLabel?: string;
   onAction?: () => void;
 }
@@ -29,6 +35,8 @@ type Listener = () => void;
 let nextKey = 1;
 let shown: readonly ShownNotice[] = [];
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
+const durations = new Map<string, number | null>();
+const held = new Set<string>();
 const listeners = new Set<Listener>();
 
 function publish() {
@@ -49,22 +57,45 @@ export function showNotice(options: NoticeOptions): () => void {
     id,
     key,
     message: options.message,
+    announcement: options.announcement ?? options.message,
+    standsInForRemovedRow: options.standsInForRemovedRow ?? false,
     actionLabel: options.actionLabel,
     onAction: options.onAction,
   };
   clearTimer(id);
   // A replaced notice moves to the bottom: it is the newest one.
   shown = [...shown.filter((other) => other.id !== id), notice];
-  const duration =
-    options.durationMs === undefined ? DEFAULT_NOTICE_DURATION_MS : options.durationMs;
-  if (duration !== null) {
-    timers.set(
-      id,
-      setBackgroundTimeout(() => hideShowing(id, key), Math.max(0, duration)),
-    );
-  }
+  durations.set(
+    id,
+    options.durationMs === undefined ? DEFAULT_NOTICE_DURATION_MS : options.durationMs,
+  );
+  if (!held.has(id)) startTimer(id, key);
   publish();
   return () => hideShowing(id, key);
+}
+
+function startTimer(id: string, key: number) {
+  const duration = durations.get(id);
+  if (duration === null || duration === undefined) return;
+  timers.set(
+    id,
+    setBackgroundTimeout(() => hideShowing(id, key), Math.max(0, duration)),
+  );
+}
+
+/**
+ * Keeps a notice while the user is at it (the pointer on it, or the focus in it): its time
+ * starts again, whole, once they leave it.
+ */
+export function holdNotice(id: string): void {
+  held.add(id);
+  clearTimer(id);
+}
+
+export function releaseNotice(id: string): void {
+  if (!held.delete(id)) return;
+  const current = shown.find((notice) => notice.id === id);
+  if (current) startTimer(id, current.key);
 }
 
 /** Hides this showing only, so a stale hide() leaves a later notice with the same id alone. */
@@ -76,6 +107,7 @@ function hideShowing(id: string, key: number) {
 
 export function hideNotice(id: string): void {
   clearTimer(id);
+  held.delete(id);
   if (!shown.some((notice) => notice.id === id)) return;
   shown = shown.filter((notice) => notice.id !== id);
   publish();

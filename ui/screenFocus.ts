@@ -1,7 +1,7 @@
 import { RefObject, createContext, useContext, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { quietFocusUnlessKeyboard } from './inputModality';
+import { keyboardWasLast, quietFocusUnlessKeyboard } from './inputModality';
 
 /** What the focus hooks use of a screen's navigation object. */
 export interface FocusNavigation {
@@ -81,31 +81,82 @@ export function focusScreen(root: HTMLElement): void {
 }
 
 /**
- * The controls after `element` in the page's Tab order, nearest first, then those before it,
+ * The controls after `element` in the page's Tab order, nearest first, and those before it,
  * nearest first (outside `except`): where the focus goes when `element` and its row go away.
  */
-export function neighboursInTabOrder(
+export function tabNeighbours(
   element: HTMLElement,
   except?: HTMLElement | null,
-): HTMLElement[] {
+): { after: HTMLElement[]; before: HTMLElement[] } {
   const all = focusablesIn(document.body).filter((node) => !except?.contains(node));
   const at = all.indexOf(element);
-  if (at === -1) return [];
-  return [...all.slice(at + 1), ...all.slice(0, at).reverse()];
+  if (at === -1) return { after: [], before: [] };
+  return { after: all.slice(at + 1), before: all.slice(0, at).reverse() };
+}
+
+let removalStandIn: HTMLElement | null = null;
+
+/**
+ * The control that takes a removed row's place (UNDO of the offer to undo the removal), or
+ * null when it goes. Given by the notice that draws it.
+ */
+export function setRemovalStandIn(element: HTMLElement | null, previous?: HTMLElement): void {
+  if (element === null && previous !== undefined && removalStandIn !== previous) return;
+  removalStandIn = element;
+}
+
+/**
+ * After a row went: the focus goes to the control standing in its place, else to the control
+ * that came after it (else the one before). From the stand-in, Tab and Shift+Tab go on from
+ * the row's place, as if the stand-in were drawn there.
+ */
+export function focusRemovedRowPlace(place: { after: HTMLElement[]; before: HTMLElement[] }) {
+  // Keyboard users go straight to UNDO; after a click the focus goes on to the next control,
+  // so the notice keeps clear of what the pointer goes for next.
+  const standIn =
+    keyboardWasLast() && removalStandIn && removalStandIn.isConnected ? removalStandIn : null;
+  // Rows after the removed one may be drawn anew (their keys follow their positions): the
+  // place is found from the nearest control before it that is still there.
+  const before = () => place.before.find((node) => node.isConnected) ?? null;
+  const after = () => {
+    const all = focusablesIn(document.body).filter((node) => node !== standIn);
+    const anchor = before();
+    if (anchor) return all[all.indexOf(anchor) + 1] ?? null;
+    return place.after.find((node) => node.isConnected) ?? all[0] ?? null;
+  };
+  if (standIn) {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const next = event.shiftKey ? before() : after();
+      if (!next) return;
+      event.preventDefault();
+      focusElement(next);
+    };
+    const onBlur = () => {
+      standIn.removeEventListener('keydown', onKeyDown);
+      standIn.removeEventListener('blur', onBlur);
+    };
+    standIn.addEventListener('keydown', onKeyDown);
+    standIn.addEventListener('blur', onBlur);
+    focusElement(standIn);
+    return;
+  }
+  const target = after() ?? before();
+  if (target) focusElement(target);
 }
 
 const REMOVAL_FRAMES = 10;
 
 /**
  * Called by a control that is about to remove its own row (a remove button): once the row
- * is gone, the focus goes to the control that came after it (else the one before), instead
- * of falling back to the page.
+ * is gone, the focus goes to what takes its place (`focusRemovedRowPlace`) instead of falling
+ * back to the page.
  */
 export function keepFocusAfterRemoval(): void {
   if (!onWeb()) return;
   const current = asElement(document.activeElement);
   if (!current || current === document.body) return;
-  const neighbours = neighboursInTabOrder(current);
+  const place = tabNeighbours(current);
   let frames = 0;
   const check = () => {
     frames += 1;
@@ -113,21 +164,28 @@ export function keepFocusAfterRemoval(): void {
       if (frames < REMOVAL_FRAMES) requestAnimationFrame(check);
       return;
     }
-    const target = neighbours.find((node) => node.isConnected);
-    if (target) focusElement(target);
+    focusRemovedRowPlace(place);
   };
   requestAnimationFrame(check);
 }
 
-let focusRequested = false;
+/** Ids of the main screen's controls that a screen above it gives the focus back to. */
+export const RETURN_FOCUS_IDS = {
+  categoryButton: 'home-category-button',
+} as const;
 
-/** Asks the next screen that shows to take the focus (the tour's end, where focus is lost). */
-export function requestFocusOnNextScreen(): void {
-  focusRequested = true;
+let focusRequested: false | true | string = false;
+
+/**
+ * Asks the next screen that shows to take the focus (the tour's end, a pick that closes a
+ * screen: where the focus is lost), on the control with the id `controlId` if it has one.
+ */
+export function requestFocusOnNextScreen(controlId?: string): void {
+  focusRequested = controlId ?? true;
 }
 
-/** Whether the focus was asked for, clearing the request. */
-function takeFocusRequest(): boolean {
+/** What the focus was asked for, clearing the request. */
+function takeFocusRequest(): false | true | string {
   const requested = focusRequested;
   focusRequested = false;
   return requested;
@@ -222,14 +280,18 @@ export function useMainScreenFocus(
       opener.current = null;
       const returning = shownBefore.current;
       shownBefore.current = true;
+      const requested = takeFocusRequest();
       if (left && left.isConnected && root.contains(left)) {
         focusElement(left);
         return;
       }
       const lost = !document.activeElement || document.activeElement === document.body;
-      if (takeFocusRequest() || (returning && lost)) {
-        const first = firstFocusable(root);
-        if (first) focusElement(first);
+      if (requested || (returning && lost)) {
+        // Opened straight at a screen above it (a link), nothing here opened that screen: the
+        // control asked for stands in.
+        const asked = typeof requested === 'string' ? document.getElementById(requested) : null;
+        const target = asked && root.contains(asked) ? asked : firstFocusable(root);
+        if (target) focusElement(target);
       }
     },
     () => {

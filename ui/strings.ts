@@ -3,6 +3,21 @@
 export const strings = {
   mainScreenStrings: {
     categoryUnknown: 'Category unknown',
+    themesButton: 'Themes',
+    themesLabel: 'Get new Theme',
+    themesHint: 'Navigates to screen with different themes to choose',
+    settingsLabel: 'Go to settings',
+    settingsHint: 'Navigates to screen with application settings',
+    chooseCategoryLabel: 'Choose category',
+    chooseCategoryHint: 'Navigates to screen with categories to choose',
+    shareButton: 'Share Answer',
+    shareHint: 'Opens menu to share screen',
+    shareMessage: 'I have message for you...',
+    ballLabel: 'Pondorb Image, press for an answer',
+    ballHint: 'Answers to your question after pressed',
+    firstText: 'Ask question and shake',
+    // The main screen's title for screen readers: it shows no header.
+    screenTitle: 'Pondorb',
   },
   welcomeSlide1: {
     first: 'Think about the ',
@@ -23,12 +38,38 @@ export const strings = {
   },
   slider: {
     finishButton: 'GOT IT!',
+    finishLabel: 'Go to the Application',
+    finishHint: 'Navigates to the Main Application',
+    slidePosition: 'Slide {position} of {count}',
+    pageOf: 'Page {position} of {count}',
+    tourLabel: 'Welcome tour',
+  },
+  navigation: {
+    doneButton: 'Done',
+    backLabel: '{title}, back',
+    loading: 'Loading',
   },
   appUpdate: {
     ready: 'A new version of Pondorb is ready.',
   },
   settingsScreen: {
     navHeader: 'Settings',
+    vibrations: 'Vibrations',
+    shaking: 'Get Answer By Shaking',
+    noRepeats: "Don't repeat answers",
+    shareApp: 'Share this App',
+    reviewAppStore: 'Review on App Store',
+    reviewPlayStore: 'Review on Play Store',
+    reviewWebsite: 'Review on Our Website',
+    contact: 'Contact With Us',
+  },
+  language: {
+    row: 'Language',
+    rowHint: 'Shows the languages to choose from',
+    deviceLanguage: "Device's language",
+    restartTitle: 'Restart to finish',
+    restartMessage: 'Close and reopen Pondorb to show the new language from right to left.',
+    restartButton: 'OK',
   },
   backup: {
     sectionTitle: 'Your categories',
@@ -38,12 +79,8 @@ export const strings = {
     saveFailedTitle: "Couldn't back up",
     saveFailedMessage: 'The backup file could not be saved. Please try again.',
     restoreTitle: 'Restore categories',
-    addWord: 'Add',
-    andWord: 'and',
-    categoryOne: 'category',
-    categoryMany: 'categories',
-    answerOne: 'answer',
-    answerMany: 'answers',
+    restoreQuestion:
+      'Add {categoryCount, plural, one {# category} other {# categories}} and {answerCount, plural, one {# answer} other {# answers}}?',
     addButton: 'Add',
     cancelButton: 'Cancel',
     restoredNotice: 'Categories restored',
@@ -76,10 +113,7 @@ export const strings = {
     qrCodeFailed: "The QR code couldn't be drawn. Send the category as a link instead.",
     closeButton: 'Close',
     questionTitle: 'Add a category',
-    questionAdd: 'Add',
-    questionWith: 'with',
-    answerOne: 'answer',
-    answerMany: 'answers',
+    question: 'Add "{name}" with {answerCount, plural, one {# answer} other {# answers}}?',
     addButton: 'Add',
     cancelButton: 'Cancel',
     addedNotice: 'Category added',
@@ -107,6 +141,9 @@ export const strings = {
   },
   personalizeScreen: {
     navHeader: 'Themes',
+    previewText: 'Of course',
+    themeLabel: 'theme: {title}',
+    chooseThemeHint: 'Chooses this theme for application',
     backgroundThemeNote:
       'Note: Backgrounds will scale automatically based on your device dimensions and on your main screen their can display slightly different than the images below.',
   },
@@ -114,10 +151,15 @@ export const strings = {
     addNewAnswer: 'Add New Answer',
     save: 'Save',
   },
+  accessibility: {
+    // Between an item and what its control does: "Pizza, Remove Answer".
+    itemSeparator: ', ',
+  },
   undo: {
-    removedPrefix: 'Removed "',
-    removedSuffix: '"',
+    removed: 'Removed "{text}"',
     undoButton: 'UNDO',
+    // Heard after the message: the button itself is out of the announcement.
+    availableSuffix: '. Undo available',
   },
   category: {
     navHeader: 'Categories',
@@ -133,6 +175,14 @@ export const strings = {
     removingCategoryMessage: 'This category is not empty. Remove it anyway?',
     noButton: 'No',
     removeButton: 'Remove',
+    openAnswers: 'Open answers lists',
+    closeAnswers: 'Close answers list',
+    askBallHint: 'Asks the ball this category',
+    removeCategoryLabel: 'Remove Category',
+    removeCategoryHint: 'Removes the category {name}',
+    removeAnswerLabel: 'Remove Answer',
+    removeAnswerHint: 'Removes the answer {text}',
+    clearText: 'Clear text',
     removeLastNonEmptyCategoryTitle: "Can't remove category",
     removeLastNonEmptyCategoryMessage:
       'This category is last non-empty category and cannot be removed. If you want to remove it, please create category with some answers.',

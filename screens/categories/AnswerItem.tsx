@@ -3,8 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Answer } from '../../state/types';
 import { IconButton } from '../../ui/IconButton';
+import { nameForItem } from '../../ui/accessibleName';
 import { colors } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
+import { strings } from '../../ui/strings';
+import { formatText } from '../../ui/i18n';
 
 interface AnswerItemProps {
   item: Answer;
@@ -22,8 +25,8 @@ export function AnswerItem({ item, index, onRemoveItem }: AnswerItemProps) {
       <IconButton
         iconName="delete"
         iconSize={moderateScale({ size: 20, factor: 0.1 })}
-        accessibilityLabel="Remove Answer"
-        accessibilityHint={`Removes the answer ${item.text}`}
+        accessibilityLabel={nameForItem(item.text, strings.category.removeAnswerLabel)}
+        accessibilityHint={formatText('category', 'removeAnswerHint', { text: item.text })}
         onPress={onPressRemoveButton}
         style={styles.removeButton}
       />
@@ -45,7 +48,7 @@ const styles = StyleSheet.create({
   },
   removeButton: {
     width: moderateScale({ size: 69, factor: 0.1 }),
-    marginRight: -20,
+    marginEnd: -20,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useRef } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { Answer, Category } from '../../state/types';
@@ -12,6 +12,7 @@ import { AddNewAnswerItem } from './AddNewAnswerItem';
 import { AnswerItem } from './AnswerItem';
 import { CategoryLinkButtons } from './CategoryLinkButtons';
 import { CategoryItemHeader } from './CategoryItemHeader';
+import { useRowFocus } from './rowFocus';
 import { palette } from '../../ui/colors';
 
 const TOGGLE_ANIMATION = {
@@ -62,6 +63,8 @@ export const CategoryItem = memo(function CategoryItem({
   actions,
 }: CategoryItemProps) {
   const categoryHasAnswers = answersList.length > 0;
+  const rowRef = useRef<View>(null);
+  useRowFocus(rowRef, { kind: 'category', rowKey });
 
   const onPressCategoryName = () => actions.onPressCategory(item.id);
 
@@ -105,7 +108,7 @@ export const CategoryItem = memo(function CategoryItem({
   // Without answers the box is grey-bordered and always open; its field row closes it.
   const boxStyle = categoryHasAnswers ? !isOpened && styles.end : styles.emptyTop;
   return (
-    <View {...clipsFocusRing} style={[styles.sides, boxStyle]}>
+    <View ref={rowRef} {...clipsFocusRing} style={[styles.sides, boxStyle]}>
       {header}
     </View>
   );
@@ -133,6 +136,8 @@ export const CategoryAnswerRow = memo(function CategoryAnswerRow({
   isFirst,
   actions,
 }: CategoryAnswerRowProps) {
+  const rowRef = useRef<View>(null);
+  useRowFocus(rowRef, { kind: 'answer', rowKey, answerIndex });
   const onPressRemoveAnswerItem = (index: number) => {
     actions.setOpened(rowKey, true);
     if (isSelected && answerCount === 1) {
@@ -147,7 +152,11 @@ export const CategoryAnswerRow = memo(function CategoryAnswerRow({
   };
 
   return (
-    <View {...clipsFocusRing} style={[styles.sides, styles.content, isFirst && styles.contentTop]}>
+    <View
+      ref={rowRef}
+      {...clipsFocusRing}
+      style={[styles.sides, styles.content, isFirst && styles.contentTop]}
+    >
       <AnswerItem item={answer} index={answerIndex} onRemoveItem={onPressRemoveAnswerItem} />
     </View>
   );
@@ -173,12 +182,15 @@ export const CategoryAnswerFieldRow = memo(function CategoryAnswerFieldRow({
   categoryHasAnswers,
   actions,
 }: CategoryAnswerFieldProps) {
+  const rowRef = useRef<View>(null);
+  useRowFocus(rowRef, { kind: 'answerField', rowKey });
   const onPressAddNewAnswer = (id: string, text: string) => {
     actions.onAddNewAnswer(id, text);
     actions.setOpened(rowKey, true);
   };
   return (
     <View
+      ref={rowRef}
       {...clipsFocusRing}
       style={[
         styles.sides,
@@ -208,8 +220,8 @@ export const CategoryAnswerFieldRow = memo(function CategoryAnswerFieldRow({
 // margin on its last row, the content insets on the rows below the header.
 const styles = StyleSheet.create({
   sides: {
-    marginLeft: moderateScale({ size: 10, factor: 0.1 }),
-    marginRight: 10,
+    marginStart: moderateScale({ size: 10, factor: 0.1 }),
+    marginEnd: 10,
     overflow: 'hidden',
   },
   end: {
@@ -235,8 +247,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: moderateScale({ size: 9, factor: 0.1 }),
   },
   content: {
-    paddingLeft: moderateScale({ size: 30, factor: 0.1 }),
-    paddingRight: moderateScale({ size: 18, factor: 0.1 }),
+    paddingStart: moderateScale({ size: 30, factor: 0.1 }),
+    paddingEnd: moderateScale({ size: 18, factor: 0.1 }),
     overflow: 'hidden',
   },
   contentTop: {

@@ -4,10 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../state/types';
 import { IconButton } from '../../ui/IconButton';
+import { nameForItem } from '../../ui/accessibleName';
 import { PressableButton } from '../../ui/PressableButton';
 import { colors } from '../../ui/colors';
 import { GradientColors, HELD_FIFTH_GRADIENT, gradients } from '../../ui/gradients';
 import { moderateScale } from '../../ui/scaling';
+import { strings } from '../../ui/strings';
+import { formatText } from '../../ui/i18n';
 
 export function getGradientColors(
   isSelected: boolean,
@@ -22,7 +25,7 @@ export function getButtonIcon(isOpened: boolean): 'arrow-drop-up' | 'arrow-drop-
 }
 
 export function getAccessibilityOpenCategoryLabel(isOpened: boolean): string {
-  return isOpened ? 'Close answers list' : 'Open answers lists';
+  return isOpened ? strings.category.closeAnswers : strings.category.openAnswers;
 }
 
 interface CategoryItemHeaderProps {
@@ -59,7 +62,7 @@ export function CategoryItemHeader({
       <PressableButton
         feedback="none"
         accessibilityLabel={categoryItem.name}
-        accessibilityHint={categoryHasAnswers ? 'Asks the ball this category' : undefined}
+        accessibilityHint={categoryHasAnswers ? strings.category.askBallHint : undefined}
         accessibilityState={{ disabled: !categoryHasAnswers }}
         current={isSelected}
         disabled={!categoryHasAnswers}
@@ -73,8 +76,13 @@ export function CategoryItemHeader({
           <IconButton
             iconName={getButtonIcon(isOpened)}
             iconSize={moderateScale({ size: 35, factor: 0.1 })}
-            accessibilityLabel={getAccessibilityOpenCategoryLabel(isOpened)}
+            accessibilityLabel={nameForItem(
+              categoryItem.name,
+              getAccessibilityOpenCategoryLabel(isOpened),
+            )}
             accessibilityState={{ expanded: isOpened }}
+            // The web drops the expanded state given above on a pressable: say it directly.
+            aria-expanded={isOpened}
             onPress={onPressButtonArrow}
             style={styles.iconButton}
           />
@@ -82,8 +90,10 @@ export function CategoryItemHeader({
         <IconButton
           iconName="delete"
           iconSize={moderateScale({ size: 25, factor: 0.1 })}
-          accessibilityLabel="Remove Category"
-          accessibilityHint={`Removes the category ${categoryItem.name}`}
+          accessibilityLabel={nameForItem(categoryItem.name, strings.category.removeCategoryLabel)}
+          accessibilityHint={formatText('category', 'removeCategoryHint', {
+            name: categoryItem.name,
+          })}
           onPress={onPressRemoveCategory}
           style={[styles.iconButton, styles.removeButton]}
         />
@@ -96,8 +106,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: moderateScale({ size: 30, factor: 0.1 }),
-    paddingRight: 0,
+    paddingStart: moderateScale({ size: 30, factor: 0.1 }),
+    paddingEnd: 0,
     paddingVertical: moderateScale({ size: 3, factor: 0.1 }),
     borderRadius: moderateScale({ size: 8, factor: 0.1 }),
   },

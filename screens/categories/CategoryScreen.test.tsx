@@ -47,17 +47,36 @@ function renderScreen(categories: Partial<CategoriesState> = {}, answers: Answer
 
 const answerField = () => screen.getByLabelText('Add New Answer');
 const categoryField = () => screen.getByLabelText('Add New Category');
-const removeCategoryButtons = () => screen.getAllByLabelText('Remove Category');
+const removeCategoryButtons = () => screen.getAllByLabelText(/, Remove Category$/);
 const openButton = (name: string) => {
   const index = CATEGORIES.findIndex((category) => category.name === name);
   // Every built-in row starts closed with an open button; rows before it have one each.
-  return screen.getAllByLabelText('Open answers lists')[index];
+  return screen.getAllByLabelText(/, Open answers lists$/)[index];
 };
 const lastAlert = () => alertSpy.mock.calls[alertSpy.mock.calls.length - 1];
 const pressAlertButton = (text: string) => {
   const buttons = lastAlert()[2] as AlertButton[];
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
 };
+
+describe('what screen readers are told of each row', () => {
+  it('names every control after its row and says whether the row is open', () => {
+    renderScreen({}, { ...ANSWERS, food: [{ text: 'Pizza' }, { text: 'Soup' }] });
+    const open = screen.getByLabelText('What to eat?, Open answers lists');
+    expect(open.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByLabelText('What to eat?, Remove Category').props.accessibilityHint).toBe(
+      'Removes the category What to eat?',
+    );
+    fireEvent.press(open);
+    const close = screen.getByLabelText('What to eat?, Close answers list');
+    expect(close.props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByRole('button', { name: 'Pizza, Remove Answer' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Soup, Remove Answer' })).toBeTruthy();
+    // Each label is there once per row: no two rows share a name.
+    const names = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});
 
 describe('picking a category', () => {
   it('selects it and goes back to the main screen already in the stack', async () => {
@@ -92,35 +111,35 @@ describe('guards on removal', () => {
     const { store } = renderScreen({}, { ...ANSWERS, ...selectedAnswers });
     fireEvent.press(openButton('Should I...?'));
     for (let i = 0; i < allowed; i += 1) {
-      fireEvent.press(screen.getAllByLabelText('Remove Answer')[0]);
+      fireEvent.press(screen.getAllByLabelText(/, Remove Answer$/)[0]);
     }
     expect(alertSpy).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Remove Answer'));
+    fireEvent.press(screen.getByLabelText(/, Remove Answer$/));
     expect(lastAlert().slice(0, 2)).toEqual([
       'Removing last answer',
       "Can't remove last answer from selected category. Please select another category and then remove this answer.",
     ]);
     expect(store.getState().answers.shouldI).toHaveLength(1);
-    expect(screen.getByLabelText('Close answers list')).toBeTruthy();
+    expect(screen.getByLabelText(/, Close answers list$/)).toBeTruthy();
   });
 
   it('a category that is not selected loses every answer without a question, then turns grey', async () => {
     const { store } = renderScreen({}, { ...ANSWERS, lotto: [{ text: 'Yes!' }, { text: 'No' }] });
     fireEvent.press(openButton('Should I play Lotto?'));
-    fireEvent.press(screen.getAllByLabelText('Remove Answer')[1]);
-    fireEvent.press(screen.getAllByLabelText('Remove Answer')[0]);
+    fireEvent.press(screen.getAllByLabelText(/, Remove Answer$/)[1]);
+    fireEvent.press(screen.getAllByLabelText(/, Remove Answer$/)[0]);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(store.getState().answers.lotto).toEqual([]);
     // Still open, now with only its answer field and no open/close button.
     expect(answerField()).toBeTruthy();
-    expect(screen.queryByLabelText('Close answers list')).toBeNull();
+    expect(screen.queryByLabelText(/, Close answers list$/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Should I play Lotto?' })).toBeDisabled();
   });
 
   it('the selected category is refused with "Category is active", whatever its answers', async () => {
     const { store } = renderScreen();
     const before = store.getState().categories;
-    fireEvent.press((await screen.findAllByLabelText('Remove Category'))[7]);
+    fireEvent.press((await screen.findAllByLabelText(/, Remove Category$/))[7]);
     expect(lastAlert()).toEqual([
       'Category is active',
       "Can't remove active category. Please select another category and then remove this one.",
@@ -132,7 +151,7 @@ describe('guards on removal', () => {
 
   it('a category with answers asks first: "No" keeps it, "Remove" takes it out', async () => {
     const { store } = renderScreen();
-    fireEvent.press((await screen.findAllByLabelText('Remove Category'))[0]);
+    fireEvent.press((await screen.findAllByLabelText(/, Remove Category$/))[0]);
     const [title, message, buttons] = lastAlert();
     expect([title, message]).toEqual([
       'Removing category',
@@ -162,7 +181,7 @@ describe('guards on removal', () => {
       { categoryList: onlyFood, selectedCategoryId: 'empty' },
       { food: [{ text: 'Pizza' }] },
     );
-    const removeButton = (await screen.findAllByLabelText('Remove Category'))[0];
+    const removeButton = (await screen.findAllByLabelText(/, Remove Category$/))[0];
     const sent = jest.fn();
     store.subscribe(sent);
     fireEvent.press(removeButton);
@@ -178,7 +197,7 @@ describe('guards on removal', () => {
 
   it('"Remove" takes out the row at its position when pressed, not when asked', async () => {
     const { store } = renderScreen();
-    fireEvent.press((await screen.findAllByLabelText('Remove Category'))[6]); // "Where to Travel?"
+    fireEvent.press((await screen.findAllByLabelText(/, Remove Category$/))[6]); // "Where to Travel?"
     // The list moves while the question is up: the selected category is now sixth.
     act(() => {
       store.dispatch(removeCategory(0, store.getState().answers));
@@ -193,7 +212,7 @@ describe('guards on removal', () => {
     const { store } = renderScreen({
       categoryList: [...CATEGORIES, { id: 'empty', name: 'Nothing here' }],
     });
-    fireEvent.press((await screen.findAllByLabelText('Remove Category'))[CATEGORIES.length]);
+    fireEvent.press((await screen.findAllByLabelText(/, Remove Category$/))[CATEGORIES.length]);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(store.getState().categories.categoryList).toEqual(CATEGORIES);
   });
@@ -202,7 +221,7 @@ describe('guards on removal', () => {
 describe('adding answers', () => {
   it('saves the trimmed text, keeps blanks between words, then empties the field', async () => {
     const { store } = renderScreen();
-    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    fireEvent.press((await screen.findAllByLabelText(/, Open answers lists$/))[0]);
     fireEvent.changeText(answerField(), '  Fish ');
     // The field shows what was typed, so a blank before the next word survives.
     expect(answerField().props.value).toBe('  Fish ');
@@ -215,7 +234,7 @@ describe('adding answers', () => {
 
   it('adds the same text twice as two rows, from the keyboard too', async () => {
     const { store } = renderScreen();
-    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    fireEvent.press((await screen.findAllByLabelText(/, Open answers lists$/))[0]);
     fireEvent.changeText(answerField(), 'Pizza');
     fireEvent(answerField(), 'submitEditing');
     expect(store.getState().answers.food.filter((answer) => answer.text === 'Pizza')).toHaveLength(
@@ -232,7 +251,7 @@ describe('adding answers', () => {
   ])('a field holding %s shows no Save and adds nothing', async (_case, typed) => {
     const { store } = renderScreen();
     const before = store.getState().answers;
-    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    fireEvent.press((await screen.findAllByLabelText(/, Open answers lists$/))[0]);
     fireEvent.changeText(answerField(), typed);
     fireEvent.changeText(categoryField(), typed);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
@@ -262,14 +281,14 @@ describe('length limits count what a person sees', () => {
     ['answer', '  Maybe tomorrow, or later', '  Maybe tomorrow, or l', answerField],
   ])('%s field: %j keeps %j', async (_field, typed, kept, field) => {
     renderScreen();
-    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    fireEvent.press((await screen.findAllByLabelText(/, Open answers lists$/))[0]);
     fireEvent.changeText(field(), typed);
     expect(field().props.value).toBe(kept);
   });
 
   it('a letter under 100,000 combining marks goes whole, since drawing it would freeze the list', async () => {
     renderScreen();
-    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    fireEvent.press((await screen.findAllByLabelText(/, Open answers lists$/))[0]);
     fireEvent.changeText(answerField(), 'Ok' + 'a' + '\u0301'.repeat(100000));
     expect(answerField().props.value).toBe('Ok');
   });
@@ -300,7 +319,7 @@ describe('saved ids that name built-in properties of objects', () => {
       ['Builder', ['Hammer']],
       ['Owner', ['Mine', 'Yours']],
     ] as const) {
-      fireEvent.press(screen.getAllByLabelText('Open answers lists')[0]);
+      fireEvent.press(screen.getAllByLabelText(/, Open answers lists$/)[0]);
       for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name }));
     }
@@ -329,14 +348,14 @@ describe('adding categories', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
 
     // Open with only its answer field, no open/close button of its own, not pickable.
-    expect(screen.getAllByLabelText('Open answers lists')).toHaveLength(CATEGORIES.length);
-    expect(screen.queryByLabelText('Close answers list')).toBeNull();
+    expect(screen.getAllByLabelText(/, Open answers lists$/)).toHaveLength(CATEGORIES.length);
+    expect(screen.queryByLabelText(/, Close answers list$/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Hot Dog Stand' })).toBeDisabled();
 
     fireEvent.changeText(answerField(), 'Mustard');
     fireEvent(answerField(), 'submitEditing');
     expect(store.getState().answers[added.id]).toEqual([{ text: 'Mustard' }]);
-    expect(screen.getByLabelText('Close answers list')).toBeTruthy();
+    expect(screen.getByLabelText(/, Close answers list$/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Hot Dog Stand' })).toBeEnabled();
   });
 
@@ -362,23 +381,23 @@ describe('adding categories', () => {
 describe('open and closed rows', () => {
   it('a removal moves later rows up and each keeps its open state', async () => {
     renderScreen();
-    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[6]); // "Where to Travel?"
+    fireEvent.press((await screen.findAllByLabelText(/, Open answers lists$/))[6]); // "Where to Travel?"
     expect(screen.getByText('Barcelona')).toBeTruthy();
     fireEvent.press(removeCategoryButtons()[4]); // "What to do in the evening?"
     pressAlertButton('Remove');
     expect(screen.queryByRole('button', { name: 'What to do in the evening?' })).toBeNull();
     expect(screen.getByText('Barcelona')).toBeTruthy();
     expect(screen.queryByText('Dinner')).toBeNull(); // "What to do on a Date?" stays closed
-    expect(screen.getAllByLabelText('Close answers list')).toHaveLength(1);
+    expect(screen.getAllByLabelText(/, Close answers list$/)).toHaveLength(1);
   });
 
   it('closing a row discards the text typed and not saved', async () => {
     const { store } = renderScreen();
-    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    fireEvent.press((await screen.findAllByLabelText(/, Open answers lists$/))[0]);
     fireEvent.changeText(answerField(), 'Tacos');
-    fireEvent.press(screen.getByLabelText('Close answers list'));
+    fireEvent.press(screen.getByLabelText(/, Close answers list$/));
     expect(screen.queryByLabelText('Add New Answer')).toBeNull();
-    fireEvent.press(screen.getAllByLabelText('Open answers lists')[0]);
+    fireEvent.press(screen.getAllByLabelText(/, Open answers lists$/)[0]);
     expect(answerField().props.value).toBe('');
     expect(store.getState().answers.food).toBe(ANSWERS.food);
   });
@@ -398,10 +417,10 @@ describe('row helpers', () => {
   });
 
   it.each([
-    [true, true, ['#36F438', '#00DB18']],
-    [false, true, ['#19BCE5', '#1B77FF']],
-    [true, false, ['#868f96', '#596164']],
-    [false, false, ['#868f96', '#596164']],
+    [true, true, ['#1B8F1D', '#007207']],
+    [false, true, ['#0F87A5', '#1460D0']],
+    [true, false, ['#757D83', '#596164']],
+    [false, false, ['#757D83', '#596164']],
   ])('selected %s, with answers %s: header %j', (isSelected, hasAnswers, gradient) => {
     expect(getGradientColors(isSelected, hasAnswers)).toEqual(gradient);
   });
@@ -410,7 +429,7 @@ describe('row helpers', () => {
     renderScreen({
       categoryList: [...CATEGORIES, { id: 'empty', name: 'Nothing here' }],
     });
-    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    fireEvent.press((await screen.findAllByLabelText(/, Open answers lists$/))[0]);
     fireEvent.changeText(screen.getAllByLabelText('Add New Answer')[0], 'Tacos');
     fireEvent.changeText(categoryField(), 'Lunch');
 
@@ -444,7 +463,7 @@ describe('long lists', () => {
       answers,
     );
     expect(await screen.findByRole('button', { name: 'Name c0' })).toBeTruthy();
-    expect(screen.getAllByLabelText('Remove Category').length).toBeLessThan(100);
+    expect(screen.getAllByLabelText(/, Remove Category$/).length).toBeLessThan(100);
     expect(screen.queryByRole('button', { name: 'Name c4999' })).toBeNull();
     expect(categoryField()).toBeTruthy();
   });
@@ -461,12 +480,12 @@ describe('long lists', () => {
       },
       { lots, few: [{ text: 'One' }] },
     );
-    fireEvent.press((await screen.findAllByLabelText('Open answers lists'))[0]);
+    fireEvent.press((await screen.findAllByLabelText(/, Open answers lists$/))[0]);
     expect(screen.getByText('Answer 1')).toBeTruthy();
-    expect(screen.getAllByLabelText('Remove Answer').length).toBeLessThan(200);
+    expect(screen.getAllByLabelText(/, Remove Answer$/).length).toBeLessThan(200);
 
     // The rows drawn are the store's: the first answer's removal moves the next one up.
-    fireEvent.press(screen.getAllByLabelText('Remove Answer')[0]);
+    fireEvent.press(screen.getAllByLabelText(/, Remove Answer$/)[0]);
     expect(store.getState().answers.lots).toHaveLength(99999);
     expect(screen.queryByText('Answer 1')).toBeNull();
     expect(screen.getByText('Answer 2')).toBeTruthy();

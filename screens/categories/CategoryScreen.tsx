@@ -30,7 +30,11 @@ import { showAlert } from '../../ui/showAlert';
 import { strings } from '../../ui/strings';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { webColumn } from '../../ui/webColumn';
-import { usePushedScreenFocus } from '../../ui/screenFocus';
+import {
+  RETURN_FOCUS_IDS,
+  requestFocusOnNextScreen,
+  usePushedScreenFocus,
+} from '../../ui/screenFocus';
 import type { AppScreenProps } from '../../navigation/navigationTypes';
 import { navigateToRoute } from '../../navigation/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
@@ -48,9 +52,10 @@ import {
 } from './CategoryItem';
 import { useCategoryLinkSharing } from './useCategoryLinkSharing';
 import { KeepInViewContext } from './keepInView';
+import { requestRowFocus } from './rowFocus';
 import { useKeepEditingInView } from './useKeepEditingInView';
 import { useOpenedCategories } from './useOpenedCategories';
-import { useRemovalUndo } from './useRemovalUndo';
+import { undoLatestRemoval, useRemovalUndo } from './useRemovalUndo';
 
 // The lowest row (one answer) is about this high: the first drawing fills the window.
 const SHORTEST_ROW = 40;
@@ -145,6 +150,8 @@ export function CategoryScreen({
     () => ({
       onPressCategory: (categoryId) => {
         latest.current.sendSelectCategory(categoryId);
+        // Back on the main screen the focus is on the button that shows the pick.
+        requestFocusOnNextScreen(RETURN_FOCUS_IDS.categoryButton);
         latest.current.goHome();
       },
       onAddNewAnswer: (categoryId, text) => latest.current.sendAddAnswer(categoryId, text),
@@ -165,10 +172,12 @@ export function CategoryScreen({
     [setOpened, draftOf, setDraft],
   );
 
+  // The new category comes open with its answer field: the focus goes on there.
   const onAddNewCategory = useCallback(
     (id: string, name: string) => {
       showEndAfterGrowth();
       latest.current.sendAddCategory(id, name);
+      requestRowFocus({ kind: 'answerField', rowKey: id });
     },
     [showEndAfterGrowth],
   );
@@ -232,7 +241,7 @@ export function CategoryScreen({
         // height the keyboard would be taken as that much lower than it is.
         keyboardVerticalOffset={headerHeight}
       >
-        <View ref={setListFrame} style={styles.scroll}>
+        <View ref={setListFrame} style={styles.scroll} onMagicTap={undoLatestRemoval}>
           <KeepInViewContext.Provider value={keepInView}>
             <FlatList
               ref={listRef}
@@ -275,7 +284,13 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
     const removed = ownEntry(before, categoryId)?.[answerIndex];
     dispatch(removeAnswerFromCategory(categoryId, answerIndex));
     if (!removed || store.getState().answers === before) return;
-    offerUndo(removed.text, () => dispatch(restoreAnswer(categoryId, answerIndex, removed.text)));
+    offerUndo(removed.text, () => {
+      dispatch(restoreAnswer(categoryId, answerIndex, removed.text));
+      const { categoryList } = store.getState().categories;
+      const rowKey =
+        categoryRowKeys(categoryList)[categoryList.findIndex((c) => c.id === categoryId)];
+      if (rowKey !== undefined) requestRowFocus({ kind: 'answer', rowKey, answerIndex });
+    });
   };
   const onRemoveCategory = (categoryIndex: number) => {
     const { categories: before, answers: answersNow } = store.getState();
@@ -291,9 +306,11 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
     dispatch(removeCategory(categoryIndex, answersNow));
     if (!removed || store.getState().categories === before) return;
     const removedAnswers = ownEntry(answersNow, removed.id) ?? [];
-    offerUndo(removed.name, () =>
-      dispatch(restoreCategory(removed, categoryIndex, [...removedAnswers])),
-    );
+    offerUndo(removed.name, () => {
+      dispatch(restoreCategory(removed, categoryIndex, [...removedAnswers]));
+      const rowKey = categoryRowKeys(store.getState().categories.categoryList)[categoryIndex];
+      if (rowKey !== undefined) requestRowFocus({ kind: 'category', rowKey });
+    });
   };
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../../ui/IconButton';
 import { moderateScale } from '../../ui/scaling';
+import { strings } from '../../ui/strings';
 
 interface ClearTextButtonProps {
   color: string;
@@ -17,7 +18,7 @@ export function ClearTextButton({ color, onPress }: ClearTextButtonProps) {
       iconType="material"
       iconSize={moderateScale({ size: 16, factor: 0.1 })}
       iconColor={color}
-      accessibilityLabel="Clear text"
+      accessibilityLabel={strings.category.clearText}
       hitSlop={8}
       onPress={onPress}
       style={styles.button}

@@ -1,11 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, AlertButton } from 'react-native';
+import { AccessibilityInfo, Alert, AlertButton } from 'react-native';
 
 import { CategoryScreenConnected } from './CategoryScreen';
 import { UNDO_NOTICE_MS } from './useRemovalUndo';
+import { savedRecord } from '../../state/saved/fixtures/hostileSavedStates';
+import type { AppStore } from '../../state/makeStore';
+import { STORAGE_KEY } from '../../state/saved/persistence';
 import type { RootState } from '../../state/rootReducer';
+import * as checks from '../../state/saved/savedStateParse';
+import { createMemoryStorage } from '../../test/memoryStorage';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { startApp } from '../../test/startApp';
 import { getShownNotices, hideNotice } from '../../ui/notice';
 import type { AppScreenProps } from '../../navigation/navigationTypes';
 
@@ -28,7 +34,7 @@ const preloadedState: Partial<RootState> = {
   },
 };
 
-function renderScreen() {
+function renderScreen(store?: AppStore) {
   const props = {
     navigation: {
       getState: () => ({ index: 1, routes: [{ name: 'Home' }, { name: 'Categories' }] }),
@@ -37,7 +43,7 @@ function renderScreen() {
     },
     route: { key: 'c', name: 'Categories' },
   } as unknown as AppScreenProps<'Categories'>;
-  return renderWithProviders(<CategoryScreenConnected {...props} />, { preloadedState });
+  return renderWithProviders(<CategoryScreenConnected {...props} />, { preloadedState, store });
 }
 
 function confirmRemoval() {
@@ -46,14 +52,14 @@ function confirmRemoval() {
 }
 
 const removeCategoryAt = (index: number) => {
-  fireEvent.press(screen.getAllByLabelText('Remove Category')[index]);
+  fireEvent.press(screen.getAllByLabelText(/, Remove Category$/)[index]);
   confirmRemoval();
 };
 const removeAnswerAt = (index: number) => {
-  if (screen.queryAllByLabelText('Remove Answer').length === 0) {
-    fireEvent.press(screen.getAllByLabelText('Open answers lists')[0]);
+  if (screen.queryAllByLabelText(/, Remove Answer$/).length === 0) {
+    fireEvent.press(screen.getAllByLabelText(/, Open answers lists$/)[0]);
   }
-  fireEvent.press(screen.getAllByLabelText('Remove Answer')[index]);
+  fireEvent.press(screen.getAllByLabelText(/, Remove Answer$/)[index]);
 };
 const undo = () => fireEvent.press(screen.getByRole('button', { name: 'UNDO' }));
 
@@ -104,11 +110,79 @@ describe('undoing a removal', () => {
     expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
   });
 
+  it('says the offer to screen readers and keeps UNDO reachable; a magic tap undoes too', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { store } = renderScreen();
+    removeAnswerAt(0);
+    expect(announce).toHaveBeenLastCalledWith('Removed "Pizza". Undo available');
+    const undoButton = screen.getByRole('button', { name: 'UNDO' });
+    expect(undoButton.props.accessible).not.toBe(false);
+    // The magic tap (two-finger double tap) of VoiceOver, anywhere on the screen.
+    const [root] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onMagicTap === 'function',
+    );
+    act(() => root.props.onMagicTap());
+    expect(store.getState().answers.food.map((a) => a.text)).toEqual(['Pizza', 'Soup', 'Salad']);
+    expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
+    announce.mockRestore();
+  });
+
+  it('keeps the offer past its time while a phone screen reader is on', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValueOnce(true);
+    renderScreen();
+    await act(async () => {});
+    removeAnswerAt(0);
+    act(() => jest.advanceTimersByTime(UNDO_NOTICE_MS * 10));
+    expect(screen.getByRole('button', { name: 'UNDO' })).toBeTruthy();
+  });
+
   it('takes the offer away when the screen is left', () => {
     const view = renderScreen();
     removeAnswerAt(0);
     expect(getShownNotices().map((notice) => notice.message)).toEqual(['Removed "Pizza"']);
     view.unmount();
     expect(getShownNotices()).toEqual([]);
+  });
+});
+
+describe('a saved record holding one id twice', () => {
+  it('the second category removed comes back with UNDO, beside the first, each with its answers', async () => {
+    jest.useRealTimers();
+    const storage = createMemoryStorage({
+      [STORAGE_KEY]: savedRecord({
+        categories: {
+          categoryList: [
+            { id: 'twin', name: 'First twin' },
+            { id: 'twin', name: 'Second twin' },
+            { id: 'other', name: 'Other' },
+          ],
+          selectedCategoryId: 'other',
+        },
+        answers: { twin: [{ text: 'Shared' }], other: [{ text: 'Yes' }] },
+        welcomed: true,
+      }),
+    });
+    const { store } = await startApp(storage, { tabSync: { loadChecks: () => checks } });
+    jest.useFakeTimers();
+    renderScreen(store);
+    // The notices place themselves once they have measured the screen.
+    await act(async () => {});
+    removeCategoryAt(1);
+    expect(screen.getByText('Removed "Second twin"')).toBeTruthy();
+    expect(screen.queryByText('Second twin')).toBeNull();
+    undo();
+    await act(async () => {});
+    expect(screen.getByText('First twin')).toBeTruthy();
+    expect(screen.getByText('Second twin')).toBeTruthy();
+    const { categoryList } = store.getState().categories;
+    expect(categoryList.map((category) => category.name)).toEqual([
+      'First twin',
+      'Second twin',
+      'Other',
+    ]);
+    expect(new Set(categoryList.map((category) => category.id)).size).toBe(3);
+    for (const category of categoryList.slice(0, 2)) {
+      expect(store.getState().answers[category.id]).toEqual([{ text: 'Shared' }]);
+    }
   });
 });

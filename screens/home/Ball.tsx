@@ -3,7 +3,7 @@ import { Image, Platform } from 'react-native';
 
 import { BallMotionImage, BallMotionText, BallMotionView } from './ballMotion';
 import { glowButtonTitleSize } from './ButtonWithGlow';
-import { BallDrawInputs, INITIAL_TEXT, useBallDraw } from './useBallDraw';
+import { BallDrawInputs, useBallDraw } from './useBallDraw';
 import { IMAGES } from '../../assets/pictureNames';
 import type { ImageRef } from '../../assets/pictureNames';
 import { nameStartingWithText } from '../../ui/accessibleName';
@@ -24,8 +24,7 @@ import { useAccessibilityHint } from '../../ui/useAccessibilityHint';
 import { useBenchRenderCount } from '../../ui/useBenchRenderCount';
 import { usePictureMissing } from '../../ui/usePictureMissing';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
-
-export const BALL_LABEL = 'Pondorb Image, press for an answer';
+import { strings } from '../../ui/strings';
 
 export interface BallProps extends BallDrawInputs {
   textColor: string;
@@ -43,7 +42,8 @@ export interface BallProps extends BallDrawInputs {
 const DISC_TEXT_WIDTH_SHARE = 0.34;
 const DISC_FONT_SHARE = 0.055;
 const DISC_LINE_HEIGHT = 1.15;
-const FULL_SIZE_LETTERS = INITIAL_TEXT.length;
+// The length of the English first text, "Ask question and shake".
+const FULL_SIZE_LETTERS = 22;
 /** The answer is the point of the app: on a desktop it is a little larger than the labels. */
 const TEXT_TO_LABEL = 1.2;
 /** A sideways phone-sized window still gets a ball whose text is readable (14 px). */
@@ -69,7 +69,7 @@ export function BallComponent(props: BallProps) {
   }, [onPictureMissing, onPictureDrawn]);
 
   const shownText = useMemo(() => text.toUpperCase(), [text]);
-  const { hintProps, hintElement } = useAccessibilityHint('Answers to your question after pressed');
+  const { hintProps, hintElement } = useAccessibilityHint(strings.mainScreenStrings.ballHint);
 
   const scaledMaxWidth = orientationBasedScale({
     size: 350,
@@ -99,7 +99,7 @@ export function BallComponent(props: BallProps) {
           onPress={onPressBall}
           accessible
           // Starts with the text on the ball, then says what a press does.
-          accessibilityLabel={nameStartingWithText(text, BALL_LABEL)}
+          accessibilityLabel={nameStartingWithText(text, strings.mainScreenStrings.ballLabel)}
           {...hintProps}
           style={styles.ballContainer}
         >

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonWithGlow } from './ButtonWithGlow';
+import { strings } from '../../ui/strings';
 
 export interface BottmButtonsBarProps {
   onPressShareIcon: () => void;
@@ -11,10 +12,10 @@ export function BottmButtonsBar({ onPressShareIcon }: BottmButtonsBarProps) {
   return (
     <View style={styles.bar}>
       <ButtonWithGlow
-        title="Share Answer"
+        title={strings.mainScreenStrings.shareButton}
         iconName="share-google"
         onPress={onPressShareIcon}
-        accessibilityHint="Opens menu to share screen"
+        accessibilityHint={strings.mainScreenStrings.shareHint}
       />
     </View>
   );

@@ -14,6 +14,8 @@ export interface ButtonProps {
   upperCase?: boolean;
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** The element's id (on the web), for the focus to find it. */
+  nativeID?: string;
 }
 
 export function Button({
@@ -26,11 +28,13 @@ export function Button({
   upperCase = false,
   accessibilityLabel,
   accessibilityHint,
+  nativeID,
 }: ButtonProps) {
   return (
     <View style={containerStyles}>
       <PressableButton
         onPress={onPress}
+        nativeID={nativeID}
         activeOpacity={activeOpacity}
         accessible
         accessibilityLabel={nameStartingWithText(title, accessibilityLabel)}

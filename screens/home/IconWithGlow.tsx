@@ -13,18 +13,18 @@ export interface IconWithGlowProps {
   accessibilityHint?: string;
 }
 
+/** The circle's side for the window of the moment. */
+export function glowIconSide(): number {
+  return orientationBasedScale({ size: 45, factor: 0.2, sizeLandscape: 50, factorLandscape: 0.6 });
+}
+
 export function IconWithGlowComponent({
   iconName,
   onPress,
   accessibilityLabel,
   accessibilityHint,
 }: IconWithGlowProps) {
-  const side = orientationBasedScale({
-    size: 45,
-    factor: 0.2,
-    sizeLandscape: 50,
-    factorLandscape: 0.6,
-  });
+  const side = glowIconSide();
   const iconSize = orientationBasedScale({
     size: 23,
     factor: 0.3,

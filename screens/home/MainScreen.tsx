@@ -28,6 +28,7 @@ import type {
   Theme,
   ThemesState,
 } from '../../state/types';
+import { HiddenScreenTitle } from '../../ui/HiddenScreenTitle';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { StatusBarArea } from '../../ui/StatusBarArea';
@@ -91,7 +92,7 @@ export function MainScreen({
   const captureTarget = useRef<View>(null);
   const windowSize = useWindowDimensions();
   const styles = useStyles();
-  const { onAreaLayout, onCategoryLayout, categoryInTopBar, ballSide } = useBallFit(windowSize);
+  const { onCategoryLayout, categoryInTopBar, ballSide } = useBallFit(windowSize);
   useMainScreenFocus(captureTarget, navigation);
   // While another screen covers Home nothing can be drawn by shaking: the sensor rests.
   const inFront = useIsFocused();
@@ -118,8 +119,8 @@ export function MainScreen({
 
   const onPressShareIcon = useCallback(() => {
     void shareScreen(captureTarget, {
-      title: 'I have message for you...',
-      message: 'I have message for you...',
+      title: strings.mainScreenStrings.shareMessage,
+      message: strings.mainScreenStrings.shareMessage,
       subject: `This is decision made by my Pondorb App ${Website}`,
       uri: getAppLink(),
     });
@@ -160,11 +161,12 @@ export function MainScreen({
           <StyledStatusBar />
           <SafeAreaView style={styles.safeArea}>
             <View style={styles.content}>
+              <HiddenScreenTitle title={strings.mainScreenStrings.screenTitle} />
               <TopButtonsBar
                 navigation={navigation}
                 middle={categoryInTopBar ? categoryButton : undefined}
               />
-              <View style={styles.categoryAndBallContainer} onLayout={onAreaLayout}>
+              <View style={styles.categoryAndBallContainer}>
                 {categoryInTopBar ? null : (
                   <View style={styles.categoryRow} onLayout={onCategoryLayout}>
                     {categoryButton}

@@ -5,6 +5,7 @@ import { ButtonWithGlow } from './ButtonWithGlow';
 import { IconWithGlow } from './IconWithGlow';
 import { navigateToRoute } from '../../navigation/navigateToRoute';
 import type { AppNavigationProp } from '../../navigation/navigationTypes';
+import { strings } from '../../ui/strings';
 
 export interface TopButtonsBarProps {
   navigation: AppNavigationProp;
@@ -18,18 +19,18 @@ export function TopButtonsBar({ navigation, middle }: TopButtonsBarProps) {
   return (
     <View style={styles.bar}>
       <ButtonWithGlow
-        title="Themes"
+        title={strings.mainScreenStrings.themesButton}
         iconName="palette"
         onPress={onPressThemes}
-        accessibilityLabel="Get new Theme"
-        accessibilityHint="Navigates to screen with different themes to choose"
+        accessibilityLabel={strings.mainScreenStrings.themesLabel}
+        accessibilityHint={strings.mainScreenStrings.themesHint}
       />
       {middle ? <View style={styles.middle}>{middle}</View> : null}
       <IconWithGlow
         iconName="menu"
         onPress={onPressSettings}
-        accessibilityLabel="Go to settings"
-        accessibilityHint="Navigates to screen with application settings"
+        accessibilityLabel={strings.mainScreenStrings.settingsLabel}
+        accessibilityHint={strings.mainScreenStrings.settingsHint}
       />
     </View>
   );

@@ -7,6 +7,7 @@ import type { AppStore } from '../../state/makeStore';
 import { STORAGE_KEY } from '../../state/saved/persistence';
 import { restoreFit } from '../../state/saved/savedRecordSize';
 import { showNotice } from '../../ui/notice';
+import { formatText } from '../../ui/i18n';
 import { showAlert } from '../../ui/showAlert';
 import { strings } from '../../ui/strings';
 
@@ -20,8 +21,7 @@ const PROBLEM_ALERTS: Record<LinkProblem, [string, string]> = {
 
 /** 'Add "What to eat?" with 9 answers?' */
 export function categoryLinkQuestion(name: string, answerCount: number): string {
-  const answers = `${answerCount} ${answerCount === 1 ? texts.answerOne : texts.answerMany}`;
-  return `${texts.questionAdd} "${name}" ${texts.questionWith} ${answers}?`;
+  return formatText('categoryLink', 'question', { name, answerCount });
 }
 
 /** What storage has left for the saved record. */

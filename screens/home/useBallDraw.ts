@@ -9,8 +9,9 @@ import { getRandomNumber } from '../../state/utils';
 import { isReduceMotionOn, subscribeToReducedMotion } from '../../ui/reducedMotion';
 import { adoptStartFramePress, startFrameShown } from '../../ui/startFrame';
 import { VIBRATION_MS } from '../../ui/timings';
+import { strings } from '../../ui/strings';
 
-export const INITIAL_TEXT = 'Ask question and shake';
+const firstText = (): string => strings.mainScreenStrings.firstText;
 
 /** What the draw reads from its host, at the moment each step runs. */
 export interface BallDrawInputs {
@@ -187,7 +188,7 @@ function makeShakeSubscription(handleShake: () => void) {
 
 /** The ball's draw: the text to show, the motion its drawing binds to, and the tap handler. */
 export function useBallDraw(current: BallDrawInputs) {
-  const [text, setText] = useState(INITIAL_TEXT);
+  const [text, setText] = useState(firstText);
   const previousInputs = useRef<BallDrawInputs | null>(null);
   const [draw] = useState(() => makeBallDraw(current, setText));
   const [shake] = useState(() => makeShakeSubscription(draw.handleShake));
@@ -212,7 +213,7 @@ export function useBallDraw(current: BallDrawInputs) {
 
   useEffect(() => {
     function manageInitialText(previous: BallDrawInputs, now: BallDrawInputs) {
-      if (previous.answers !== now.answers) setText(INITIAL_TEXT);
+      if (previous.answers !== now.answers) setText(firstText());
     }
 
     const previous = previousInputs.current;

@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     flex: 1,
     color: MAIN_TEXT_COLOR,
     fontSize: moderateScale({ size: 16, factor: 0.3 }),
-    marginLeft: moderateScale({ size: 10, factor: 0.3 }),
+    marginStart: moderateScale({ size: 10, factor: 0.3 }),
   },
 });

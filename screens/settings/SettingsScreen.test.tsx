@@ -25,8 +25,8 @@ async function renderSettings(settings?: SettingsState) {
 // The review row names the store of the platform the tests run as.
 const REVIEW_ROW = Platform.OS === 'ios' ? 'Review on App Store' : 'Review on Play Store';
 
-// The switch drawn on iOS holds `value`, the one drawn on Android `on`.
-const isOn = (item: ReturnType<typeof screen.getByRole>) => item.props.value ?? item.props.on;
+// A setting's row is its switch for screen readers: named by its title, read once.
+const isOn = (item: ReturnType<typeof screen.getByRole>) => item.props.accessibilityState?.checked;
 
 const switchStates = () =>
   screen.getAllByRole('switch').map((item) => [item.props.accessibilityLabel, isOn(item)] as const);
@@ -44,6 +44,7 @@ describe('settings screen', () => {
       ["Don't repeat answers", false],
     ]);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Language English',
       'Share this App',
       REVIEW_ROW,
       'Contact With Us',
@@ -55,15 +56,30 @@ describe('settings screen', () => {
   it('turns the stored value over at each flip, whatever value the switch reports', async () => {
     const { store } = await renderSettings();
     const vibrations = () => screen.getByRole('switch', { name: 'Vibrations' });
+    // The drawn switch is inside the one element, out of the screen reader's way.
+    const drawnSwitch = () =>
+      screen.UNSAFE_getAllByProps({ accessibilityLabel: 'Vibrations' }).find((node) => {
+        return node.props.onValueChange !== undefined;
+      })!;
+    expect(drawnSwitch().props.importantForAccessibility).toBe('no-hide-descendants');
 
-    fireEvent(vibrations(), 'valueChange', false);
+    fireEvent(drawnSwitch(), 'valueChange', false);
     expect(settingSwitch(store.getState().settings, 'vibrations')).toBe(false);
     expect(isOn(vibrations())).toBe(false);
 
     // A second quick flip whose reported value is stale still turns it back.
-    fireEvent(vibrations(), 'valueChange', false);
+    fireEvent(drawnSwitch(), 'valueChange', false);
     expect(settingSwitch(store.getState().settings, 'vibrations')).toBe(true);
     expect(settingSwitch(store.getState().settings, 'shaking')).toBe(true);
+  });
+
+  it('toggles a setting by a press on its title, as on its switch', async () => {
+    const { store } = await renderSettings();
+    fireEvent.press(screen.getByText('Vibrations'));
+    expect(settingSwitch(store.getState().settings, 'vibrations')).toBe(false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Vibrations' }));
+    expect(settingSwitch(store.getState().settings, 'vibrations')).toBe(true);
+    expect(isOn(screen.getByRole('switch', { name: 'Vibrations' }))).toBe(true);
   });
 
   it('draws one section per list in key order and toggles only the flipped list', async () => {
@@ -82,7 +98,7 @@ describe('settings screen', () => {
       ['Watch sounds', true],
     ]);
 
-    fireEvent(screen.getByRole('switch', { name: 'Watch vibrations' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Watch vibrations' }));
 
     expect(switchStates()).toEqual([
       ['Vibrations', true],

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CategoryBackupSection } from './CategoryBackupSection';
 import { ContactButton } from './ContactButton';
 import { ListItemWithIcon } from './ListItemWithIcon';
+import { LanguageSection } from './LanguageSection';
 import { KeptAsideSection } from './KeptAsideSection';
 import { ReviewAppButton } from './ReviewAppButton';
 import { SettingsListItem } from './SettingsListItem';
@@ -25,6 +26,7 @@ import {
 import { RestorePlan } from '../../state/categoryBackup';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
+import { DEVICE_SETTINGS_LIST } from '../../state/settingsData';
 import { STORAGE_KEY } from '../../state/saved/persistence';
 import { RestoreFit, restoreFit } from '../../state/saved/savedRecordSize';
 import { AnswersState, CategoriesState, SettingItem, SettingsState } from '../../state/types';
@@ -37,11 +39,27 @@ import { webColumn } from '../../ui/webColumn';
 import type { AppNavigationProp } from '../../navigation/navigationTypes';
 import { navigateToRoute } from '../../navigation/navigateToRoute';
 
-const REVIEW_TITLES: Record<AppHome, string> = {
-  appStore: 'Review on App Store',
-  playStore: 'Review on Play Store',
-  website: 'Review on Our Website',
+const REVIEW_TITLES: Record<AppHome, keyof typeof strings.settingsScreen> = {
+  appStore: 'reviewAppStore',
+  playStore: 'reviewPlayStore',
+  website: 'reviewWebsite',
 };
+
+// The built-in rows keep their English titles in the save; they show in the language in use.
+const SETTING_TITLES: Record<string, keyof typeof strings.settingsScreen> = {
+  vibrations: 'vibrations',
+  shaking: 'shaking',
+  noRepeats: 'noRepeats',
+};
+
+function settingTitle(item: SettingItem): string {
+  const builtIn = DEVICE_SETTINGS_LIST.find(
+    (row) => row.itemKey === item.itemKey && row.title === item.title,
+  );
+  const key =
+    builtIn && Object.hasOwn(SETTING_TITLES, item.itemKey) && SETTING_TITLES[item.itemKey];
+  return key ? strings.settingsScreen[key] : item.title;
+}
 
 export interface SettingsScreenProps {
   settings: SettingsState;
@@ -73,7 +91,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   }
 
   function getTextForReview() {
-    return REVIEW_TITLES[appHome()];
+    return strings.settingsScreen[REVIEW_TITLES[appHome()]];
   }
 
   function onPressShareAppButton() {
@@ -97,7 +115,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
     return (
       <SettingsListItem
         key={item.itemKey}
-        title={item.title}
+        title={settingTitle(item)}
         listKey={listKey}
         itemKey={item.itemKey}
         switched={item.switched}
@@ -107,7 +125,9 @@ export function SettingsScreen(props: SettingsScreenProps) {
   }
 
   function renderShareAppButton() {
-    return <ShareAppButton title="Share this App" onPress={onPressShareAppButton} />;
+    return (
+      <ShareAppButton title={strings.settingsScreen.shareApp} onPress={onPressShareAppButton} />
+    );
   }
 
   function renderReviewAppButton() {
@@ -115,7 +135,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   }
 
   function renderContactButton() {
-    return <ContactButton title="Contact With Us" onPress={onPressContactButton} />;
+    return <ContactButton title={strings.settingsScreen.contact} onPress={onPressContactButton} />;
   }
 
   function renderLastAnswersButton() {
@@ -168,6 +188,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
         <View ref={rootRef}>
           {renderSections()}
           {renderLastAnswersButton()}
+          <LanguageSection />
           <View style={styles.links}>
             {renderShareAppButton()}
             {renderReviewAppButton()}

@@ -14,25 +14,22 @@ import type { RestoreFit } from '../../state/saved/savedRecordSize';
 import { AnswersState, CategoriesState } from '../../state/types';
 import { showNotice } from '../../ui/notice';
 import { showAlert } from '../../ui/showAlert';
+import { formatText } from '../../ui/i18n';
 import { strings } from '../../ui/strings';
 
 const texts = strings.backup;
 
-const PROBLEM_ALERTS: Record<BackupProblem, [string, string]> = {
-  tooLarge: [texts.tooLargeTitle, texts.tooLargeMessage],
-  notBackup: [texts.notBackupTitle, texts.notBackupMessage],
-  malformed: [texts.malformedTitle, texts.malformedMessage],
-};
+type BackupText = keyof typeof strings.backup;
 
-function counted(count: number, one: string, many: string): string {
-  return `${count} ${count === 1 ? one : many}`;
-}
+const PROBLEM_ALERTS: Record<BackupProblem, [BackupText, BackupText]> = {
+  tooLarge: ['tooLargeTitle', 'tooLargeMessage'],
+  notBackup: ['notBackupTitle', 'notBackupMessage'],
+  malformed: ['malformedTitle', 'malformedMessage'],
+};
 
 /** "Add 4 categories and 37 answers?" */
 export function restoreQuestion({ categoryCount, answerCount }: RestorePlan): string {
-  const categories = counted(categoryCount, texts.categoryOne, texts.categoryMany);
-  const answers = counted(answerCount, texts.answerOne, texts.answerMany);
-  return `${texts.addWord} ${categories} ${texts.andWord} ${answers}?`;
+  return formatText('backup', 'restoreQuestion', { categoryCount, answerCount });
 }
 
 /** "Only 1,200 of the 117,225 categories in this backup would fit on this device. ..." */
@@ -97,7 +94,7 @@ export function useCategoryBackup({
     if (read === null) return;
     if (!read.ok) {
       const [title, message] = PROBLEM_ALERTS[read.problem];
-      showAlert(title, message);
+      showAlert(texts[title], texts[message]);
       return;
     }
     const preview = planRestore(read.categories, categories, answers);

@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { ItemHeader } from './ItemHeader';
 import { ItemTitle } from './ItemTitle';
-import { PREVIEW_TEXT, ThemedBall } from './ThemedBall';
+import { ThemedBall } from './ThemedBall';
 import type { ImageRef } from '../../assets/pictureNames';
 import { PressableButton } from '../../ui/PressableButton';
 import { PictureBackground } from '../../ui/PictureBackground';
-import { nameStartingWithText } from '../../ui/accessibleName';
 import { FALLBACK_BACKGROUND, imageSource } from '../../assets/imageSource';
 import { backgroundStandIn } from '../../ui/pictureStandIns';
 import { moderateVerticalScale, orientationBasedScale } from '../../ui/scaling';
+import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 import { palette } from '../../ui/colors';
+import { formatText } from '../../ui/i18n';
 
 export interface PersonalizeItemProps {
   id: string;
@@ -48,9 +49,9 @@ export function PersonalizeItemComponent({
       feedback="highlight"
       onPress={onSelectItem}
       style={styles.card}
-      // The card shows the title and the preview's text: the name starts with both.
-      accessibilityLabel={nameStartingWithText(`${title} ${PREVIEW_TEXT}`, `theme: ${title}`)}
-      accessibilityHint="Chooses this theme for application"
+      // The name holds what the card shows, the title once: its label, then the preview's text.
+      accessibilityLabel={`${formatText('personalizeScreen', 'themeLabel', { title })}${strings.accessibility.itemSeparator}${strings.personalizeScreen.previewText}`}
+      accessibilityHint={strings.personalizeScreen.chooseThemeHint}
       // The check badge is drawn inside the one accessible element, so say it here too.
       current={active}
     >

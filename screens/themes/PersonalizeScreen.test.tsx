@@ -39,9 +39,9 @@ function renderThemesOverHome(preloadedState?: Parameters<typeof renderWithProvi
   return { ...result, routeNames };
 }
 
-// A card is named by what it shows (title and preview text), then by its label.
-const cardName = (title: string) => `${title} Of course, theme: ${title}`;
-const themeCards = () => screen.getAllByRole('button', { name: /, theme: / });
+// A card is named once by its title: the preview's text is not read.
+const cardName = (title: string) => `theme: ${title}, Of course`;
+const themeCards = () => screen.getAllByRole('button', { name: /^theme: / });
 const hasCheck = (card: ReturnType<typeof themeCards>[number]) =>
   within(card).queryByText(CHECK_GLYPH) !== null;
 
@@ -140,6 +140,6 @@ describe('themes screen', () => {
       preloadedState: { themes: { themesToShow: [], selectedThemeId: DEFAULT_THEME_ID } },
     });
     expect(screen.getByText('CHOOSE YOUR THEME')).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /, theme: / })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^theme: / })).toHaveLength(0);
   });
 });

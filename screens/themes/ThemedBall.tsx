@@ -7,13 +7,12 @@ import { FALLBACK_BALL, imageSource } from '../../assets/imageSource';
 import { ballStandIn } from '../../ui/pictureStandIns';
 import { moderateScale, moderateVerticalScale } from '../../ui/scaling';
 import { usePictureMissing } from '../../ui/usePictureMissing';
+import { strings } from '../../ui/strings';
 
 interface ThemedBallProps {
   ballImg?: ImageRef;
   textColor: string;
 }
-
-export const PREVIEW_TEXT = 'Of course';
 
 export function ThemedBall({ ballImg, textColor }: ThemedBallProps) {
   const source = imageSource(ballImg, FALLBACK_BALL);
@@ -26,7 +25,9 @@ export function ThemedBall({ ballImg, textColor }: ThemedBallProps) {
         ) : (
           <Image source={source} resizeMode="contain" style={styles.ballImage} onError={onError} />
         )}
-        <Text style={[styles.text, { color: textColor }]}>{PREVIEW_TEXT.toUpperCase()}</Text>
+        <Text style={[styles.text, { color: textColor }]}>
+          {strings.personalizeScreen.previewText.toUpperCase()}
+        </Text>
       </View>
     </View>
   );

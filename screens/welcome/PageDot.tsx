@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PressableButton } from '../../ui/PressableButton';
 import { palette } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
+import { formatText } from '../../ui/i18n';
 
 interface PageDotProps {
   index: number;
@@ -27,7 +28,7 @@ export function PageDot({ index, pageCount, current, onPress }: PageDotProps) {
       current={current}
       // One stop in the Tab order, the page in view: the arrow keys turn the pages.
       tabIndex={current ? 0 : -1}
-      accessibilityLabel={`Page ${index + 1} of ${pageCount}`}
+      accessibilityLabel={formatText('slider', 'pageOf', { position: index + 1, count: pageCount })}
       onPress={() => onPress(index)}
     >
       <View style={[styles.dot, current ? styles.dotCurrent : null]} />

@@ -10,13 +10,16 @@ interface SlideTextProps {
   accent: string;
   after?: string;
   style?: StyleProp<TextStyle>;
+  /** The slide's statement is its heading; a second paragraph of the slide goes on from it. */
+  heading?: boolean;
 }
 
+const HEADING = { role: 'heading', 'aria-level': 1 } as const;
+
 /** One centred paragraph of a slide, with its one accented run. */
-export function SlideText({ before, accent, after, style }: SlideTextProps) {
+export function SlideText({ before, accent, after, style, heading = true }: SlideTextProps) {
   return (
-    // The slide's one statement is its heading.
-    <Text role="heading" aria-level={1} style={[slideStyles.slideText, style]}>
+    <Text {...(heading ? HEADING : {})} style={[slideStyles.slideText, style]}>
       {before}
       <Text style={slideStyles.slideTextAccent}>{accent}</Text>
       {after}

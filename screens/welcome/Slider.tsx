@@ -22,6 +22,8 @@ import { moderateScale, moderateVerticalScale, windowHeight, windowWidht } from 
 import { strings } from '../../ui/strings';
 import { withChangeDimensionsHOC } from '../../ui/withChangeDimensionsHOC';
 import { palette } from '../../ui/colors';
+import { formatText } from '../../ui/i18n';
+import { forwardScrollSign } from '../../ui/locale/layoutDirection';
 
 interface SliderProps {
   slides: readonly React.ReactElement[];
@@ -63,7 +65,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     if (Math.abs(layoutMeasurement.width - page.width) > WIDTH_TOLERANCE) return;
-    const index = pageForOffset(contentOffset.x, page.width, pageCount);
+    const index = pageForOffset(contentOffset.x * forwardScrollSign(), page.width, pageCount);
     if (index !== slideNumberRef.current) onIndexChanged(index);
   }
 
@@ -74,13 +76,15 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
 
   // After a resize the pages take the new width; scroll back to the page that was shown.
   useEffect(() => {
-    pagerRef.current?.scrollTo({ x: slideNumberRef.current * page.width, animated: false });
+    const x = slideNumberRef.current * page.width * forwardScrollSign();
+    pagerRef.current?.scrollTo({ x, animated: false });
   }, [page.width]);
 
   const goToPage = useCallback(
     (index: number) => {
       aimedRef.current = { page: index, at: Date.now() };
-      pagerRef.current?.scrollTo({ x: index * page.width, animated: !isReduceMotionOn() });
+      const x = index * page.width * forwardScrollSign();
+      pagerRef.current?.scrollTo({ x, animated: !isReduceMotionOn() });
     },
     [page.width],
   );
@@ -94,7 +98,10 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
       if (previous < 0) return false;
       slideNumberRef.current = previous;
       setSlideNumber(previous);
-      pagerRef.current?.scrollTo({ x: previous * page.width, animated: false });
+      pagerRef.current?.scrollTo({
+        x: previous * page.width * forwardScrollSign(),
+        animated: false,
+      });
       return true;
     });
     return () => subscription.remove();
@@ -121,9 +128,9 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
           activeOpacity={0.2}
           accessibilityLabel={nameStartingWithText(
             strings.slider.finishButton,
-            'Go to the Application',
+            strings.slider.finishLabel,
           )}
-          accessibilityHint="Navigates to the Main Application"
+          accessibilityHint={strings.slider.finishHint}
         >
           <Text style={styles.buttonText}>{strings.slider.finishButton}</Text>
         </PressableButton>
@@ -139,7 +146,11 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
         key={index}
         style={{ width: page.width, height: page.height }}
         role={shown ? 'group' : undefined}
-        aria-label={shown ? `Slide ${index + 1} of ${pageCount}` : undefined}
+        aria-label={
+          shown
+            ? formatText('slider', 'slidePosition', { position: index + 1, count: pageCount })
+            : undefined
+        }
         aria-hidden={!shown}
         importantForAccessibility={shown ? 'yes' : 'no-hide-descendants'}
         accessibilityElementsHidden={!shown}
@@ -169,7 +180,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
           // A keyboard user can reach the pager and turn its pages with the arrow keys.
           tabIndex={0}
           role="region"
-          aria-label="Welcome tour"
+          aria-label={strings.slider.tourLabel}
           horizontal
           pagingEnabled
           bounces={false}

@@ -15,7 +15,13 @@ export function WelcomeSlide2() {
         <SlidePicture picture={WELCOME_IMAGES.smartphoneTap} maxHeight="70%" />
       </View>
       <View style={styles.half}>
-        <SlideText before={third} accent={shake} after={phone} style={slideStyles.slideTextShort} />
+        <SlideText
+          before={third}
+          accent={shake}
+          after={phone}
+          heading={false}
+          style={slideStyles.slideTextShort}
+        />
         <SlidePicture picture={WELCOME_IMAGES.shakePhone} maxHeight="70%" />
       </View>
     </View>

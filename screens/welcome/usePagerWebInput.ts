@@ -2,6 +2,7 @@ import { RefObject, useEffect } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
 import { WheelGesture, wheelStep } from './wheelPaging';
+import { forwardScrollSign } from '../../ui/locale/layoutDirection';
 
 // A drag shorter than this share of a page springs back to the page it started on.
 const DRAG_TURN_SHARE = 0.15;
@@ -41,6 +42,8 @@ export function usePagerWebInput({
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
     const clamp = (page: number) => Math.max(0, Math.min(pageCount - 1, page));
+    // Right to left, the next page lies to the left and offsets count down from 0.
+    const sign = forwardScrollSign();
     const scrollable = pagerRef.current?.getScrollableNode() as HTMLElement | undefined;
     const found =
       scrollable && typeof scrollable.addEventListener === 'function' ? scrollable : null;
@@ -50,7 +53,8 @@ export function usePagerWebInput({
     const stepFrom = () => {
       const aimed = aimedRef.current;
       if (!aimed || !found || Date.now() - aimed.at > SNAP_RESTORE_MS) return pageRef.current;
-      return Math.abs(found.scrollLeft - aimed.page * pageWidth) > 1 ? aimed.page : pageRef.current;
+      const aimedLeft = aimed.page * pageWidth * sign;
+      return Math.abs(found.scrollLeft - aimedLeft) > 1 ? aimed.page : pageRef.current;
     };
     const turn = (step: number) => {
       goToPage(clamp(stepFrom() + step));
@@ -58,7 +62,7 @@ export function usePagerWebInput({
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      const step = (event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0) * sign;
       if (step === 0) return;
       event.preventDefault();
       turn(step);
@@ -91,15 +95,15 @@ export function usePagerWebInput({
     };
     const onMouseUp = (event: MouseEvent) => {
       if (!drag) return;
-      const moved = event.clientX - drag.startX;
-      const startPage = Math.round(drag.startLeft / pageWidth);
+      const moved = (event.clientX - drag.startX) * sign;
+      const startPage = Math.round((drag.startLeft * sign) / pageWidth);
       drag = null;
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
       let target = startPage;
       if (moved < -pageWidth * DRAG_TURN_SHARE) target = startPage + 1;
       else if (moved > pageWidth * DRAG_TURN_SHARE) target = startPage - 1;
-      glideTarget = clamp(target) * pageWidth;
+      glideTarget = clamp(target) * pageWidth * sign;
       node.addEventListener('scroll', onGlide);
       restoreTimer = setTimeout(restoreSnap, SNAP_RESTORE_MS);
       goToPage(clamp(target));
@@ -123,7 +127,7 @@ export function usePagerWebInput({
       if (event.ctrlKey) return; // pinch zoom
       event.preventDefault();
       const result = wheelStep(wheelGesture, {
-        deltaX: event.deltaX,
+        deltaX: event.deltaX * sign,
         deltaY: event.deltaY,
         deltaMode: event.deltaMode,
         at: event.timeStamp,
@@ -143,11 +147,11 @@ export function usePagerWebInput({
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!touchStart || !touch || !event.cancelable) return;
-      const dx = touch.clientX - touchStart.x;
+      const dx = (touch.clientX - touchStart.x) * sign;
       const dy = touch.clientY - touchStart.y;
       if (Math.abs(dx) <= Math.abs(dy)) return;
-      const atStart = node.scrollLeft <= 0;
-      const atEnd = node.scrollLeft >= node.scrollWidth - node.clientWidth - 1;
+      const atStart = node.scrollLeft * sign <= 0;
+      const atEnd = node.scrollLeft * sign >= node.scrollWidth - node.clientWidth - 1;
       if ((dx > 0 && atStart) || (dx < 0 && atEnd)) event.preventDefault();
     };
     node.addEventListener('touchstart', onTouchStart, { passive: true });

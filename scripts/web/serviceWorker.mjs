@@ -4,9 +4,30 @@ import { generateSW } from 'workbox-build';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { importTs } from '../importTs.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const PICTURE_CACHE = 'pondorb-pictures';
+export const LANGUAGE_CACHE = 'pondorb-languages';
+
+const { LANGUAGES } = await importTs(
+  fileURLToPath(new URL('../../ui/locale/languages.ts', import.meta.url)),
+);
+
+// Each language's catalogue (and the library that formats it, and the table of them) is its own chunk: a visitor
+// needs one, so the worker keeps the ones fetched instead of precaching all ten.
+const languageChunkNames = [
+  ...LANGUAGES.filter((language) => language.code !== 'en').map((language) => language.code),
+  'linguiFormatter',
+  'loadCatalogue',
+];
+export const LANGUAGE_CHUNKS = languageChunkNames.map((name) => `_expo/static/js/web/${name}-*.js`);
+// A pattern, not a function: Workbox writes it into the worker as it stands.
+const languageChunk = new RegExp(
+  `/_expo/static/js/web/(${languageChunkNames.join('|')})-[0-9a-f]{32}\\.js$`,
+);
 
 // Pictures the first run may draw before the worker is in place, or offline right after:
 // the welcome tour, the default theme and the light spot. Every other picture is kept the
@@ -52,7 +73,7 @@ export function workboxConfig(outDir, env = {}) {
   return {
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,ttf,ico,webmanifest}', ...FIRST_RUN_PICTURES],
-    globIgnores: ['workbox-*.js', ...reportingChunks(outDir, env)],
+    globIgnores: ['workbox-*.js', ...reportingChunks(outDir, env), ...LANGUAGE_CHUNKS],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     cacheId: 'pondorb',
     // Files named by their content need no revision of their own.
@@ -69,6 +90,15 @@ export function workboxConfig(outDir, env = {}) {
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
+      {
+        urlPattern: languageChunk,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: LANGUAGE_CACHE,
+          expiration: { maxEntries: 8, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
       {
         urlPattern: ({ sameOrigin, url }) =>
           sameOrigin && /\.(png|jpe?g|webp|gif|svg)$/i.test(url.pathname),

@@ -282,6 +282,27 @@ describe('saving while the lock is busy', () => {
     expect(ids(await savedSlices(storage))).toEqual(['a', 'b', 'c', 'x', 'y']);
   });
 
+  it('a tab still fetching the checks to take in another tab’s save does not hold up that tab’s saves', async () => {
+    const storage = createMemoryStorage();
+    const lock = sharedLock();
+    const a = (await startApp(storage, { tabSync: { lock, loadChecks: () => checks } })).store;
+    // Tab B started on empty storage: its checks arrive only when the test says.
+    let deliver = () => {};
+    const arrived = new Promise<typeof checks>((resolve) => (deliver = () => resolve(checks)));
+    const b = (await startApp(storage, { tabSync: { lock, loadChecks: () => arrived } })).store;
+    await flushWrites();
+    a.dispatch(userWelcomed());
+    await flushWrites();
+    const catchingUp = b.tabSync.catchUp();
+    a.dispatch(addNewCategory('x', 'X'));
+    await flushWrites();
+    expect(ids(await savedSlices(storage))).toContain('x');
+    deliver();
+    await catchingUp;
+    await flushWrites();
+    expect(ids(b.getState())).toContain('x');
+  });
+
   it('checks that cannot be fetched: the other tab’s save is never written over', async () => {
     const storage = createMemoryStorage();
     const lock = sharedLock();

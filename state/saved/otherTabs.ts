@@ -2,8 +2,10 @@ import { REHYDRATE } from 'redux-persist';
 
 import { PERSIST_KEY, STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
 import { type RecordLock, makeRecordLock } from './recordLock';
+import { type RecordSequence, makeRecordSequence } from '../recordSequence';
 import { mergeSlice } from './recordMerge';
 import type { KeyValueStorage, SafeStorage } from './safeStorage';
+import { savedRecordText } from '../savedRecordText';
 import type { LoadResult } from './savedStateParse';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
 import { isPlainObject } from '../objects';
@@ -48,7 +50,7 @@ function unknownSlicesOf(outer: Record<string, unknown>): Texts {
   return unknown;
 }
 
-const recordText = (texts: Texts, unknown: Texts) => JSON.stringify({ ...texts, ...unknown });
+const recordText = (texts: Texts, unknown: Texts) => savedRecordText({ ...texts, ...unknown });
 
 /** What the tabs' sync needs of the store it keeps in step (made in state/makeStore.ts). */
 export interface SyncedStore {
@@ -61,6 +63,8 @@ export interface SyncedStore {
 
 export interface TabSyncOptions {
   lock?: RecordLock;
+  /** When the last locked write is visible here (browsers pass localStorage on late). */
+  sequence?: RecordSequence;
   loadChecks?: () => SavedStateParseModule | Promise<SavedStateParseModule>;
   now?: () => number;
 }
@@ -90,6 +94,7 @@ export function makeTabSync(
   raw: KeyValueStorage,
   {
     lock = makeRecordLock(`pondorb:${STORAGE_KEY}`),
+    sequence = makeRecordSequence(`pondorb:${STORAGE_KEY}`),
     loadChecks = loadSavedStateParse,
     now = Date.now,
   }: TabSyncOptions = {},
@@ -109,7 +114,7 @@ export function makeTabSync(
     if (value === null || typeof value !== 'object') return JSON.stringify(value);
     let text = texts.get(value);
     if (text === undefined) {
-      text = JSON.stringify(value);
+      text = savedRecordText(value);
       texts.set(value, text);
     }
     return text;
@@ -216,13 +221,13 @@ export function makeTabSync(
   const keepAside = (text: string) => raw.setItem(`${UNREADABLE_KEY_PREFIX}${now()}`, text);
 
   // Called during a dispatch at times (redux-persist's FLUSH): the store is read after the
-  // first await only.
-  const writeRecord = async (value: string) => {
+  // first await only. Resolves true when the record was written.
+  const writeRecord = async (value: string): Promise<boolean> => {
     const current = await raw.getItem(STORAGE_KEY);
     if (!rehydrated()) {
       await raw.setItem(STORAGE_KEY, value);
       setBase(value, null);
-      return;
+      return true;
     }
     const ours = serializeStore();
     let outTexts = ours.texts;
@@ -237,8 +242,10 @@ export function makeTabSync(
       unknown = merged.unknown;
     }
     const text = recordText(outTexts, unknown);
-    if (text !== current) await raw.setItem(STORAGE_KEY, text);
+    const write = text !== current;
+    if (write) await raw.setItem(STORAGE_KEY, text);
     setBase(text, unknown);
+    return write;
   };
 
   const catchUpNow = async (): Promise<string | null> => {
@@ -267,7 +274,7 @@ export function makeTabSync(
     async setItem(key, value) {
       if (key !== STORAGE_KEY) return raw.setItem(key, value);
       if (urgent > 0) {
-        const write = writeRecord(value);
+        const write = writeRecord(value).then(() => {});
         urgentWrites.push(write);
         return write;
       }
@@ -277,7 +284,8 @@ export function makeTabSync(
       waitingForLock += 1;
       return lock(async () => {
         waitingForLock -= 1;
-        await writeRecord(value);
+        await sequence.caughtUp();
+        if (await writeRecord(value)) await sequence.written();
       });
     },
     removeItem: (key) => raw.removeItem(key),
@@ -297,7 +305,14 @@ export function makeTabSync(
       catchUpWaiting = false;
       let toWrite: string | null = null;
       try {
-        toWrite = await lock(catchUpNow);
+        // As for a write: the checks are fetched before the lock, or every tab's saves would
+        // wait for this tab's download.
+        const peek = await raw.getItem(STORAGE_KEY);
+        if (peek !== base && outerOf(peek)) await loadChecks();
+        toWrite = await lock(async () => {
+          await sequence.caughtUp();
+          return catchUpNow();
+        });
       } catch (error) {
         // Nothing was taken in: the next write reads the record again.
         notifyWithMessage(error, 'Other tab state error');
@@ -317,7 +332,12 @@ export function makeTabSync(
       urgentWrites = [];
       // A write still waiting for the lock would not get it before the page goes.
       if (writes.length === 0 && waitingForLock > 0 && rehydrated()) {
-        writes.push(writeRecord('').catch((error) => notifyWithMessage(error, 'Save state error')));
+        writes.push(
+          writeRecord('').then(
+            () => {},
+            (error) => notifyWithMessage(error, 'Save state error'),
+          ),
+        );
       }
       await Promise.allSettled(writes);
     },

@@ -9,6 +9,7 @@ import {
 } from './safeStorage';
 import { noticeKeptAside, saveProblemNotice } from './saveNotices';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
+import { savedRecordText } from '../savedRecordText';
 import { offerUnreadableCopy } from './unreadableCopyOffer';
 import type { RootState } from '../rootReducer';
 import { notifyWithMessage } from '../../services/errorReporter';
@@ -112,6 +113,9 @@ export function makePersistConfig(
     storage,
     // Never fall back to defaults on a slow read: that would save them over the real data.
     timeout: 0,
+    // Only what changed is serialised again: large saves stay quick to write.
+    // (redux-persist takes a function here as well; its types name only the boolean.)
+    serialize: savedRecordText as unknown as boolean,
     getStoredState: makeGetStoredState(
       storage,
       backing,

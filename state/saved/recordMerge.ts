@@ -6,6 +6,7 @@ import type {
   SettingItem,
   SettingsState,
   ThemesState,
+  LanguageState,
   WelcomedState,
 } from '../types';
 
@@ -250,6 +251,15 @@ export function mergeWelcomed(
   return ours || theirs;
 }
 
+/** The language last chosen in any tab. */
+export function mergeLanguage(
+  base: LanguageState | undefined,
+  ours: LanguageState,
+  theirs: LanguageState,
+): LanguageState {
+  return ours !== base ? ours : theirs;
+}
+
 type Merge<K extends SliceName> = (
   base: RootState[K] | undefined,
   ours: RootState[K],
@@ -261,6 +271,7 @@ export const SLICE_MERGES: { [K in SliceName]: Merge<K> } = {
   settings: mergeSettings,
   categories: mergeCategories,
   answers: mergeAnswers,
+  language: mergeLanguage,
   welcomed: mergeWelcomed,
   history: mergeHistory,
 };

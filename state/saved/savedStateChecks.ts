@@ -9,6 +9,7 @@ import {
   answerSchema,
   categorySchema,
   historyEntrySchema,
+  languageStateSchema,
   settingItemSchema,
   themeSchema,
   welcomedStateSchema,
@@ -198,6 +199,10 @@ function checkHistory(value: unknown): SliceCheck {
   return kept.length === list.length ? ok(value) : repairedTo(kept);
 }
 
+function checkLanguage(value: unknown): SliceCheck {
+  return is(languageStateSchema, value) ? ok(value) : UNREADABLE;
+}
+
 export const SLICE_CHECKS: Record<SliceName, (value: unknown) => SliceCheck> = {
   themes: checkThemes,
   settings: checkSettings,
@@ -205,4 +210,5 @@ export const SLICE_CHECKS: Record<SliceName, (value: unknown) => SliceCheck> = {
   answers: checkAnswers,
   welcomed: checkWelcomed,
   history: checkHistory,
+  language: checkLanguage,
 };

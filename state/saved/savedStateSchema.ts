@@ -1,7 +1,17 @@
-import { array, boolean, number, nullish, object, optional, record, string } from 'valibot';
+import {
+  array,
+  boolean,
+  nullable,
+  nullish,
+  number,
+  object,
+  optional,
+  record,
+  string,
+} from 'valibot';
 
 // The saved state's shapes, described once: the app's types come from these (state/types.ts)
-// and the checks at reload test saved values against them (state/savedStateChecks.ts).
+// and the checks at reload test saved values against them (state/saved/savedStateChecks.ts).
 
 /** A packaged picture, named for good by its asset path (e.g. "assets/balls/Ball-night.png"). */
 export const imageRefSchema = string();
@@ -58,3 +68,6 @@ export const historyEntrySchema = object({
 
 /** The last answers, newest first. */
 export const historyStateSchema = array(historyEntrySchema);
+
+/** A language code chosen in Settings; null follows the device's language. */
+export const languageStateSchema = nullable(string());

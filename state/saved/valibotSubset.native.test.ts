@@ -12,6 +12,7 @@ function shapes(v: typeof subset) {
     settings: v.record(v.string(), v.nullish(v.array(v.object({ on: v.boolean() })))),
     flag: v.boolean(),
     drawn: v.array(v.object({ text: v.string(), time: v.number() })),
+    language: v.nullable(v.string()),
   };
 }
 const ours = shapes(subset);

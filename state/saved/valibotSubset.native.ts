@@ -1,4 +1,4 @@
-// The part of valibot that the saved-state shapes use (state/savedStateSchema.ts), for phone
+// The part of valibot that the saved-state shapes use (state/saved/savedStateSchema.ts), for phone
 // bundles: metro.config.js resolves "valibot" here on phones, where the bundler keeps every
 // one of valibot's functions (about 100 KB). The rules are valibot's own, as `is` applies
 // them; the saved-state tests run against this file on both phone platforms
@@ -43,6 +43,10 @@ export function boolean(): Schema<boolean> {
 
 export function optional<T>(wrapped: Schema<T>): Schema<T | undefined> {
   return { type: 'optional', test: (value) => value === undefined || wrapped.test(value) };
+}
+
+export function nullable<T>(wrapped: Schema<T>): Schema<T | null> {
+  return { type: 'nullable', test: (value) => value === null || wrapped.test(value) };
 }
 
 export function nullish<T>(wrapped: Schema<T>): Schema<T | null | undefined> {

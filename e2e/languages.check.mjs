@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import { ROOT } from './lib.mjs';
+import { importTs } from '../scripts/importTs.mjs';
+
+// Each language's texts, read from the app's own catalogues.
+const { LANGUAGES } = await importTs(join(ROOT, 'ui/locale/languages.ts'));
+const catalogues = Object.fromEntries(
+  await Promise.all(
+    LANGUAGES.map(async ({ code }) => {
+      if (code === 'en') {
+        const { strings } = await importTs(join(ROOT, 'ui/strings.ts'));
+        return [code, { texts: strings, defaults: null }];
+      }
+      return [code, await importTs(join(ROOT, `ui/locale/${code}.ts`))];
+    }),
+  ),
+);
+
+/** Texts drawn cut off or out of the window: wider than their box or past either edge. */
+async function overflowingTexts(page) {
+  return page.evaluate(() => {
+    const found = [];
+    for (const node of document.querySelectorAll('body *')) {
+      if (node.closest('[aria-hidden="true"]')) continue;
+      const ownText = [...node.childNodes].some(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent.trim() !== '',
+      );
+      if (!ownText) continue;
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Texts for screen readers only (a visually hidden heading) are never seen.
+      if ((box.width <= 1 && box.height <= 1) || getComputedStyle(node).opacity === '0') continue;
+      // Below the fold is fine (the screen scrolls); across a side edge is not.
+      const outside = box.left < -1 || box.right > window.innerWidth + 1;
+      const cut = node.scrollWidth > node.clientWidth + 1;
+      if (outside || cut) found.push(node.textContent.trim().slice(0, 60));
+    }
+    return found;
+  });
+}
+
+async function clickCentre(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function expectFits(page, where) {
+  assert.deepEqual(await overflowingTexts(page), [], `${where}: texts overflow`);
+}
+
+function languageCheck(code, { screenshots }) {
+  return [
+    `${code}: the tour, Home, Categories and Settings speak the browser's language and fit`,
+    async ({ browser, baseURL, screenshot }) => {
+      const context = await browser.newContext({
+        locale: code,
+        viewport: { width: 360, height: 640 },
+      });
+      const page = await context.newPage();
+      const { texts, defaults } = catalogues[code];
+      const rtl = LANGUAGES.find((language) => language.code === code).rtl;
+      const shot = (name) =>
+        screenshots ? page.screenshot({ path: screenshot(`lang-${code}-${name}.png`) }) : null;
+      try {
+        await page.goto(baseURL);
+        const slide1 = `${texts.welcomeSlide1.first}${texts.welcomeSlide1.second}${texts.welcomeSlide1.third}`;
+        await page.getByText(slide1.trim()).waitFor({ timeout: 60000 });
+        assert.equal(await page.evaluate(() => document.documentElement.lang), code);
+        assert.equal(await page.evaluate(() => document.documentElement.dir), rtl ? 'rtl' : 'ltr');
+        await expectFits(page, 'tour');
+        await shot('tour');
+
+        // Turn the pages as a person does and finish the tour.
+        const slide3 = `${texts.welcomeSlide3.first}${texts.welcomeSlide3.second}${texts.welcomeSlide3.third}`;
+        for (const number of [2, 3]) {
+          await page.keyboard.press(rtl ? 'ArrowLeft' : 'ArrowRight');
+          const label = texts.slider.slidePosition
+            .replace('{position}', String(number))
+            .replace('{count}', '3');
+          await page.getByLabel(label).waitFor();
+        }
+        // The glide has ended when the last page's text is wholly in the window.
+        await page.waitForFunction((text) => {
+          const node = [...document.querySelectorAll('div')].find(
+            (candidate) => candidate.textContent === text,
+          );
+          const box = node?.getBoundingClientRect();
+          return box && box.left >= 0 && box.right <= window.innerWidth;
+        }, slide3.trim());
+        await expectFits(page, 'last page of the tour');
+        await shot('tour-last');
+        const finish = page.getByRole('button', { name: texts.slider.finishButton });
+        await finish.waitFor();
+        await clickCentre(page, finish);
+
+        // Home: the first start's categories came in this language.
+        const category = defaults?.categories.shouldI ?? 'Should I...?';
+        const categoryButton = page.getByRole('button', { name: category.toUpperCase() });
+        await categoryButton.waitFor();
+        await page.getByText(texts.mainScreenStrings.firstText.toUpperCase()).waitFor();
+        await page.waitForTimeout(2000);
+        await shot('home');
+        await expectFits(page, 'home');
+
+        await clickCentre(page, categoryButton);
+        const food = defaults?.categories.food ?? 'What to eat?';
+        await page.getByText(food, { exact: true }).waitFor();
+        await expectFits(page, 'categories');
+        await shot('categories');
+
+        await page.goto(new URL('settings', baseURL).href);
+        const languageRow = page.getByRole('button', { name: texts.language.row });
+        await languageRow.waitFor();
+        await page.getByText(texts.settingsScreen.shareApp).waitFor();
+        await expectFits(page, 'settings');
+        // The row reads from the start side: its icon before its title.
+        const icon = await languageRow.locator('div[dir], div').first().boundingBox();
+        const title = await page.getByText(texts.language.row, { exact: true }).boundingBox();
+        const rowBox = await languageRow.boundingBox();
+        const titleNearStart = rtl
+          ? rowBox.x + rowBox.width - (title.x + title.width) < rowBox.width / 3
+          : title.x - rowBox.x < rowBox.width / 3;
+        assert.ok(icon && titleNearStart, 'the Language row is laid out from the start side');
+        await shot('settings');
+        await clickCentre(page, languageRow);
+        await page.getByRole('radio', { name: texts.language.deviceLanguage }).waitFor();
+        await expectFits(page, 'language list');
+        await shot('settings-languages');
+      } finally {
+        await context.close();
+      }
+    },
+  ];
+}
+
+export const checks = [
+  ...['de', 'ja', 'ar'].map((code) => languageCheck(code, { screenshots: true })),
+  ...['en', 'es', 'fr', 'pt-BR', 'it', 'pl', 'tr'].map((code) =>
+    languageCheck(code, { screenshots: false }),
+  ),
+];

@@ -1,0 +1,84 @@
+import { applyCatalogue, formatNumber, formatText } from './i18n';
+import { loadCatalogue } from './locale/loadCatalogue';
+import { ENGLISH, LanguageCode, languageForTags } from './locale/languages';
+import { strings } from './strings';
+
+async function useLanguage(code: LanguageCode) {
+  applyCatalogue(code, await loadCatalogue(code));
+}
+
+afterEach(() => applyCatalogue(ENGLISH, null));
+
+const restore = (categoryCount: number, answerCount: number) =>
+  formatText('backup', 'restoreQuestion', { categoryCount, answerCount });
+
+describe('texts in the language in use', () => {
+  it.each([
+    ['en', 1, 1, 'Add 1 category and 1 answer?'],
+    ['en', 4, 37, 'Add 4 categories and 37 answers?'],
+    ['en', 0, 2, 'Add 0 categories and 2 answers?'],
+    ['de', 1, 3, '1 Kategorie und 3 Antworten hinzufügen?'],
+    ['pl', 1, 2, 'Dodać 1 kategorię i 2 odpowiedzi?'],
+    ['pl', 5, 22, 'Dodać 5 kategorii i 22 odpowiedzi?'],
+    ['ar', 2, 1, 'إضافة فئتين وإجابة واحدة؟'],
+    ['ja', 3, 12, '3件のカテゴリと12件の答えを追加しますか？'],
+  ] as const)('%s: restoring %i categories and %i answers asks "%s"', async (code, c, a, text) => {
+    await useLanguage(code);
+    expect(restore(c, a)).toBe(text);
+  });
+
+  it('puts a language in place and takes English back exactly', async () => {
+    const english = JSON.parse(JSON.stringify(strings));
+    await useLanguage('de');
+    expect(strings.category.navHeader).toBe('Kategorien');
+    expect(formatText('undo', 'removed', { text: 'Pizza' })).toBe('„Pizza“ entfernt');
+    applyCatalogue(ENGLISH, null);
+    expect(strings).toEqual(english);
+    expect(formatText('undo', 'removed', { text: 'Pizza' })).toBe('Removed "Pizza"');
+  });
+
+  it('writes numbers the language’s way', async () => {
+    await useLanguage('de');
+    expect(formatNumber(1234.5)).toBe('1.234,5');
+  });
+});
+
+describe('the language of the device', () => {
+  it.each([
+    [['de-AT', 'en-US'], 'de'],
+    [['pt-PT'], 'pt-BR'],
+    [['PT-br'], 'pt-BR'],
+    [['nl-NL', 'ja-JP'], 'ja'],
+    [['ar-EG'], 'ar'],
+    [['nl-NL'], 'en'],
+    [[], 'en'],
+  ])('%j reads as %s', (tags, code) => {
+    expect(languageForTags(tags)).toBe(code);
+  });
+});
+
+describe('English without the library', () => {
+  const { englishCatalogue } = require('./locale/compiled/en');
+  const { formatEnglish } = require('./locale/formatEnglish');
+  const { linguiFormatter } = require('./locale/linguiFormatter');
+  const lingui = linguiFormatter('en', englishCatalogue.messages);
+  const ids = Object.keys(englishCatalogue.messages);
+
+  it.each([0, 1, 2, 37, 1000])('formats every message as the library does (count %i)', (n) => {
+    const values = {
+      categoryCount: n,
+      answerCount: n + 1,
+      position: n,
+      count: n + 1,
+      title: 'Themes',
+      text: 'Pizza',
+      name: 'What to eat?',
+    };
+    for (const id of ids) {
+      expect({ id, text: formatEnglish(englishCatalogue.messages[id], values) }).toEqual({
+        id,
+        text: lingui(id, values),
+      });
+    }
+  });
+});
