@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 
-import { readSaved, waitForSaved, openAsReturningUser } from './lib.mjs';
+import { readSaved, waitForSaved, waitForStartSave, openAsReturningUser } from './lib.mjs';
 
 const CATEGORIES = {
   categoryList: [
@@ -58,6 +58,8 @@ export const checks = [
       try {
         const other = await fresh.newPage();
         await openAsReturningUser(other, baseURL, {});
+        // The start writes the whole state back once: compare with that.
+        await waitForStartSave(other);
         const before = await readSaved(other);
         await openSettings(other);
         const [chooser] = await Promise.all([
