@@ -368,7 +368,9 @@ export const checks = [
       await tabTo(page, 'Where to go?, Remove Category');
       await page.keyboard.press('Enter');
       await page.getByRole('alertdialog').getByText('Removing category').waitFor();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Remove' }).click();
+      // Still by keyboard: the dialog's button pressed with Enter.
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Remove' }).focus();
+      await page.keyboard.press('Enter');
       await undoButton(page).waitFor();
       await page.waitForTimeout(300);
       await expectFocus(page, 'button "UNDO"', 'after the dialog, on the offer');

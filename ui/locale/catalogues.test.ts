@@ -4,6 +4,7 @@ import type { Catalogue, CompiledCatalogue, DefaultLists } from './catalogue';
 import { LANGUAGES, LanguageCode } from './languages';
 import { loadCatalogue } from './loadCatalogue';
 import { ANSWERS, CATEGORIES } from '../../state/categoriesData';
+import { LONGEST_ANSWER, LONGEST_CATEGORY_NAME, limitTypedText } from '../../state/textRules';
 import { strings } from '../strings';
 
 const sources: Record<Exclude<LanguageCode, 'en'>, { texts: Catalogue; defaults: DefaultLists }> = {
@@ -82,6 +83,16 @@ describe.each(translated)('the %s catalogue', (code) => {
       expect(defaults.answers[category.id]?.length).toBeGreaterThan(0);
     }
     expect(Object.keys(defaults.answers).sort()).toEqual(Object.keys(ANSWERS).sort());
+  });
+
+  it('keeps every built-in name and answer within what the fields take', () => {
+    // A longer one would be cut when read back, and every start would say data was kept aside.
+    for (const name of Object.values(defaults.categories)) {
+      expect(limitTypedText(name, LONGEST_CATEGORY_NAME)).toBe(name);
+    }
+    for (const answer of Object.values(defaults.answers).flat()) {
+      expect(limitTypedText(answer, LONGEST_ANSWER)).toBe(answer);
+    }
   });
 
   it('is compiled from its current texts (run `npm run i18n` after changing a text)', async () => {

@@ -251,7 +251,7 @@ export const defaults: DefaultLists = {
     shouldEat: 'Soll ich das essen?',
     lotto: 'Soll ich Lotto spielen?',
     evening: 'Was mache ich heute Abend?',
-    date: 'Was unternehmen wir beim Date?',
+    date: 'Was tun beim Date?',
     travel: 'Wohin reisen?',
     shouldI: 'Soll ich …?',
     stayOrLeave: 'Bleiben oder gehen?',
@@ -282,7 +282,7 @@ export const defaults: DefaultLists = {
       'Zu Hause kochen',
       'Radtour',
       'Verreisen',
-      'Romantischer Spaziergang',
+      'Spaziergang zu zweit',
     ],
     travel: [
       'In der Nähe',

@@ -272,13 +272,7 @@ export const defaults: DefaultLists = {
     dessert: ['Gâteau', 'Chocolat', 'Glace', 'Fruits', 'Barre chocolatée'],
     shouldEat: ['Oui !', 'Non'],
     lotto: ['Oui !', 'Non'],
-    evening: [
-      'Regarder quelque chose',
-      'Sortir',
-      'Jouer à un jeu',
-      'Aller dormir',
-      'Voir des amis',
-    ],
+    evening: ['Voir quelque chose', 'Sortir', 'Jouer à un jeu', 'Aller dormir', 'Voir des amis'],
     date: [
       'Dîner',
       'Cinéma',

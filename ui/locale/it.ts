@@ -250,7 +250,7 @@ export const defaults: DefaultLists = {
     shouldEat: 'Lo mangio?',
     lotto: 'Gioco al lotto?',
     evening: 'Cosa faccio stasera?',
-    date: 'Cosa facciamo all’appuntamento?',
+    date: 'Idee per l’appuntamento?',
     travel: 'Dove viaggio?',
     shouldI: 'Dovrei...?',
     stayOrLeave: 'Resto o vado?',
@@ -269,7 +269,7 @@ export const defaults: DefaultLists = {
       'Insalata',
       'Pesce',
     ],
-    dessert: ['Torta', 'Cioccolato', 'Gelato', 'Frutta', 'Barretta di cioccolato'],
+    dessert: ['Torta', 'Cioccolato', 'Gelato', 'Frutta', 'Snack al cioccolato'],
     shouldEat: ['Sì!', 'No'],
     lotto: ['Sì!', 'No'],
     evening: [
@@ -287,7 +287,7 @@ export const defaults: DefaultLists = {
       'Cucinare a casa',
       'Giro in bici',
       'Viaggiare',
-      'Passeggiata romantica',
+      'Passeggiata a due',
     ],
     travel: [
       'Qui vicino',

@@ -226,7 +226,7 @@ export const catalogue: CompiledCatalogue = {
       shouldEat: 'Soll ich das essen?',
       lotto: 'Soll ich Lotto spielen?',
       evening: 'Was mache ich heute Abend?',
-      date: 'Was unternehmen wir beim Date?',
+      date: 'Was tun beim Date?',
       travel: 'Wohin reisen?',
       shouldI: 'Soll ich …?',
       stayOrLeave: 'Bleiben oder gehen?',
@@ -257,7 +257,7 @@ export const catalogue: CompiledCatalogue = {
         'Zu Hause kochen',
         'Radtour',
         'Verreisen',
-        'Romantischer Spaziergang',
+        'Spaziergang zu zweit',
       ],
       travel: [
         'In der Nähe',

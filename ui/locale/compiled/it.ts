@@ -220,7 +220,7 @@ export const catalogue: CompiledCatalogue = {
       shouldEat: 'Lo mangio?',
       lotto: 'Gioco al lotto?',
       evening: 'Cosa faccio stasera?',
-      date: 'Cosa facciamo all’appuntamento?',
+      date: 'Idee per l’appuntamento?',
       travel: 'Dove viaggio?',
       shouldI: 'Dovrei...?',
       stayOrLeave: 'Resto o vado?',
@@ -239,7 +239,7 @@ export const catalogue: CompiledCatalogue = {
         'Insalata',
         'Pesce',
       ],
-      dessert: ['Torta', 'Cioccolato', 'Gelato', 'Frutta', 'Barretta di cioccolato'],
+      dessert: ['Torta', 'Cioccolato', 'Gelato', 'Frutta', 'Snack al cioccolato'],
       shouldEat: ['Sì!', 'No'],
       lotto: ['Sì!', 'No'],
       evening: [
@@ -257,7 +257,7 @@ export const catalogue: CompiledCatalogue = {
         'Cucinare a casa',
         'Giro in bici',
         'Viaggiare',
-        'Passeggiata romantica',
+        'Passeggiata a due',
       ],
       travel: [
         'Qui vicino',

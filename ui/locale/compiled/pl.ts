@@ -266,13 +266,7 @@ export const catalogue: CompiledCatalogue = {
       dessert: ['Ciasto', 'Czekolada', 'Lody', 'Owoce', 'Batonik'],
       shouldEat: ['Tak!', 'Nie'],
       lotto: ['Tak!', 'Nie'],
-      evening: [
-        'Obejrzeć coś',
-        'Wyjść z domu',
-        'Zagrać w grę',
-        'Iść spać',
-        'Spotkać się z przyjaciółmi',
-      ],
+      evening: ['Obejrzeć coś', 'Wyjść z domu', 'Zagrać w grę', 'Iść spać', 'Wyjść ze znajomymi'],
       date: [
         'Kolacja',
         'Kino',
