@@ -128,9 +128,15 @@ const SCROLLERS = {
 async function focusFirstRow(page, label) {
   for (let step = 0; step < 8; step += 1) {
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    // Cards are named by what they show first, then by their label.
-    if (focused === label || focused?.endsWith(`, ${label}`)) return;
+    const focused = await page.evaluate(() => {
+      const active = document.activeElement;
+      const by = active?.getAttribute('aria-labelledby');
+      const named = by ? document.getElementById(by)?.textContent : null;
+      return active?.getAttribute('aria-label') ?? named ?? null;
+    });
+    // Cards and rows are named by their item and what they show, in either order.
+    if (focused === label || focused?.endsWith(`, ${label}`) || focused?.startsWith(`${label}, `))
+      return;
   }
   throw new Error(`Tab never reached "${label}"`);
 }
