@@ -616,7 +616,10 @@ export const checks = [
           await page.screenshot({ path: screenshot('reach-notice-link-copied-1280x800.png') });
           // The notice goes by itself and never stops the screen being used.
           await page.getByRole('switch', { name: 'Vibrations' }).click();
-          await page.getByText('Link copied').waitFor({ state: 'detached', timeout: 6000 });
+          await page
+            .getByRole('status')
+            .getByText('Link copied')
+            .waitFor({ state: 'detached', timeout: 6000 });
         },
       );
     },
