@@ -85,12 +85,11 @@ async function submitTogether(pages, field, texts, gapMs, down) {
     // A person switches to the tab, taps its field and types; then presses Enter in each.
     await page.bringToFront();
     // The first field of its kind: new categories come below the one whose answers are open.
-    // A field that kept the focus after the last Enter takes the next text as it is.
-    const focused = await page.evaluate(
-      (name) => document.activeElement?.getAttribute('aria-label') === name,
-      field,
-    );
-    if (!focused) await clickOn(page, page.getByRole('textbox', { name: field }).first(), down);
+    // That field, when it kept the focus after the last Enter, takes the next text as it is;
+    // after a new category the focus is on the new one's answer field, not this one.
+    const first = page.getByRole('textbox', { name: field }).first();
+    const focused = await first.evaluate((node) => node === document.activeElement);
+    if (!focused) await clickOn(page, first, down);
     await page.keyboard.type(texts[i]);
   }
   for (const page of pages) {
