@@ -2,10 +2,10 @@ import { REHYDRATE } from 'redux-persist';
 
 import { PERSIST_KEY, STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './persistence';
 import { type RecordLock, makeRecordLock } from './recordLock';
-import { type RecordSequence, makeRecordSequence } from '../recordSequence';
+import { type RecordSequence, makeRecordSequence } from './recordSequence';
 import { mergeSlice } from './recordMerge';
 import type { KeyValueStorage, SafeStorage } from './safeStorage';
-import { savedRecordText } from '../savedRecordText';
+import { savedRecordText } from './savedRecordText';
 import type { LoadResult } from './savedStateParse';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
 import { isPlainObject } from '../objects';

@@ -9,7 +9,7 @@ import {
 } from './safeStorage';
 import { noticeKeptAside, saveProblemNotice } from './saveNotices';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
-import { savedRecordText } from '../savedRecordText';
+import { savedRecordText } from './savedRecordText';
 import { offerUnreadableCopy } from './unreadableCopyOffer';
 import type { RootState } from '../rootReducer';
 import { notifyWithMessage } from '../../services/errorReporter';

@@ -4,8 +4,8 @@ import {
   mergeLists,
   mergeSettings,
   mergeThemes,
-} from './saved/recordMerge';
-import type { SettingsState, ThemesState } from './types';
+} from './recordMerge';
+import type { SettingsState, ThemesState } from '../types';
 
 const key = (entry: string) => entry;
 const list = (text: string) => (text === '' ? [] : text.split(''));

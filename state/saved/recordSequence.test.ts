@@ -1,12 +1,12 @@
-import { addNewCategory } from './actions';
-import type { AppStore } from './makeStore';
-import { STORAGE_KEY } from './saved/persistence';
-import type { RecordLock } from './saved/recordLock';
+import { addNewCategory } from '../actions';
+import type { AppStore } from '../makeStore';
+import { STORAGE_KEY } from './persistence';
+import type { RecordLock } from './recordLock';
 import { type SequenceCounter, makeRecordSequence } from './recordSequence';
-import * as checks from './saved/savedStateParse';
-import { savedRecord } from './saved/fixtures/hostileSavedStates';
-import { createMemoryStorage, MemoryStorage } from '../test/memoryStorage';
-import { flushWrites, savedSlices, startApp } from '../test/startApp';
+import * as checks from './savedStateParse';
+import { savedRecord } from './fixtures/hostileSavedStates';
+import { createMemoryStorage, MemoryStorage } from '../../test/memoryStorage';
+import { flushWrites, savedSlices, startApp } from '../../test/startApp';
 
 const START = {
   categories: { categoryList: [{ id: 'a', name: 'A' }], selectedCategoryId: 'a' },

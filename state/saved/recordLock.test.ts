@@ -1,4 +1,4 @@
-import { makeRecordLock } from './saved/recordLock';
+import { makeRecordLock } from './recordLock';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,10 +1,10 @@
 import createPersistoid from 'redux-persist/lib/createPersistoid';
 
-import { ANSWERS, CATEGORIES } from './categoriesData';
-import { parseSavedState } from './saved/savedStateParse';
+import { ANSWERS, CATEGORIES } from '../categoriesData';
+import { parseSavedState } from './savedStateParse';
 import { savedRecordText } from './savedRecordText';
-import { SETTINGS } from './settingsData';
-import { FULL_THEMES } from './themesData';
+import { SETTINGS } from '../settingsData';
+import { FULL_THEMES } from '../themesData';
 
 const manyAnswers = (count: number) =>
   Object.fromEntries(
