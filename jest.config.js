@@ -24,6 +24,8 @@ function platformProject({ watchPlugins, ...preset }, platform) {
         'babel-jest',
         { ...universalBabel, caller: { ...universalBabel.caller, platform } },
       ],
+      // A packaged file stands for its path, which the stand-in reader in jest.setup.ts reads.
+      '\\.catalogue$': '<rootDir>/test/packagedFileTransformer.js',
       '\\.mjs$': [
         'babel-jest',
         { ...universalBabel, caller: { ...universalBabel.caller, platform } },

@@ -4,6 +4,10 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
+// The language catalogues phones read on demand (ui/locale/compiled/<code>.catalogue, JSON)
+// are packaged as files beside the bundle, not compiled into it.
+config.resolver.assetExts = [...config.resolver.assetExts, 'catalogue'];
+
 // Phone bundles keep the whole of a package whatever is used of it: valibot would add about
 // 100 KB for the eight functions the saved-state shapes use, and react-native-screens 44 KB
 // for the two views the card stack draws. Phones take those parts alone; the web never

@@ -27,6 +27,19 @@ function releaseBundlerEnv() {
   );
 }
 
+/** The app's own files a platform's bundles hold, from their source maps. */
+function appFilesInBundles(folder) {
+  const files = [];
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.map'))) {
+    const { sources } = JSON.parse(readFileSync(join(folder, file), 'utf8'));
+    files.push(...sources.filter((source) => !source.includes('/node_modules/')));
+  }
+  return files;
+}
+
+// Phones read the catalogue of the language in use from a packaged file (English is built in).
+const BUNDLED_CATALOGUE = /\/ui\/locale\/compiled\/(?!en\.ts$)[^/]+$/;
+
 /** The npm packages whose files a platform's bundles hold, from their source maps. */
 export function packagesInBundles(folder) {
   const packages = new Set();
@@ -64,6 +77,10 @@ export async function checkBundles({ env = process.env } = {}) {
       const banned = platform === 'web' ? PHONE_ONLY : WEB_ONLY;
       for (const name of banned) {
         report.expect(!packages.has(name), `${platform} bundle holds ${name}`);
+      }
+      if (platform !== 'web') {
+        const catalogues = appFilesInBundles(folder).filter((file) => BUNDLED_CATALOGUE.test(file));
+        report.expect(catalogues.length === 0, `${platform} bundle holds catalogues ${catalogues}`);
       }
       if (platform !== 'web' && !keyed) {
         const reporting = [...packages].filter((name) => REPORTING.test(name));
