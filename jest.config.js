@@ -42,6 +42,13 @@ function platformProject({ watchPlugins, ...preset }, platform) {
             ...preset.moduleNameMapper,
             '^valibot$': '<rootDir>/state/saved/valibotSubset.native.ts',
             '^color$': '<rootDir>/ui/colorSubset.native.ts',
+            // Android's card stack without a gesture library (jest reads the stack's sources).
+            ...(platform === 'android'
+              ? {
+                  '^\\./GestureHandlerNative$':
+                    '<rootDir>/node_modules/@react-navigation/stack/src/views/GestureHandler.tsx',
+                }
+              : {}),
             // The packages themselves, for the tests that hold the subsets to them.
             '^valibot/full$': '<rootDir>/node_modules/valibot/dist/index.mjs',
             '^color/full$': '<rootDir>/node_modules/color/index.js',

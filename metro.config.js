@@ -34,6 +34,12 @@ const NAVIGATION_CORE = path.join('node_modules', '@react-navigation', 'core', '
 const PATH_HELPERS = ['./getStateFromPath.js', './getPathFromState.js', './validatePathConfig.js'];
 const STACK_PATHS = path.join(__dirname, 'navigation/stackPaths.native.ts');
 
+// The card stack swipes back only on iOS: on Android its cards are drawn without a gesture by
+// default, so Android takes the stack's own gesture-less views (its web form) and the bundle
+// holds no gesture library (about 20 KB).
+const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const GESTURELESS_STACK = path.join(__dirname, 'node_modules', STACK_VIEWS, 'GestureHandler.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && Object.prototype.hasOwnProperty.call(PHONE_SUBSETS, moduleName)) {
@@ -45,6 +51,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(NAVIGATION_CORE)
   ) {
     return { type: 'sourceFile', filePath: STACK_PATHS };
+  }
+  if (
+    platform === 'android' &&
+    moduleName === './GestureHandlerNative.js' &&
+    context.originModulePath.includes(STACK_VIEWS)
+  ) {
+    return { type: 'sourceFile', filePath: GESTURELESS_STACK };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -10,6 +10,8 @@ import { ROOT, createReport, runExpo } from './lib.mjs';
 const WEB_ONLY = ['react-native-web', 'html2canvas'];
 const PHONE_ONLY = ['react-native-share'];
 const REPORTING = /^@sentry(-internal)?\//;
+// The card stack swipes back on iOS alone (metro.config.js).
+const GESTURES = 'react-native-gesture-handler';
 // A blank Expo SDK 57 app exported for Android with --no-bytecode. The goal is at most half
 // as much again. The app weighs 1.75 × now (1.53 × before the ten language catalogues, the
 // category links and the last answers came in, all bundled on phones); until it is back under
@@ -79,6 +81,10 @@ export async function checkBundles({ env = process.env } = {}) {
         report.expect(!packages.has(name), `${platform} bundle holds ${name}`);
       }
       if (platform !== 'web') {
+        report.expect(
+          packages.has(GESTURES) === (platform === 'ios'),
+          `${platform} bundle ${platform === 'ios' ? 'lacks' : 'holds'} ${GESTURES}`,
+        );
         const catalogues = appFilesInBundles(folder).filter((file) => BUNDLED_CATALOGUE.test(file));
         report.expect(catalogues.length === 0, `${platform} bundle holds catalogues ${catalogues}`);
       }

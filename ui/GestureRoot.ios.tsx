@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-/** Root for the stack's swipe-back gesture on phones. */
+/** Root for the card stack's swipe-back gesture, which only iPhones have. */
 export function GestureRoot({
   style,
   children,
