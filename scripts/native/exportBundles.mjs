@@ -7,7 +7,8 @@ import { join } from 'node:path';
 
 import { ROOT, createReport, runExpo } from './lib.mjs';
 
-const WEB_ONLY = ['react-native-web', 'html2canvas'];
+// Phones format the catalogues' messages with the app's own reader, not lingui's runtime.
+const WEB_ONLY = ['react-native-web', 'html2canvas', '@lingui/core'];
 const PHONE_ONLY = ['react-native-share'];
 const REPORTING = /^@sentry(-internal)?\//;
 // The card stack swipes back on iOS alone (metro.config.js).

@@ -1,11 +1,12 @@
 import type { CompiledCatalogue } from './catalogue';
+import { compiledFormatter } from './compiledFormatter';
 import type { LanguageCode } from './languages';
-import { linguiFormatter } from './linguiFormatter';
 import type { LoadedLanguage } from './loadCatalogue';
 import { readPackagedText } from '../../services/packagedText';
 
 // Phones package each catalogue as a file beside the bundle and read only the one in use, so
-// the bundle the phone parses at every start holds none of them.
+// the bundle the phone parses at every start holds none of them; the app's own reader formats
+// their messages, so it holds no lingui runtime either.
 /* eslint-disable @typescript-eslint/no-require-imports -- a packaged file is known by its require */
 const CATALOGUE_FILES: Record<Exclude<LanguageCode, 'en'>, number> = {
   de: require('./compiled/de.catalogue'),
@@ -23,5 +24,5 @@ const CATALOGUE_FILES: Record<Exclude<LanguageCode, 'en'>, number> = {
 export async function loadCatalogue(code: LanguageCode): Promise<LoadedLanguage | null> {
   if (code === 'en') return null;
   const catalogue: CompiledCatalogue = JSON.parse(await readPackagedText(CATALOGUE_FILES[code]));
-  return { catalogue, format: linguiFormatter(code, catalogue.messages) };
+  return { catalogue, format: compiledFormatter(code, catalogue.messages) };
 }
