@@ -17,10 +17,11 @@ const PHONE_SUBSETS = {
   'react-native-screens': path.join(__dirname, 'ui/screensSubset.native.ts'),
   // React Navigation reads and writes a colour's alpha: 16 KB of colour spaces otherwise.
   color: path.join(__dirname, 'ui/colorSubset.native.ts'),
-  // One copy of redux (its CommonJS build came along with redux-persist's), redux-persist as
-  // modules, so what the app does not use of it is left out, and react-redux's modern build.
+  // One copy of redux (its CommonJS build came along with redux-persist's), and redux-persist
+  // as modules, so what the app does not use of it is left out.
   redux: path.join(__dirname, 'node_modules/redux/dist/redux.mjs'),
-  'react-redux': path.join(__dirname, 'node_modules/react-redux/dist/react-redux.mjs'),
+  // react-redux: the Provider and the hooks alone.
+  'react-redux': path.join(__dirname, 'state/reactReduxSubset.native.tsx'),
   'redux-persist': path.join(__dirname, 'node_modules/redux-persist/es/index.js'),
   'redux-persist/integration/react': path.join(
     __dirname,
