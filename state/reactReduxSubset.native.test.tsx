@@ -95,7 +95,7 @@ describe.each([
       </Provider>,
     );
     expect(seen).toEqual([store, store.dispatch]);
-    expect(useSelector.withTypes<State>()).toBe(useSelector);
+    expect(useSelector.withTypes()).toBe(useSelector);
     expect(useDispatch.withTypes()).toBe(useDispatch);
     expect(useStore.withTypes()).toBe(useStore);
   });

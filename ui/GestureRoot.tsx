@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
-// The web's stack and Android's cards have no swipe gesture (the card stack's default there),
-// so the gesture library stays out of those bundles.
+// The web stack has no swipe gesture, so the gesture library stays out of the web bundle.
 export function GestureRoot({
   style,
   children,
