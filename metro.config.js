@@ -20,6 +20,7 @@ const PHONE_SUBSETS = {
   // One copy of redux (its CommonJS build came along with redux-persist's), and redux-persist
   // as modules, so what the app does not use of it is left out.
   redux: path.join(__dirname, 'node_modules/redux/dist/redux.mjs'),
+  'expo-sensors': path.join(__dirname, 'services/sensorsSubset.native.ts'),
   // react-redux: the Provider and the hooks alone.
   'react-redux': path.join(__dirname, 'state/reactReduxSubset.native.tsx'),
   'redux-persist': path.join(__dirname, 'node_modules/redux-persist/es/index.js'),
