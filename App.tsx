@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync } from 'expo-splash-screen';
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -36,7 +36,7 @@ const initialMetrics = initialWindowMetrics ?? {
 
 /** The splash stays until the saved state is back: the first screen follows it directly. */
 function hideSplash() {
-  SplashScreen.hideAsync().catch(() => {});
+  hideAsync().catch(() => {});
 }
 
 export default function App() {
