@@ -40,8 +40,12 @@ function appFilesInBundles(folder) {
   return files;
 }
 
-// Phones read the catalogue of the language in use from a packaged file (English is built in).
-const BUNDLED_CATALOGUE = /\/ui\/locale\/compiled\/(?!en\.ts$)[^/]+$/;
+// Phones read the catalogue of the language in use from a packaged file (English is built in):
+// their bundles hold each file's entry in the asset registry, not the catalogue's module.
+const BUNDLED_CATALOGUE = /\/ui\/locale\/compiled\/(?!en\.ts$)[^/]+\.ts$/;
+const PACKAGED_CATALOGUES = readdirSync(join(ROOT, 'ui/locale/compiled')).filter((name) =>
+  name.endsWith('.catalogue'),
+);
 
 /** The npm packages whose files a platform's bundles hold, from their source maps. */
 export function packagesInBundles(folder) {
@@ -86,8 +90,14 @@ export async function checkBundles({ env = process.env } = {}) {
           packages.has(GESTURES) === (platform === 'ios'),
           `${platform} bundle ${platform === 'ios' ? 'lacks' : 'holds'} ${GESTURES}`,
         );
-        const catalogues = appFilesInBundles(folder).filter((file) => BUNDLED_CATALOGUE.test(file));
+        const appFiles = appFilesInBundles(folder);
+        const catalogues = appFiles.filter((file) => BUNDLED_CATALOGUE.test(file));
         report.expect(catalogues.length === 0, `${platform} bundle holds catalogues ${catalogues}`);
+        const packaged = appFiles.filter((file) => file.endsWith('.catalogue'));
+        report.expect(
+          packaged.length === PACKAGED_CATALOGUES.length,
+          `${platform} packages ${packaged.length} of the ${PACKAGED_CATALOGUES.length} catalogues`,
+        );
       }
       if (platform !== 'web' && !keyed) {
         const reporting = [...packages].filter((name) => REPORTING.test(name));
