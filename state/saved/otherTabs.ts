@@ -128,6 +128,8 @@ export function makeTabSync(
   let catchUpWaiting = false;
   let urgent = 0;
   let waitingForLock = 0;
+  /** Writes holding the lock, not done yet. */
+  let writing = 0;
   let urgentWrites: Promise<void>[] = [];
   const texts = new WeakMap<object, string>();
 
@@ -323,7 +325,13 @@ export function makeTabSync(
           waitingForLock -= 1;
           await sequence.caughtUp();
           if (!checksLoaded && checksWanted(await raw.getItem(STORAGE_KEY))) return false;
-          const written = await writeRecord(value);
+          writing += 1;
+          let written: boolean | typeof LET_GO;
+          try {
+            written = await writeRecord(value);
+          } finally {
+            writing -= 1;
+          }
           if (written === LET_GO) return false;
           if (written) await sequence.written();
           return true;
@@ -373,8 +381,9 @@ export function makeTabSync(
       }
       const writes = urgentWrites;
       urgentWrites = [];
-      // A write still waiting for the lock would not get it before the page goes.
-      if (writes.length === 0 && waitingForLock > 0 && rehydrated()) {
+      // A write still waiting for the lock would not get it before the page goes, nor one
+      // waiting for its task to write.
+      if (writes.length === 0 && waitingForLock + writing > 0 && rehydrated()) {
         writes.push(
           writeRecord('', true).then(
             () => {},
