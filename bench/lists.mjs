@@ -248,6 +248,12 @@ export function listRows({ opened, expanded, added }, stats) {
       '≤ 50',
     ],
     [
+      `${many(MANY_SAVED_CATEGORIES)} saved categories: blocking time over that span (ms)`,
+      stats(added.map((sample) => sample.blocking)),
+      null,
+      'reported',
+    ],
+    [
       `${many(MANY_SAVED_CATEGORIES)} saved categories: the record written (M characters)`,
       stats(added.map((sample) => sample.writtenLength / 1e6)),
       null,
