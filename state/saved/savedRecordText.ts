@@ -41,27 +41,17 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The escaped form of the slice texts made lately, so the record does not escape a large
- * slice again when another one changed. Keyed by the text itself: the record is made from
- * the very strings made here, and a few entries cover every slice.
+ * The escaped form of each slice's latest text, by slice name, so the record does not escape
+ * a large slice again when another one changed. One text per slice: older ones are let go.
  */
-const ESCAPED_KEPT = 24;
-const escapedTexts = new Map<string, string>();
+const escapedSlices = new Map<string, Piece>();
 
-function keepEscaped(raw: string, escaped: string) {
-  escapedTexts.delete(raw);
-  escapedTexts.set(raw, escaped);
-  if (escapedTexts.size > ESCAPED_KEPT) {
-    escapedTexts.delete(escapedTexts.keys().next().value as string);
-  }
-}
-
-function escapedSlice(text: string): string {
-  let escaped = escapedTexts.get(text);
-  if (escaped === undefined) {
-    escaped = escapeText(text);
-    keepEscaped(text, escaped);
-  }
+function escapedSlice(name: string, text: string): string {
+  const kept = escapedSlices.get(name);
+  if (kept?.raw === text) return kept.escaped;
+  // A map of lists made lately has its escaped form already.
+  const escaped = recentMaps.find((map) => map.raw === text)?.escaped ?? escapeText(text);
+  escapedSlices.set(name, { raw: text, escaped });
   return escaped;
 }
 
@@ -109,10 +99,7 @@ function makeRun(keys: string[], lists: unknown[]): Run {
 /** The map's text, or null when one of its values is not a list. */
 function mapOfListsText(map: Record<string, unknown>): string | null {
   const made = mapTexts.get(map);
-  if (made) {
-    keepEscaped(made.raw, made.escaped);
-    return made.raw;
-  }
+  if (made) return made.raw;
   const allKeys = Object.keys(map);
   const runs: Run[] = [];
   for (let start = 0; start < allKeys.length; start += RUN_LENGTH) {
@@ -131,7 +118,6 @@ function mapOfListsText(map: Record<string, unknown>): string | null {
   mapTexts.set(map, text);
   recentMaps.unshift(text);
   recentMaps.length = Math.min(recentMaps.length, RECENT_MAPS);
-  keepEscaped(text.raw, text.escaped);
   return text.raw;
 }
 
@@ -149,7 +135,7 @@ function isRecordOfTexts(value: unknown): value is Record<string, string> {
 export function savedRecordText(value: unknown): string {
   if (isRecordOfTexts(value)) {
     const slices = Object.keys(value).map(
-      (key) => `${JSON.stringify(key)}:"${escapedSlice(value[key])}"`,
+      (key) => `${JSON.stringify(key)}:"${escapedSlice(key, value[key])}"`,
     );
     return `{${slices.join(',')}}`;
   }
