@@ -5,7 +5,8 @@ import Share from 'react-native-share';
 import { getAppLink } from './appLink';
 import { AppStore, GooglePlayStore } from './config';
 import { notifyWithMessage } from './errorReporter';
-import { shareAppLink, shareScreen } from './share';
+import { shareScreen } from './share';
+import { shareAppLink } from './shareAppLink';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
@@ -194,8 +195,9 @@ describe('where no share sheet opened', () => {
     jest.resetModules();
     jest.doMock('./shareSheet', () => ({ openShareSheet: jest.fn().mockResolvedValue(outcome) }));
     const share = require('./share') as typeof import('./share');
+    const appLink = require('./shareAppLink') as typeof import('./shareAppLink');
     const notice = require('../ui/notice') as typeof import('../ui/notice');
-    await share.shareAppLink();
+    await appLink.shareAppLink();
     await share.shareScreen(undefined, OPTIONS);
     const shown = notice.getShownNotices().map((n) => n.message);
     // Both shares use one notice, so a second share replaces the first one's.

@@ -20,7 +20,7 @@ import { backgroundStandIns, ballStandIns } from '../../ui/gradients';
 import { START_FRAME } from '../../ui/startFrameNames';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 
-jest.mock('../../services/share', () => ({ shareScreen: jest.fn(), shareAppLink: jest.fn() }));
+jest.mock('../../services/share', () => ({ shareScreen: jest.fn() }));
 const mockStopShake = jest.fn();
 const mockSubscribeToShake = jest.fn((_onShake: () => void) => mockStopShake);
 jest.mock('../../services/shakeDetector', () => ({

@@ -14,7 +14,7 @@ import { useCategoryBackup } from './useCategoryBackup';
 import { useKeptAside } from './useKeptAside';
 import { Contact } from '../../services/config';
 import { rateApp } from '../../services/rateApp';
-import { shareAppLink } from '../../services/share';
+import { shareAppLink } from '../../services/shareAppLink';
 import { roomForValue } from '../../services/storageRoom';
 import { AppHome, appHome } from '../../services/storeChoice';
 import {
