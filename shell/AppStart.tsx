@@ -5,7 +5,7 @@ import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 import { startOfflineWorker } from './startOfflineWorker';
 import { userWelcomed } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { savedRecordMayExist } from '../state/saved/savedRecordAtStart';
+import { STORAGE_KEY } from '../state/saved/persistence';
 import { APP_BACKGROUND_COLOR } from '../ui/colors';
 import { makeDownloadable } from '../ui/downloadable';
 import { removeStartFrame } from '../ui/startFrame';
@@ -20,6 +20,14 @@ const navigationDownload = makeDownloadable(() => import('./AppNavigationContain
 
 function preloadNavigation(): void {
   navigationDownload.load().catch(() => {});
+}
+
+function savedRecordMayExist(): boolean {
+  try {
+    return window.localStorage.getItem(STORAGE_KEY) !== null;
+  } catch {
+    return false;
+  }
 }
 
 if (typeof window !== 'undefined' && savedRecordMayExist()) preloadNavigation();
