@@ -75,7 +75,7 @@ export async function startServiceWorker(
     showNotice({
       id: UPDATE_NOTICE_ID,
       message: strings.appUpdate.ready,
-      actionLabel: 'Update',
+      actionLabel: strings.appUpdate.updateButton,
       onAction: onUpdate,
       // Long enough to be read and pressed, short enough not to sit over the main screen's
       // buttons: a new version still waiting is offered again at the next start.

@@ -6,6 +6,9 @@ import { getAppLink } from './appLink';
 import { AppStore, GooglePlayStore } from './config';
 import { notifyWithMessage } from './errorReporter';
 import { shareAppLink, shareScreen } from './share';
+import { applyCatalogue } from '../ui/i18n';
+import { ENGLISH } from '../ui/locale/languages';
+import { loadCatalogue } from '../ui/locale/loadCatalogue';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
@@ -139,6 +142,22 @@ describe('shareAppLink', () => {
         subject: 'Check out this App',
         message: 'Pondorb helps you make tiny decisions easier.',
         url: getAppLink(),
+      }),
+    );
+  });
+
+  it('shares in the language in use', async () => {
+    applyCatalogue('de', await loadCatalogue('de'));
+    try {
+      await shareAppLink();
+    } finally {
+      applyCatalogue(ENGLISH, null);
+    }
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Schau dir diese App an',
+        subject: 'Schau dir diese App an',
+        message: 'Pondorb macht kleine Entscheidungen leichter.',
       }),
     );
   });

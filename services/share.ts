@@ -47,9 +47,9 @@ export async function shareAppLink(): Promise<void> {
   try {
     announceShareOutcome(
       await openShareSheet({
-        title: 'Check out this App',
-        subject: 'Check out this App',
-        message: 'Pondorb helps you make tiny decisions easier.',
+        title: strings.appShare.title,
+        subject: strings.appShare.title,
+        message: strings.appShare.message,
         url: getAppLink(),
       }),
     );

@@ -2,6 +2,7 @@ import { applyCatalogue, formatNumber, formatText } from './i18n';
 import { loadCatalogue } from './locale/loadCatalogue';
 import { ENGLISH, LanguageCode, languageForTags } from './locale/languages';
 import { strings } from './strings';
+import { SECTION_TITLES_DISPLAY } from '../state/themesData';
 
 async function useLanguage(code: LanguageCode) {
   applyCatalogue(code, await loadCatalogue(code));
@@ -35,6 +36,23 @@ describe('texts in the language in use', () => {
     applyCatalogue(ENGLISH, null);
     expect(strings).toEqual(english);
     expect(formatText('undo', 'removed', { text: 'Pizza' })).toBe('Removed "Pizza"');
+  });
+
+  it.each([
+    ['en', 'This is decision made by my Pondorb App https://pondorb.example.com/'],
+    ['de', 'Diese Entscheidung hat meine Pondorb-App getroffen: https://pondorb.example.com/'],
+    ['ar', 'هذا القرار اتخذه تطبيقي Pondorb: https://pondorb.example.com/'],
+  ] as const)('%s: the shared answer’s subject carries the site', async (code, subject) => {
+    await useLanguage(code);
+    const website = 'https://pondorb.example.com/';
+    expect(formatText('mainScreenStrings', 'shareSubject', { website })).toBe(subject);
+  });
+
+  it('the themes’ section title follows the language', async () => {
+    await useLanguage('ja');
+    expect(SECTION_TITLES_DISPLAY.full).toBe('テーマを選ぶ');
+    applyCatalogue(ENGLISH, null);
+    expect(SECTION_TITLES_DISPLAY.full).toBe('Choose your theme');
   });
 
   it('writes numbers the language’s way', async () => {
@@ -73,6 +91,7 @@ describe('English without the library', () => {
       title: 'Themes',
       text: 'Pizza',
       name: 'What to eat?',
+      website: 'https://pondorb.example.com/',
     };
     for (const id of ids) {
       expect({ id, text: formatEnglish(englishCatalogue.messages[id], values) }).toEqual({

@@ -40,6 +40,7 @@ import { FALLBACK_BACKGROUND, backgroundSource } from '../../assets/imageSource'
 import { backgroundStandIn } from '../../ui/pictureStandIns';
 import { createScaledStyles } from '../../ui/scaledStyles';
 import { verticalScale } from '../../ui/scaling';
+import { formatText } from '../../ui/i18n';
 import { strings } from '../../ui/strings';
 
 const NO_ANSWERS: Answer[] = [];
@@ -121,7 +122,7 @@ export function MainScreen({
     void shareScreen(captureTarget, {
       title: strings.mainScreenStrings.shareMessage,
       message: strings.mainScreenStrings.shareMessage,
-      subject: `This is decision made by my Pondorb App ${Website}`,
+      subject: formatText('mainScreenStrings', 'shareSubject', { website: Website }),
       uri: getAppLink(),
     });
   }, []);
