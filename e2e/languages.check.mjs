@@ -123,11 +123,25 @@ function languageCheck(code, { screenshots }) {
           ? rowBox.x + rowBox.width - (title.x + title.width) < rowBox.width / 3
           : title.x - rowBox.x < rowBox.width / 3;
         assert.ok(icon && titleNearStart, 'the Language row is laid out from the start side');
+        assert.equal(await page.title(), `${texts.settingsScreen.navHeader} · Pondorb`);
         await shot('settings');
         await clickCentre(page, languageRow);
         await page.getByRole('radio', { name: texts.language.deviceLanguage }).waitFor();
         await expectFits(page, 'language list');
         await shot('settings-languages');
+
+        await page.goto(new URL('themes', baseURL).href);
+        await page.getByText(texts.personalizeScreen.backgroundThemeNote).waitFor();
+        await page.getByText(texts.themeSections.full.toUpperCase(), { exact: true }).waitFor();
+        assert.equal(await page.title(), `${texts.personalizeScreen.navHeader} · Pondorb`);
+        await expectFits(page, 'themes');
+        await shot('themes');
+
+        await page.goto(new URL('last-answers', baseURL).href);
+        await page.getByText(texts.lastAnswers.empty).waitFor();
+        assert.equal(await page.title(), `${texts.lastAnswers.navHeader} · Pondorb`);
+        await expectFits(page, 'last answers');
+        await shot('last-answers');
       } finally {
         await context.close();
       }
@@ -135,7 +149,78 @@ function languageCheck(code, { screenshots }) {
   ];
 }
 
+/** Waits (a while at most) until the offline worker keeps a chunk of `code`'s catalogue. */
+async function languageKept(page, code) {
+  await page
+    .waitForFunction(
+      async (name) => {
+        const keys = await Promise.all(
+          (await caches.keys()).map(async (cache) => (await caches.open(cache)).keys()),
+        );
+        return keys.flat().some((request) => request.url.includes(`/web/${name}-`));
+      },
+      code,
+      { timeout: 10_000, polling: 200 },
+    )
+    .catch(() => {});
+}
+
+const offlineCheck = [
+  'de: after one visit online, every start offline speaks German',
+  async ({ browser, baseURL, screenshot }) => {
+    const context = await browser.newContext({
+      locale: 'de',
+      viewport: { width: 360, height: 640 },
+    });
+    const page = await context.newPage();
+    const { texts } = catalogues.de;
+    const slide1 = `${texts.welcomeSlide1.first}${texts.welcomeSlide1.second}${texts.welcomeSlide1.third}`;
+    const german = async (text) => {
+      await page.getByText(text).waitFor({ timeout: 15_000 });
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+    };
+    try {
+      await page.goto(baseURL);
+      await page.getByText(slide1.trim()).waitFor({ timeout: 60_000 });
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+        timeout: 30_000,
+      });
+      await languageKept(page, 'de');
+      // Only the worker may carry the start offline: a host that asks for no caching, or a
+      // browser that dropped its HTTP cache, leaves nothing else.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await context.setOffline(true);
+      for (let start = 0; start < 2; start += 1) {
+        await page.reload();
+        await german(slide1.trim());
+      }
+      await page.screenshot({ path: screenshot('lang-de-offline-tour.png') });
+      // The tour finished offline; Home and a later start offline are German too.
+      for (const number of [2, 3]) {
+        await page.keyboard.press('ArrowRight');
+        const label = texts.slider.slidePosition
+          .replace('{position}', String(number))
+          .replace('{count}', '3');
+        await page.getByLabel(label).waitFor();
+      }
+      const finish = page.getByRole('button', { name: texts.slider.finishButton });
+      await finish.waitFor();
+      await page.waitForTimeout(600);
+      await clickCentre(page, finish);
+      await german(texts.mainScreenStrings.firstText.toUpperCase());
+      await page.waitForTimeout(1000);
+      await page.reload();
+      await german(texts.mainScreenStrings.firstText.toUpperCase());
+      await page.screenshot({ path: screenshot('lang-de-offline-home.png') });
+    } finally {
+      await context.close();
+    }
+  },
+];
+
 export const checks = [
+  offlineCheck,
   ...['de', 'ja', 'ar'].map((code) => languageCheck(code, { screenshots: true })),
   ...['en', 'es', 'fr', 'pt-BR', 'it', 'pl', 'tr'].map((code) =>
     languageCheck(code, { screenshots: false }),

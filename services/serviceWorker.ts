@@ -3,6 +3,7 @@ import type { Workbox } from 'workbox-window';
 import { notifyWithMessage } from './errorReporter';
 import { loadWorkbox } from './loadWorkbox';
 import { keepPicturesOffline } from './offlinePictures';
+import { LANGUAGE_CHUNK } from '../ui/locale/languages';
 import { showNotice } from '../ui/notice';
 import { strings } from '../ui/strings';
 
@@ -86,9 +87,10 @@ export async function startServiceWorker(
   workbox.addEventListener('waiting', offerUpdate);
   workbox.addEventListener('controlling', () => {
     if (!controlled) {
-      // The first worker: keep the pictures this visit drew before it was in place.
+      // The first worker: keep the pictures and the language this visit loaded before it was
+      // in place, or the next start offline would have neither.
       controlled = true;
-      void cacheDrawnPictures().then(() => keepPicturesOffline(picturesToKeep()));
+      void cacheLoadedFiles().then(() => keepPicturesOffline(picturesToKeep()));
     } else if (updateAsked) {
       reloadIntoNewVersion();
     } else {
@@ -111,13 +113,14 @@ export async function startServiceWorker(
   });
 }
 
-/** Asks again, now through the worker, for this origin's pictures the page has loaded. */
-async function cacheDrawnPictures(): Promise<void> {
+/** Asks again, now through the worker, for this origin's pictures and language chunks loaded so far. */
+async function cacheLoadedFiles(): Promise<void> {
   const loaded = performance.getEntriesByType?.('resource') ?? [];
   const urls = new Set<string>();
   for (const entry of loaded) {
     const url = new URL(entry.name, window.location.href);
-    if (url.origin === window.location.origin && PICTURE.test(url.pathname)) urls.add(url.href);
+    if (url.origin !== window.location.origin) continue;
+    if (PICTURE.test(url.pathname) || LANGUAGE_CHUNK.test(url.pathname)) urls.add(url.href);
   }
   await Promise.all([...urls].map((url) => fetch(url).catch(() => {})));
 }

@@ -114,7 +114,9 @@ describe('startServiceWorker', () => {
     expect(calls).toEqual(['save', 'reload']);
   });
 
-  it('the first worker to take the page asks again for the pictures drawn so far, once each', async () => {
+  it('the first worker to take the page asks again for the pictures and language loaded so far, once each', async () => {
+    const chunk = (name: string) =>
+      `${ORIGIN}/_expo/static/js/web/${name}-${'0123abcd'.repeat(4)}.js`;
     const fetch = stubBrowser({
       controlled: false,
       loaded: [
@@ -122,7 +124,14 @@ describe('startServiceWorker', () => {
         `${ORIGIN}/assets/assets/balls/Ball-night.2c3d.png`,
         `${ORIGIN}/assets/assets/balls/Ball-night.2c3d.png`,
         `${ORIGIN}/_expo/static/js/web/index-4e5f.js`,
+        chunk('loadCatalogue'),
+        chunk('pt-BR'),
+        chunk('linguiFormatter'),
+        // The main bundle and the other split screens are the precache's.
+        chunk('index'),
+        chunk('SettingsScreen'),
         'https://elsewhere.example.com/picture.png',
+        `https://elsewhere.example.com/_expo/static/js/web/de-${'0123abcd'.repeat(4)}.js`,
       ],
     });
     const workbox = fakeWorkbox({ waiting: false });
@@ -133,6 +142,9 @@ describe('startServiceWorker', () => {
     expect(fetch.mock.calls.map(([url]) => url)).toEqual([
       `${ORIGIN}/assets/assets/backgrounds/bg-stars.0a1b.jpg`,
       `${ORIGIN}/assets/assets/balls/Ball-night.2c3d.png`,
+      chunk('loadCatalogue'),
+      chunk('pt-BR'),
+      chunk('linguiFormatter'),
     ]);
     expect(updateNotice()).toBeUndefined();
     expect(calls).toEqual([]);
