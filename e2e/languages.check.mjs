@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT } from './lib.mjs';
+import { buildId, derivedBuild } from './builds.mjs';
+import { DIST, ROOT, serve } from './lib.mjs';
 import { importTs } from '../scripts/importTs.mjs';
 
 // Each language's texts, read from the app's own catalogues.
@@ -165,6 +167,76 @@ async function languageKept(page, code) {
     .catch(() => {});
 }
 
+const firstSlide = ({ welcomeSlide1: slide }) =>
+  `${slide.first}${slide.second}${slide.third}`.trim();
+
+async function workerInPlace(page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+}
+
+/** Asks the browser for a new version now; resolves with how far the new worker got. */
+function tryNewVersion(page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return new Promise((resolve) => {
+      const follow = (worker) =>
+        worker?.addEventListener('statechange', () => {
+          if (worker.state === 'installed' || worker.state === 'redundant') resolve(worker.state);
+        });
+      follow(registration.installing);
+      registration.addEventListener('updatefound', () => follow(registration.installing));
+      registration.update().catch((error) => resolve(`update failed: ${error.message}`));
+      setTimeout(() => resolve(registration.waiting ? 'installed' : 'nothing new'), 20_000);
+    });
+  });
+}
+
+const updateOfflineCheck = [
+  'de: a new version that first starts offline still speaks German',
+  async ({ browser }) => {
+    // Every script of the next version has another name, the language chunks too.
+    const next = await derivedBuild(DIST, 'next-language');
+    let served = DIST;
+    const { server, baseURL } = await serve(() => served);
+    const context = await browser.newContext({
+      locale: 'de',
+      viewport: { width: 360, height: 640 },
+    });
+    const { texts } = catalogues.de;
+    try {
+      const page = await context.newPage();
+      await page.goto(baseURL);
+      await page.getByText(firstSlide(texts)).waitFor({ timeout: 60_000 });
+      await workerInPlace(page);
+      await languageKept(page, 'de');
+
+      // The next visit online finds the new version, which waits behind the open page.
+      served = next;
+      assert.equal(await tryNewVersion(page), 'installed');
+      await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+      await page.close();
+
+      // It takes over at the next start, and that one is offline.
+      await context.setOffline(true);
+      const later = await context.newPage();
+      await later.goto(baseURL);
+      await later.waitForFunction(
+        (id) => document.getElementById('start-frame-script')?.dataset.build === id,
+        buildId(next),
+        { timeout: 30_000 },
+      );
+      await later.getByText(firstSlide(texts)).waitFor({ timeout: 15_000 });
+      assert.equal(await later.evaluate(() => document.documentElement.lang), 'de');
+    } finally {
+      await context.close();
+      server.close();
+      rmSync(next, { recursive: true, force: true });
+    }
+  },
+];
+
 const offlineCheck = [
   'de: after one visit online, every start offline speaks German',
   async ({ browser, baseURL, screenshot }) => {
@@ -221,6 +293,7 @@ const offlineCheck = [
 
 export const checks = [
   offlineCheck,
+  updateOfflineCheck,
   ...['de', 'ja', 'ar'].map((code) => languageCheck(code, { screenshots: true })),
   ...['en', 'es', 'fr', 'pt-BR', 'it', 'pl', 'tr'].map((code) =>
     languageCheck(code, { screenshots: false }),
