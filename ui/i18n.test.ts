@@ -1,7 +1,8 @@
 import { applyCatalogue, formatNumber, formatText } from './i18n';
 import { loadCatalogue } from './locale/loadCatalogue';
-import { ENGLISH, LanguageCode, languageForTags } from './locale/languages';
+import { ENGLISH, LanguageCode, formattingLocales, languageForTags } from './locale/languages';
 import { strings } from './strings';
+import { noRoomMessage } from '../screens/settings/useCategoryBackup';
 import { SECTION_TITLES_DISPLAY } from '../state/themesData';
 
 async function useLanguage(code: LanguageCode) {
@@ -58,10 +59,24 @@ describe('texts in the language in use', () => {
   it('writes numbers the language’s way', async () => {
     await useLanguage('de');
     expect(formatNumber(1234.5)).toBe('1.234,5');
+    expect(
+      noRoomMessage({ categoriesThatFit: 1200 } as never, { categoryCount: 117225 } as never),
+    ).toBe(
+      'Nur 1.200 von 117.225 Kategorien dieser Sicherung hätten auf diesem Gerät Platz. Es wurde nichts geändert.',
+    );
   });
 });
 
 describe('the language of the device', () => {
+  it.each([
+    ['en', ['en-GB', 'de-DE'], ['en-GB', 'en']],
+    ['fr', ['de-DE', 'fr-CA'], ['fr-CA', 'fr']],
+    ['en', ['nl-NL'], ['en']],
+    ['pt-BR', ['pt-PT'], ['pt-PT', 'pt-BR']],
+  ] as const)('dates and numbers in %s on a device set to %j read as %j', (code, tags, locales) => {
+    expect(formattingLocales(code, tags)).toEqual(locales);
+  });
+
   it.each([
     [['de-AT', 'en-US'], 'de'],
     [['pt-PT'], 'pt-BR'],
