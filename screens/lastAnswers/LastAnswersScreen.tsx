@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   category: {
     color: colors.headerText,
     fontSize: moderateScale({ size: 14, factor: 0.3 }),
-    marginRight: moderateScale({ size: 12, factor: 0.3 }),
+    marginEnd: moderateScale({ size: 12, factor: 0.3 }),
   },
   time: {
     color: MAIN_TEXT_COLOR,
