@@ -105,6 +105,15 @@ function languageCheck(code, { screenshots }) {
         await page.waitForTimeout(2000);
         await shot('home');
         await expectFits(page, 'home');
+        // The share button's icon comes first on the reading side, a gap before its title.
+        const shareTitle = new RegExp(`^${texts.mainScreenStrings.shareButton}$`, 'i');
+        const share = page.getByRole('button', { name: shareTitle });
+        const iconBox = await share.locator('svg').boundingBox();
+        const textBox = await share.getByText(shareTitle).boundingBox();
+        const gap = rtl
+          ? iconBox.x - (textBox.x + textBox.width)
+          : textBox.x - (iconBox.x + iconBox.width);
+        assert.ok(gap >= 6, `the share icon sits ${gap}px before its title`);
 
         await clickCentre(page, categoryButton);
         const food = defaults?.categories.food ?? 'What to eat?';

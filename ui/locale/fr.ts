@@ -119,7 +119,7 @@ export const texts: Catalogue = {
       'Remarque : les fonds s’adaptent automatiquement à la taille de votre appareil et peuvent s’afficher un peu différemment des images ci-dessous sur l’écran principal.',
   },
   themeSections: {
-    full: 'Choisis ton thème',
+    full: 'Choisissez votre thème',
   },
   answer: {
     addNewAnswer: 'Ajouter une réponse',
@@ -229,7 +229,7 @@ export const texts: Catalogue = {
     addedNotice: 'Catégorie ajoutée',
     nothingToAddTitle: 'Déjà là',
     nothingToAddMessage:
-      'Tu as déjà cette catégorie avec toutes ses réponses. Rien n’a été modifié.',
+      'Vous avez déjà cette catégorie avec toutes ses réponses. Rien n’a été modifié.',
     damagedTitle: 'Lien abîmé',
     damagedMessage:
       'Ce lien de catégorie est illisible ; il a peut-être été coupé. Rien n’a été modifié.',

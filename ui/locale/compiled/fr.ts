@@ -104,7 +104,7 @@ export const catalogue: CompiledCatalogue = {
     'personalizeScreen.chooseThemeHint': 'Choisit ce thème pour l’application',
     'personalizeScreen.backgroundThemeNote':
       'Remarque : les fonds s’adaptent automatiquement à la taille de votre appareil et peuvent s’afficher un peu différemment des images ci-dessous sur l’écran principal.',
-    'themeSections.full': 'Choisis ton thème',
+    'themeSections.full': 'Choisissez votre thème',
     'answer.addNewAnswer': 'Ajouter une réponse',
     'answer.save': 'Enregistrer',
     'undo.removed': ['« ', ['text'], ' » supprimé'],
@@ -206,7 +206,7 @@ export const catalogue: CompiledCatalogue = {
     'categoryLink.addedNotice': 'Catégorie ajoutée',
     'categoryLink.nothingToAddTitle': 'Déjà là',
     'categoryLink.nothingToAddMessage':
-      'Tu as déjà cette catégorie avec toutes ses réponses. Rien n’a été modifié.',
+      'Vous avez déjà cette catégorie avec toutes ses réponses. Rien n’a été modifié.',
     'categoryLink.damagedTitle': 'Lien abîmé',
     'categoryLink.damagedMessage':
       'Ce lien de catégorie est illisible ; il a peut-être été coupé. Rien n’a été modifié.',
