@@ -106,10 +106,12 @@ function languageCheck(code, { screenshots }) {
         await shot('home');
         await expectFits(page, 'home');
         // The share button's icon comes first on the reading side, a gap before its title.
-        const shareTitle = new RegExp(`^${texts.mainScreenStrings.shareButton}$`, 'i');
-        const share = page.getByRole('button', { name: shareTitle });
+        const shareTitle = page.getByText(texts.mainScreenStrings.shareButton.toUpperCase(), {
+          exact: true,
+        });
+        const share = page.getByRole('button').filter({ has: shareTitle });
         const iconBox = await share.locator('svg').boundingBox();
-        const textBox = await share.getByText(shareTitle).boundingBox();
+        const textBox = await shareTitle.boundingBox();
         const gap = rtl
           ? iconBox.x - (textBox.x + textBox.width)
           : textBox.x - (iconBox.x + iconBox.width);
