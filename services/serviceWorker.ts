@@ -3,7 +3,6 @@ import type { Workbox } from 'workbox-window';
 import { notifyWithMessage } from './errorReporter';
 import { loadWorkbox } from './loadWorkbox';
 import { keepPicturesOffline } from './offlinePictures';
-import { LANGUAGE_CHUNK } from '../ui/locale/languages';
 import { showNotice } from '../ui/notice';
 import { strings } from '../ui/strings';
 
@@ -12,6 +11,8 @@ const WORKER_URL = '/sw.js';
 const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 const UPDATE_NOTICE_MS = 15_000;
 const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
+// The worker answers the precached ones from its cache and keeps the language chunks.
+const SCRIPT = /^\/_expo\/static\/js\//;
 
 export interface OfflineWorkerOptions {
   /** Runs before the page reloads into a new version: writes what waits to be saved. */
@@ -113,14 +114,14 @@ export async function startServiceWorker(
   });
 }
 
-/** Asks again, now through the worker, for this origin's pictures and language chunks loaded so far. */
+/** Asks again, now through the worker, for this origin's pictures and scripts loaded so far. */
 async function cacheLoadedFiles(): Promise<void> {
   const loaded = performance.getEntriesByType?.('resource') ?? [];
   const urls = new Set<string>();
   for (const entry of loaded) {
     const url = new URL(entry.name, window.location.href);
     if (url.origin !== window.location.origin) continue;
-    if (PICTURE.test(url.pathname) || LANGUAGE_CHUNK.test(url.pathname)) urls.add(url.href);
+    if (PICTURE.test(url.pathname) || SCRIPT.test(url.pathname)) urls.add(url.href);
   }
   await Promise.all([...urls].map((url) => fetch(url).catch(() => {})));
 }

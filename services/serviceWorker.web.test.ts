@@ -114,7 +114,8 @@ describe('startServiceWorker', () => {
     expect(calls).toEqual(['save', 'reload']);
   });
 
-  it('the first worker to take the page asks again for the pictures and language loaded so far, once each', async () => {
+  it('the first worker to take the page asks again for the pictures and scripts loaded so far, once each', async () => {
+    // The worker keeps a language's chunks; it answers the precached scripts from its cache.
     const chunk = (name: string) =>
       `${ORIGIN}/_expo/static/js/web/${name}-${'0123abcd'.repeat(4)}.js`;
     const fetch = stubBrowser({
@@ -123,13 +124,10 @@ describe('startServiceWorker', () => {
         `${ORIGIN}/assets/assets/backgrounds/bg-stars.0a1b.jpg`,
         `${ORIGIN}/assets/assets/balls/Ball-night.2c3d.png`,
         `${ORIGIN}/assets/assets/balls/Ball-night.2c3d.png`,
-        `${ORIGIN}/_expo/static/js/web/index-4e5f.js`,
         chunk('loadCatalogue'),
         chunk('pt-BR'),
-        chunk('linguiFormatter'),
-        // The main bundle and the other split screens are the precache's.
-        chunk('index'),
-        chunk('SettingsScreen'),
+        chunk('pt-BR'),
+        `${ORIGIN}/sw.js`,
         'https://elsewhere.example.com/picture.png',
         `https://elsewhere.example.com/_expo/static/js/web/de-${'0123abcd'.repeat(4)}.js`,
       ],
@@ -144,7 +142,6 @@ describe('startServiceWorker', () => {
       `${ORIGIN}/assets/assets/balls/Ball-night.2c3d.png`,
       chunk('loadCatalogue'),
       chunk('pt-BR'),
-      chunk('linguiFormatter'),
     ]);
     expect(updateNotice()).toBeUndefined();
     expect(calls).toEqual([]);

@@ -1,6 +1,6 @@
 import { applyCatalogue, formatNumber, formatText } from './i18n';
 import { loadCatalogue } from './locale/loadCatalogue';
-import { ENGLISH, LanguageCode, formattingLocales, languageForTags } from './locale/languages';
+import { ENGLISH, LanguageCode, languageForTags } from './locale/languages';
 import { strings } from './strings';
 import { noRoomMessage } from '../screens/settings/useCategoryBackup';
 import { SECTION_TITLES_DISPLAY } from '../state/themesData';
@@ -39,16 +39,6 @@ describe('texts in the language in use', () => {
     expect(formatText('undo', 'removed', { text: 'Pizza' })).toBe('Removed "Pizza"');
   });
 
-  it.each([
-    ['en', 'This is decision made by my Pondorb App https://pondorb.example.com/'],
-    ['de', 'Diese Entscheidung hat meine Pondorb-App getroffen: https://pondorb.example.com/'],
-    ['ar', 'هذا القرار اتخذه تطبيقي Pondorb: https://pondorb.example.com/'],
-  ] as const)('%s: the shared answer’s subject carries the site', async (code, subject) => {
-    await useLanguage(code);
-    const website = 'https://pondorb.example.com/';
-    expect(formatText('mainScreenStrings', 'shareSubject', { website })).toBe(subject);
-  });
-
   it('the themes’ section title follows the language', async () => {
     await useLanguage('ja');
     expect(SECTION_TITLES_DISPLAY.full).toBe('テーマを選ぶ');
@@ -68,15 +58,6 @@ describe('texts in the language in use', () => {
 });
 
 describe('the language of the device', () => {
-  it.each([
-    ['en', ['en-GB', 'de-DE'], ['en-GB', 'en']],
-    ['fr', ['de-DE', 'fr-CA'], ['fr-CA', 'fr']],
-    ['en', ['nl-NL'], ['en']],
-    ['pt-BR', ['pt-PT'], ['pt-PT', 'pt-BR']],
-  ] as const)('dates and numbers in %s on a device set to %j read as %j', (code, tags, locales) => {
-    expect(formattingLocales(code, tags)).toEqual(locales);
-  });
-
   it.each([
     [['de-AT', 'en-US'], 'de'],
     [['pt-PT'], 'pt-BR'],
@@ -106,7 +87,6 @@ describe('English without the library', () => {
       title: 'Themes',
       text: 'Pizza',
       name: 'What to eat?',
-      website: 'https://pondorb.example.com/',
     };
     for (const id of ids) {
       expect({ id, text: formatEnglish(englishCatalogue.messages[id], values) }).toEqual({

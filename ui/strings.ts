@@ -13,7 +13,7 @@ export const strings = {
     shareButton: 'Share Answer',
     shareHint: 'Opens menu to share screen',
     shareMessage: 'I have message for you...',
-    shareSubject: 'This is decision made by my Pondorb App {website}',
+    shareSubject: 'This is decision made by my Pondorb App',
     ballLabel: 'Pondorb Image, press for an answer',
     ballHint: 'Answers to your question after pressed',
     firstText: 'Ask question and shake',

@@ -40,7 +40,6 @@ import { FALLBACK_BACKGROUND, backgroundSource } from '../../assets/imageSource'
 import { backgroundStandIn } from '../../ui/pictureStandIns';
 import { createScaledStyles } from '../../ui/scaledStyles';
 import { verticalScale } from '../../ui/scaling';
-import { formatText } from '../../ui/i18n';
 import { strings } from '../../ui/strings';
 
 const NO_ANSWERS: Answer[] = [];
@@ -122,7 +121,8 @@ export function MainScreen({
     void shareScreen(captureTarget, {
       title: strings.mainScreenStrings.shareMessage,
       message: strings.mainScreenStrings.shareMessage,
-      subject: formatText('mainScreenStrings', 'shareSubject', { website: Website }),
+      // The site's address follows the text in every language.
+      subject: `${strings.mainScreenStrings.shareSubject} ${Website}`,
       uri: getAppLink(),
     });
   }, []);

@@ -2,7 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { makeAnswerTimeFormat } from './answerTime';
+import { answerTimeLocales, makeAnswerTimeFormat } from './answerTime';
 import { useDeviceLanguageTags } from '../../services/deviceLanguages';
 import { clearHistory } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -10,7 +10,6 @@ import type { HistoryEntry, HistoryState } from '../../state/types';
 import { PressableButton } from '../../ui/PressableButton';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { currentLanguage } from '../../ui/i18n';
-import { formattingLocales } from '../../ui/locale/languages';
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors, palette } from '../../ui/colors';
 import { moderateScale, verticalScale } from '../../ui/scaling';
 import { usePushedScreenFocus } from '../../ui/screenFocus';
@@ -37,7 +36,7 @@ export function LastAnswersScreen({ history, clearHistory, formatTime }: LastAns
   const deviceTags = useDeviceLanguageTags();
   const language = currentLanguage();
   const timeOf = useMemo(
-    () => formatTime ?? makeAnswerTimeFormat(formattingLocales(language, deviceTags)),
+    () => formatTime ?? makeAnswerTimeFormat(answerTimeLocales(language, deviceTags)),
     [formatTime, language, deviceTags],
   );
 

@@ -14,7 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'مشاركة الإجابة',
     shareHint: 'يفتح قائمة مشاركة الشاشة',
     shareMessage: 'لديّ رسالة لك...',
-    shareSubject: 'هذا القرار اتخذه تطبيقي Pondorb: {website}',
+    shareSubject: 'هذا القرار اتخذه تطبيقي Pondorb:',
     ballLabel: 'كرة Pondorb، اضغط للحصول على إجابة',
     ballHint: 'تجيب عن سؤالك عند الضغط عليها',
     firstText: 'اطرح سؤالك وهزّ الهاتف',

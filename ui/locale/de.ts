@@ -14,7 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Antwort teilen',
     shareHint: 'Öffnet das Menü zum Teilen des Bildschirms',
     shareMessage: 'Ich habe eine Nachricht für dich …',
-    shareSubject: 'Diese Entscheidung hat meine Pondorb-App getroffen: {website}',
+    shareSubject: 'Diese Entscheidung hat meine Pondorb-App getroffen:',
     ballLabel: 'Pondorb-Kugel, für eine Antwort tippen',
     ballHint: 'Beantwortet deine Frage, sobald du tippst',
     firstText: 'Frag und schüttle',

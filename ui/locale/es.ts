@@ -14,7 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Compartir respuesta',
     shareHint: 'Abre el menú para compartir la pantalla',
     shareMessage: 'Tengo un mensaje para ti...',
-    shareSubject: 'Esta decisión la ha tomado mi app Pondorb: {website}',
+    shareSubject: 'Esta decisión la ha tomado mi app Pondorb:',
     ballLabel: 'Bola de Pondorb, tócala para obtener una respuesta',
     ballHint: 'Responde a tu pregunta al tocarla',
     firstText: 'Haz tu pregunta y agita',

@@ -14,7 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Partager la réponse',
     shareHint: 'Ouvre le menu pour partager l’écran',
     shareMessage: 'J’ai un message pour toi…',
-    shareSubject: 'C’est mon appli Pondorb qui a pris cette décision : {website}',
+    shareSubject: 'C’est mon appli Pondorb qui a pris cette décision :',
     ballLabel: 'Boule Pondorb, touchez pour obtenir une réponse',
     ballHint: 'Répond à votre question quand vous la touchez',
     firstText: 'Posez une question et secouez',

@@ -14,7 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Condividi risposta',
     shareHint: 'Apre il menu per condividere la schermata',
     shareMessage: 'Ho un messaggio per te...',
-    shareSubject: 'Questa decisione l’ha presa la mia app Pondorb: {website}',
+    shareSubject: 'Questa decisione l’ha presa la mia app Pondorb:',
     ballLabel: 'Sfera di Pondorb, tocca per avere una risposta',
     ballHint: 'Risponde alla tua domanda quando la tocchi',
     firstText: 'Fai una domanda e scuoti',

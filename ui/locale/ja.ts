@@ -14,7 +14,7 @@ export const texts: Catalogue = {
     shareButton: '答えをシェア',
     shareHint: '画面をシェアするメニューを開きます',
     shareMessage: 'あなたにメッセージがあります…',
-    shareSubject: 'Pondorbアプリで決めました：{website}',
+    shareSubject: 'Pondorbアプリで決めました',
     ballLabel: 'Pondorbのボール、タップすると答えが出ます',
     ballHint: 'タップすると質問に答えます',
     firstText: '聞いて振ろう',

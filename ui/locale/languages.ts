@@ -56,14 +56,3 @@ export function languageForTags(tags: readonly string[]): LanguageCode {
   }
   return ENGLISH;
 }
-
-/**
- * The locales for dates and numbers in `code`: the device's own forms of that language first
- * (en-GB writes its dates day first), then the language itself, so a date never reads in
- * another language than the texts around it.
- */
-export function formattingLocales(code: LanguageCode, deviceTags: readonly string[]): string[] {
-  const base = code.split('-')[0].toLowerCase();
-  const sameLanguage = deviceTags.filter((tag) => tag.split('-')[0].toLowerCase() === base);
-  return [...sameLanguage, code];
-}

@@ -14,7 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Udostępnij odpowiedź',
     shareHint: 'Otwiera menu udostępniania ekranu',
     shareMessage: 'Mam dla ciebie wiadomość...',
-    shareSubject: 'Tę decyzję podjęła za mnie aplikacja Pondorb: {website}',
+    shareSubject: 'Tę decyzję podjęła za mnie aplikacja Pondorb:',
     ballLabel: 'Kula Pondorb, dotknij, aby dostać odpowiedź',
     ballHint: 'Odpowiada na twoje pytanie po dotknięciu',
     firstText: 'Zadaj pytanie i potrząśnij',

@@ -14,7 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Compartilhar resposta',
     shareHint: 'Abre o menu para compartilhar a tela',
     shareMessage: 'Tenho uma mensagem pra você...',
-    shareSubject: 'Quem tomou esta decisão foi o meu app Pondorb: {website}',
+    shareSubject: 'Quem tomou esta decisão foi o meu app Pondorb:',
     ballLabel: 'Bola do Pondorb, toque para receber uma resposta',
     ballHint: 'Responde à sua pergunta quando tocada',
     firstText: 'Faça a pergunta e sacuda',

@@ -14,7 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Cevabı paylaş',
     shareHint: 'Ekranı paylaşma menüsünü açar',
     shareMessage: 'Sana bir mesajım var...',
-    shareSubject: 'Bu kararı Pondorb uygulamam verdi: {website}',
+    shareSubject: 'Bu kararı Pondorb uygulamam verdi:',
     ballLabel: 'Pondorb küresi, cevap için dokun',
     ballHint: 'Dokunduğunda sorunu cevaplar',
     firstText: 'Sorunu sor ve salla',

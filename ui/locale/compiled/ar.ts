@@ -15,7 +15,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareButton': 'مشاركة الإجابة',
     'mainScreenStrings.shareHint': 'يفتح قائمة مشاركة الشاشة',
     'mainScreenStrings.shareMessage': 'لديّ رسالة لك...',
-    'mainScreenStrings.shareSubject': ['هذا القرار اتخذه تطبيقي Pondorb: ', ['website']],
+    'mainScreenStrings.shareSubject': 'هذا القرار اتخذه تطبيقي Pondorb:',
     'mainScreenStrings.ballLabel': 'كرة Pondorb، اضغط للحصول على إجابة',
     'mainScreenStrings.ballHint': 'تجيب عن سؤالك عند الضغط عليها',
     'mainScreenStrings.firstText': 'اطرح سؤالك وهزّ الهاتف',

@@ -15,10 +15,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareButton': 'Antwort teilen',
     'mainScreenStrings.shareHint': 'Öffnet das Menü zum Teilen des Bildschirms',
     'mainScreenStrings.shareMessage': 'Ich habe eine Nachricht für dich …',
-    'mainScreenStrings.shareSubject': [
-      'Diese Entscheidung hat meine Pondorb-App getroffen: ',
-      ['website'],
-    ],
+    'mainScreenStrings.shareSubject': 'Diese Entscheidung hat meine Pondorb-App getroffen:',
     'mainScreenStrings.ballLabel': 'Pondorb-Kugel, für eine Antwort tippen',
     'mainScreenStrings.ballHint': 'Beantwortet deine Frage, sobald du tippst',
     'mainScreenStrings.firstText': 'Frag und schüttle',

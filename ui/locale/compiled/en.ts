@@ -3,7 +3,6 @@ import type { CompiledCatalogue } from '../catalogue';
 
 export const englishCatalogue: CompiledCatalogue = {
   messages: {
-    'mainScreenStrings.shareSubject': ['This is decision made by my Pondorb App ', ['website']],
     'slider.slidePosition': ['Slide ', ['position'], ' of ', ['count']],
     'slider.pageOf': ['Page ', ['position'], ' of ', ['count']],
     'navigation.backLabel': [['title'], ', back'],

@@ -15,7 +15,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareButton': 'Compartir respuesta',
     'mainScreenStrings.shareHint': 'Abre el menú para compartir la pantalla',
     'mainScreenStrings.shareMessage': 'Tengo un mensaje para ti...',
-    'mainScreenStrings.shareSubject': ['Esta decisión la ha tomado mi app Pondorb: ', ['website']],
+    'mainScreenStrings.shareSubject': 'Esta decisión la ha tomado mi app Pondorb:',
     'mainScreenStrings.ballLabel': 'Bola de Pondorb, tócala para obtener una respuesta',
     'mainScreenStrings.ballHint': 'Responde a tu pregunta al tocarla',
     'mainScreenStrings.firstText': 'Haz tu pregunta y agita',

@@ -15,10 +15,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareButton': 'Partager la réponse',
     'mainScreenStrings.shareHint': 'Ouvre le menu pour partager l’écran',
     'mainScreenStrings.shareMessage': 'J’ai un message pour toi…',
-    'mainScreenStrings.shareSubject': [
-      'C’est mon appli Pondorb qui a pris cette décision : ',
-      ['website'],
-    ],
+    'mainScreenStrings.shareSubject': 'C’est mon appli Pondorb qui a pris cette décision :',
     'mainScreenStrings.ballLabel': 'Boule Pondorb, touchez pour obtenir une réponse',
     'mainScreenStrings.ballHint': 'Répond à votre question quand vous la touchez',
     'mainScreenStrings.firstText': 'Posez une question et secouez',

@@ -15,10 +15,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareButton': 'Condividi risposta',
     'mainScreenStrings.shareHint': 'Apre il menu per condividere la schermata',
     'mainScreenStrings.shareMessage': 'Ho un messaggio per te...',
-    'mainScreenStrings.shareSubject': [
-      'Questa decisione l’ha presa la mia app Pondorb: ',
-      ['website'],
-    ],
+    'mainScreenStrings.shareSubject': 'Questa decisione l’ha presa la mia app Pondorb:',
     'mainScreenStrings.ballLabel': 'Sfera di Pondorb, tocca per avere una risposta',
     'mainScreenStrings.ballHint': 'Risponde alla tua domanda quando la tocchi',
     'mainScreenStrings.firstText': 'Fai una domanda e scuoti',

@@ -15,7 +15,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareButton': '答えをシェア',
     'mainScreenStrings.shareHint': '画面をシェアするメニューを開きます',
     'mainScreenStrings.shareMessage': 'あなたにメッセージがあります…',
-    'mainScreenStrings.shareSubject': ['Pondorbアプリで決めました：', ['website']],
+    'mainScreenStrings.shareSubject': 'Pondorbアプリで決めました',
     'mainScreenStrings.ballLabel': 'Pondorbのボール、タップすると答えが出ます',
     'mainScreenStrings.ballHint': 'タップすると質問に答えます',
     'mainScreenStrings.firstText': '聞いて振ろう',

@@ -15,10 +15,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareButton': 'Udostępnij odpowiedź',
     'mainScreenStrings.shareHint': 'Otwiera menu udostępniania ekranu',
     'mainScreenStrings.shareMessage': 'Mam dla ciebie wiadomość...',
-    'mainScreenStrings.shareSubject': [
-      'Tę decyzję podjęła za mnie aplikacja Pondorb: ',
-      ['website'],
-    ],
+    'mainScreenStrings.shareSubject': 'Tę decyzję podjęła za mnie aplikacja Pondorb:',
     'mainScreenStrings.ballLabel': 'Kula Pondorb, dotknij, aby dostać odpowiedź',
     'mainScreenStrings.ballHint': 'Odpowiada na twoje pytanie po dotknięciu',
     'mainScreenStrings.firstText': 'Zadaj pytanie i potrząśnij',

@@ -15,10 +15,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareButton': 'Compartilhar resposta',
     'mainScreenStrings.shareHint': 'Abre o menu para compartilhar a tela',
     'mainScreenStrings.shareMessage': 'Tenho uma mensagem pra você...',
-    'mainScreenStrings.shareSubject': [
-      'Quem tomou esta decisão foi o meu app Pondorb: ',
-      ['website'],
-    ],
+    'mainScreenStrings.shareSubject': 'Quem tomou esta decisão foi o meu app Pondorb:',
     'mainScreenStrings.ballLabel': 'Bola do Pondorb, toque para receber uma resposta',
     'mainScreenStrings.ballHint': 'Responde à sua pergunta quando tocada',
     'mainScreenStrings.firstText': 'Faça a pergunta e sacuda',

@@ -15,7 +15,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareButton': 'Cevabı paylaş',
     'mainScreenStrings.shareHint': 'Ekranı paylaşma menüsünü açar',
     'mainScreenStrings.shareMessage': 'Sana bir mesajım var...',
-    'mainScreenStrings.shareSubject': ['Bu kararı Pondorb uygulamam verdi: ', ['website']],
+    'mainScreenStrings.shareSubject': 'Bu kararı Pondorb uygulamam verdi:',
     'mainScreenStrings.ballLabel': 'Pondorb küresi, cevap için dokun',
     'mainScreenStrings.ballHint': 'Dokunduğunda sorunu cevaplar',
     'mainScreenStrings.firstText': 'Sorunu sor ve salla',
