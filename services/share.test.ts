@@ -7,6 +7,9 @@ import { AppStore, GooglePlayStore } from './config';
 import { notifyWithMessage } from './errorReporter';
 import { shareScreen } from './share';
 import { shareAppLink } from './shareAppLink';
+import { applyCatalogue } from '../ui/i18n';
+import { ENGLISH } from '../ui/locale/languages';
+import { loadCatalogue } from '../ui/locale/loadCatalogue';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
@@ -140,6 +143,22 @@ describe('shareAppLink', () => {
         subject: 'Check out this App',
         message: 'Pondorb helps you make tiny decisions easier.',
         url: getAppLink(),
+      }),
+    );
+  });
+
+  it('shares in the language in use', async () => {
+    applyCatalogue('de', await loadCatalogue('de'));
+    try {
+      await shareAppLink();
+    } finally {
+      applyCatalogue(ENGLISH, null);
+    }
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Schau dir diese App an',
+        subject: 'Schau dir diese App an',
+        message: 'Pondorb macht kleine Entscheidungen leichter.',
       }),
     );
   });
