@@ -31,14 +31,14 @@ function platformProject({ watchPlugins, ...preset }, platform) {
     },
     moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
-    // As in the phone bundles (metro.config.js): the saved-state checks run on this subset,
-    // and React Navigation's header and cards on the colour subset.
+    // As in the bundles (metro.config.js): the saved-state checks run on this subset, and on
+    // phones React Navigation's header and cards on the colour subset.
     moduleNameMapper:
       platform === 'web'
-        ? preset.moduleNameMapper
+        ? { ...preset.moduleNameMapper, '^valibot$': '<rootDir>/state/saved/valibotSubset.ts' }
         : {
             ...preset.moduleNameMapper,
-            '^valibot$': '<rootDir>/state/saved/valibotSubset.native.ts',
+            '^valibot$': '<rootDir>/state/saved/valibotSubset.ts',
             '^color$': '<rootDir>/ui/colorSubset.native.ts',
             // The packages themselves, for the tests that hold the subsets to them.
             '^valibot/full$': '<rootDir>/node_modules/valibot/dist/index.mjs',

@@ -3,8 +3,12 @@ import type { Messages } from '@lingui/core';
 type Values = Record<string, string | number>;
 type Message = Messages[string];
 
-const englishPlurals = new Intl.PluralRules('en');
-const englishNumbers = new Intl.NumberFormat('en');
+// Made on first use: the browser's first Intl object loads its locale data, a long pause at
+// start for messages the first screen seldom shows.
+let englishPlurals: Intl.PluralRules | undefined;
+let englishNumbers: Intl.NumberFormat | undefined;
+const plurals = () => (englishPlurals ??= new Intl.PluralRules('en'));
+const numbers = () => (englishNumbers ??= new Intl.NumberFormat('en'));
 
 /**
  * Formats one of English's compiled messages. English has only the plain values and one/other
@@ -21,12 +25,12 @@ export function formatEnglish(
   return message
     .map((token) => {
       if (typeof token === 'string') {
-        return token === '#' && count !== undefined ? englishNumbers.format(count) : token;
+        return token === '#' && count !== undefined ? numbers().format(count) : token;
       }
       const [name, type, forms] = token as [string, string?, Record<string, Message>?];
       const value = values[name];
       if (type === 'plural' && forms && typeof value === 'number') {
-        const form = forms[`=${value}`] ?? forms[englishPlurals.select(value)] ?? forms.other;
+        const form = forms[`=${value}`] ?? forms[plurals().select(value)] ?? forms.other;
         return formatEnglish(form, values, value);
       }
       return String(value ?? '');
