@@ -2,6 +2,8 @@ import { applyCatalogue, formatNumber, formatText } from './i18n';
 import { loadCatalogue } from './locale/loadCatalogue';
 import { ENGLISH, LanguageCode, languageForTags } from './locale/languages';
 import { strings } from './strings';
+import { noRoomMessage } from '../screens/settings/useCategoryBackup';
+import { SECTION_TITLES_DISPLAY } from '../state/themesData';
 
 async function useLanguage(code: LanguageCode) {
   applyCatalogue(code, await loadCatalogue(code));
@@ -37,9 +39,21 @@ describe('texts in the language in use', () => {
     expect(formatText('undo', 'removed', { text: 'Pizza' })).toBe('Removed "Pizza"');
   });
 
+  it('the themes’ section title follows the language', async () => {
+    await useLanguage('ja');
+    expect(SECTION_TITLES_DISPLAY.full).toBe('テーマを選ぶ');
+    applyCatalogue(ENGLISH, null);
+    expect(SECTION_TITLES_DISPLAY.full).toBe('Choose your theme');
+  });
+
   it('writes numbers the language’s way', async () => {
     await useLanguage('de');
     expect(formatNumber(1234.5)).toBe('1.234,5');
+    expect(
+      noRoomMessage({ categoriesThatFit: 1200 } as never, { categoryCount: 117225 } as never),
+    ).toBe(
+      'Nur 1.200 von 117.225 Kategorien dieser Sicherung hätten auf diesem Gerät Platz. Es wurde nichts geändert.',
+    );
   });
 });
 

@@ -122,7 +122,8 @@ export function MainScreen({
     void shareScreen(captureTarget, {
       title: strings.mainScreenStrings.shareMessage,
       message: strings.mainScreenStrings.shareMessage,
-      subject: `This is decision made by my Pondorb App ${Website}`,
+      // The site's address follows the text in every language.
+      subject: `${strings.mainScreenStrings.shareSubject} ${Website}`,
       uri: getAppLink(),
     });
   }, []);
