@@ -17,8 +17,10 @@ import { APP_BACKGROUND_COLOR } from './ui/colors';
 import { setDownloadRecovery } from './ui/downloadable';
 import { LanguageGate } from './ui/locale/LanguageGate';
 import { installGlobalWebStyles } from './ui/globalWebStyles';
+import { prefetchStartFramePictures } from './ui/startFrame';
 
 installGlobalWebStyles();
+prefetchStartFramePictures();
 // A screen's download that failed because a newer version replaced this page's files reloads
 // into that version instead of showing an error whose way back would fail the same way.
 setDownloadRecovery(() => reloadIntoNewerBuild(store.flushSavedState));

@@ -33,14 +33,15 @@ function platformProject({ watchPlugins, ...preset }, platform) {
     },
     moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
-    // As in the phone bundles (metro.config.js): the saved-state checks run on this subset,
-    // React Navigation's header and cards on the colour subset, the screens on react-redux's.
+    // As in the bundles (metro.config.js): the saved-state checks run on this subset, and on
+    // phones React Navigation's header and cards on the colour subset, the screens on
+    // react-redux's.
     moduleNameMapper:
       platform === 'web'
-        ? preset.moduleNameMapper
+        ? { ...preset.moduleNameMapper, '^valibot$': '<rootDir>/state/saved/valibotSubset.ts' }
         : {
             ...preset.moduleNameMapper,
-            '^valibot$': '<rootDir>/state/saved/valibotSubset.native.ts',
+            '^valibot$': '<rootDir>/state/saved/valibotSubset.ts',
             '^color$': '<rootDir>/ui/colorSubset.native.ts',
             '^react-redux$': '<rootDir>/state/reactReduxSubset.native.tsx',
             // Android's card stack without a gesture library (jest reads the stack's sources).

@@ -8,12 +8,15 @@ const config = getDefaultConfig(__dirname);
 // are packaged as files beside the bundle, not compiled into it.
 config.resolver.assetExts = [...config.resolver.assetExts, 'catalogue'];
 
-// Phone bundles keep the whole of a package whatever is used of it: valibot would add about
-// 100 KB for the eight functions the saved-state shapes use, and react-native-screens 44 KB
-// for the two views the card stack draws. Phones take those parts alone; the web never
-// bundles react-native-screens and its tree shaking keeps what it needs of valibot.
+// valibot would add about 100 KB for the eight functions the saved-state shapes use, in
+// every bundle: the web's tree shaking keeps the whole of it in the checks' download too.
+// Every platform takes that part alone.
+const VALIBOT_SUBSET = path.join(__dirname, 'state/saved/valibotSubset.ts');
+
+// Phone bundles keep the whole of a package whatever is used of it: react-native-screens
+// would add 44 KB for the two views the card stack draws. Phones take those parts alone; the
+// web never bundles react-native-screens.
 const PHONE_SUBSETS = {
-  valibot: path.join(__dirname, 'state/saved/valibotSubset.native.ts'),
   'react-native-screens': path.join(__dirname, 'ui/screensSubset.native.ts'),
   // React Navigation reads and writes a colour's alpha: 16 KB of colour spaces otherwise.
   color: path.join(__dirname, 'ui/colorSubset.native.ts'),
@@ -44,6 +47,7 @@ const GESTURELESS_STACK = path.join(__dirname, 'node_modules', STACK_VIEWS, 'Ges
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'valibot') return { type: 'sourceFile', filePath: VALIBOT_SUBSET };
   if (platform !== 'web' && Object.prototype.hasOwnProperty.call(PHONE_SUBSETS, moduleName)) {
     return { type: 'sourceFile', filePath: PHONE_SUBSETS[moduleName] };
   }

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { DRAW_SETTLED_MS, TIMINGS, ball, openAsReturningUser } from './lib.mjs';
+import {
+  DRAW_SETTLED_MS,
+  SCREENS,
+  TIMINGS,
+  ball,
+  clickDrawn,
+  openAsReturningUser,
+} from './lib.mjs';
 
 // The default answers of "What to eat?", as the ball shows them.
 const FOOD = {
@@ -36,7 +43,75 @@ async function drawAndLook(page, screenshot, size) {
   await page.screenshot({ path: screenshot(`home-answer-${size}.png`) });
 }
 
+/** Whether the page has asked for the download of the screens above Home. */
+function watchScreensDownload(page) {
+  const seen = { asked: false };
+  page.on('request', (request) => {
+    if (/\/splitScreens-[\w-]+\.js$/.test(new URL(request.url()).pathname)) seen.asked = true;
+  });
+  return seen;
+}
+
+/** Until `seen.asked`, or false after `ms`. */
+async function askedWithin(seen, ms) {
+  for (const until = Date.now() + ms; Date.now() < until;) {
+    if (seen.asked) return true;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  return seen.asked;
+}
+
 export const checks = [
+  [
+    'a start that only draws fetches none of the screens above Home; a pointer over the settings button fetches them, and Settings opens at a click (360x640)',
+    async ({ page, baseURL }) => {
+      const seen = watchScreensDownload(page);
+      await openOnFood(page, baseURL);
+      await clickDrawn(page, ball(page));
+      await page.waitForTimeout(DRAW_SETTLED_MS + 1500);
+      assert.ok(SHOWN.includes(await ballText(page)));
+      assert.equal(
+        seen.asked,
+        false,
+        'the screens above Home were fetched with nothing reached for',
+      );
+      const settings = page.getByRole('button', { name: SCREENS.Settings.button });
+      const box = await settings.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      assert.ok(
+        await askedWithin(seen, 3000),
+        'a pointer over the settings button fetched nothing',
+      );
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByText(SCREENS.Settings.ready).first().waitFor();
+    },
+  ],
+  [
+    'at 1280x800 the focus on the category button fetches the screens above Home, and Enter opens the categories',
+    async ({ page, baseURL }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      const seen = watchScreensDownload(page);
+      await openOnFood(page, baseURL);
+      await page.waitForTimeout(1500);
+      assert.equal(
+        seen.asked,
+        false,
+        'the screens above Home were fetched with nothing reached for',
+      );
+      const category = page.getByRole('button', { name: SCREENS.Categories.button });
+      for (let presses = 0; presses < 12; presses += 1) {
+        await page.keyboard.press('Tab');
+        if (await category.evaluate((element) => element === document.activeElement)) break;
+      }
+      assert.ok(
+        await category.evaluate((element) => element === document.activeElement),
+        'Tab never reached the category button',
+      );
+      assert.ok(await askedWithin(seen, 3000), 'the focus on the category button fetched nothing');
+      await page.keyboard.press('Enter');
+      await page.getByText(SCREENS.Categories.ready).first().waitFor();
+    },
+  ],
   [
     'a click on the ball shows one of the category answers in capitals, at 360x640',
     async ({ page, baseURL, screenshot }) => {

@@ -4,6 +4,7 @@ import { createAppStack } from './createAppStack';
 import { pushedScreenLayout } from './pushedScreenLayout';
 import { ROUTE_SCREENS, preloadRouteScreens } from './routeScreens';
 import type { RootStackParamList } from '../navigation/navigationTypes';
+import { setRouteIntentHandler } from '../navigation/routeIntent';
 import { PUSHED_ROUTES, ROUTES, ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { useAppSelector } from '../state/hooks';
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR } from '../ui/colors';
@@ -23,8 +24,11 @@ export function AppNavigation() {
   const [initialRouteName] = useState<'Home' | 'WelcomeScreen'>(
     welcomed ? 'Home' : 'WelcomeScreen',
   );
-  // The split-off screens are fetched once the first screen is up and the browser is idle.
-  useEffect(preloadRouteScreens, []);
+  // The split-off screens are fetched once a person reaches for a control that opens one.
+  useEffect(() => {
+    setRouteIntentHandler(preloadRouteScreens);
+    return () => setRouteIntentHandler(null);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}

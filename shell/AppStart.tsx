@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WelcomeScreen } from '../screens/welcome/WelcomeScreen';
 import { startOfflineWorker } from './startOfflineWorker';
+import { TourScreen } from './tourScreens';
 import { userWelcomed } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { STORAGE_KEY } from '../state/saved/persistence';
@@ -54,7 +54,7 @@ function FirstVisitTour({ onDone }: { onDone: () => void }) {
     };
   }, []);
   return (
-    <WelcomeScreen
+    <TourScreen
       welcomed={false}
       userWelcomed={() => dispatch(userWelcomed())}
       // The tour's end: the flag is in the store, so the stack opens on Home.

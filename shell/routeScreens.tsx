@@ -14,9 +14,10 @@ import { APP_BACKGROUND_COLOR } from '../ui/colors';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { makeDownloadable } from '../ui/downloadable';
 
-// On the web the split-off screens are one more download, fetched once the main screen is up
-// and the browser is idle. One chunk rather than one per screen: the code they share then
-// travels with them, not in Metro's common chunk of the first load.
+// On the web the split-off screens are one more download, fetched when a person first reaches
+// for a control that opens one (a start that only draws answers never holds them). One chunk
+// rather than one per screen: the code they share then travels with them, not in Metro's
+// common chunk of the first load.
 const screensDownload = makeDownloadable(() => import('./splitScreens'));
 
 // A start at one of these screens' addresses (a reload of /categories) needs them first.
@@ -59,16 +60,7 @@ export const ROUTE_SCREENS = {
   ...Object.fromEntries(ROUTE_NAMES.filter(isSplit).map((name) => [name, downloadedScreen(name)])),
 } as RouteScreens<RouteName>;
 
-let preloaded = false;
-
-/** Fetches the split-off screens once the browser is idle, so opening one is immediate. */
+/** Fetches the split-off screens (once), so the screen a person is reaching for opens at once. */
 export function preloadRouteScreens(): void {
-  if (preloaded || typeof window === 'undefined') return;
-  preloaded = true;
-  const load = () => {
-    screensDownload.load().catch(() => {});
-  };
-  const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-  if (idle) idle(load);
-  else setTimeout(load, 1500);
+  screensDownload.load().catch(() => {});
 }

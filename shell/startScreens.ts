@@ -1,11 +1,11 @@
 import type { RouteScreens } from '../navigation/navigationTypes';
 import type { StartRoute } from '../navigation/routes';
 import { MainScreenConnected } from '../screens/home/MainScreen';
-import { WelcomeScreenConnected } from '../screens/welcome/WelcomeScreen';
+import { TourRouteScreen } from './tourScreens';
 
 // The screens of the routes that are not split off: loaded with the stack itself. The type
 // asks for one per such route.
 export const START_SCREENS: RouteScreens<StartRoute> = {
-  WelcomeScreen: WelcomeScreenConnected,
+  WelcomeScreen: TourRouteScreen,
   Home: MainScreenConnected,
 };

@@ -48,17 +48,19 @@ export function visibleCharacters(text: string, segmenter = graphemeSegmenter())
 export function limitVisibleCharacters(
   text: string,
   limit: number,
-  segmenter = graphemeSegmenter(),
+  segmenter?: SegmenterLike | null,
 ): string {
-  // Every visible character takes at least one UTF-16 unit, so short texts need no split.
+  // Every visible character takes at least one UTF-16 unit, so short texts need no split,
+  // and no segmenter: the engine's first one loads its text data, a long pause at start.
   if (text.length <= limit) return text;
+  const splitter = segmenter === undefined ? graphemeSegmenter() : segmenter;
   const maxUnits = limit * UNITS_PER_CHARACTER;
   // Only the head can be kept. Two units past the cap let the segmenter see the code point
   // after any boundary within it, so those boundaries are the whole text's as well.
   const head = text.length > maxUnits + 2 ? text.slice(0, maxUnits + 2) : text;
   let count = 0;
   let end = 0;
-  for (const piece of pieces(head, segmenter)) {
+  for (const piece of pieces(head, splitter)) {
     if (count === limit || end + piece.length > maxUnits) break;
     count += 1;
     end += piece.length;

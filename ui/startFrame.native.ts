@@ -5,3 +5,4 @@ export const recordStartFrame = (_color: string): void => {};
 export const adoptStartFramePress =
   (_take: (at: number) => boolean): (() => void) =>
   () => {};
+export const prefetchStartFramePictures = (): void => {};

@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import { START_FRAME } from './startFrameNames';
 
 /** A picture of the frame: its file and its box in the window, as last drawn at rest. */
@@ -105,5 +107,27 @@ export function recordStartFrame(color: string): void {
     }
   } catch {
     // Storage full or blocked: the next start shows no frame, nothing else changes.
+  }
+}
+
+/**
+ * Puts the pictures the frame shows into the app's picture cache as the script starts. The
+ * page holds them already; the main screen's pictures are then drawn in its first frame,
+ * not a load and another render later.
+ */
+export function prefetchStartFramePictures(): void {
+  if (!startFrameShown()) return;
+  try {
+    const record = JSON.parse(
+      window.localStorage.getItem(START_FRAME.storageKey) ?? 'null',
+    ) as Partial<StartFrameRecord> | null;
+    for (const shown of [record?.background, record?.ball]) {
+      const src = shown?.src;
+      if (typeof src === 'string' && new RegExp(START_FRAME.pictureAddress).test(src)) {
+        Image.prefetch(src).catch(() => {});
+      }
+    }
+  } catch {
+    // An unreadable record: the pictures load as the screen draws them.
   }
 }

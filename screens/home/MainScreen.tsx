@@ -11,6 +11,7 @@ import { useBallFit } from './useBallFit';
 import { useIncomingCategoryLinks } from './useIncomingCategoryLinks';
 import { useStartFrame } from './useStartFrame';
 import type { AppNavigationProp } from '../../navigation/navigationTypes';
+import { routeIntent } from '../../navigation/routeIntent';
 import { useStartRoute } from '../../navigation/useStartRoute';
 import { getAppLink } from '../../services/appLink';
 import { Website } from '../../services/config';
@@ -169,7 +170,13 @@ export function MainScreen({
               />
               <View style={styles.categoryAndBallContainer}>
                 {categoryInTopBar ? null : (
-                  <View style={styles.categoryRow} onLayout={onCategoryLayout}>
+                  <View
+                    style={styles.categoryRow}
+                    onLayout={onCategoryLayout}
+                    onPointerEnter={routeIntent}
+                    onPointerDown={routeIntent}
+                    onFocus={routeIntent}
+                  >
                     {categoryButton}
                   </View>
                 )}

@@ -5,6 +5,7 @@ import { ButtonWithGlow } from './ButtonWithGlow';
 import { IconWithGlow } from './IconWithGlow';
 import { navigateToRoute } from '../../navigation/navigateToRoute';
 import type { AppNavigationProp } from '../../navigation/navigationTypes';
+import { routeIntent } from '../../navigation/routeIntent';
 import { strings } from '../../ui/strings';
 
 export interface TopButtonsBarProps {
@@ -17,7 +18,12 @@ export function TopButtonsBar({ navigation, middle }: TopButtonsBarProps) {
   const onPressThemes = useCallback(() => navigateToRoute(navigation, 'Themes'), [navigation]);
   const onPressSettings = useCallback(() => navigateToRoute(navigation, 'Settings'), [navigation]);
   return (
-    <View style={styles.bar}>
+    <View
+      style={styles.bar}
+      onPointerEnter={routeIntent}
+      onPointerDown={routeIntent}
+      onFocus={routeIntent}
+    >
       <ButtonWithGlow
         title={strings.mainScreenStrings.themesButton}
         iconName="palette"

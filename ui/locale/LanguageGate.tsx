@@ -62,8 +62,10 @@ export function LanguageGate({ children }: { children: React.ReactNode }) {
   if (shown === null) {
     return <LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />;
   }
-  // react-native-web lays out start and end (margins, paddings, rows) from `dir`.
-  const direction = { dir: isRightToLeft(shown) ? 'rtl' : 'ltr', lang: shown } as object;
+  // react-native-web lays out start and end (margins, paddings, rows) from `dir`. The page's
+  // language is on the page itself (applyLayoutDirection): a `lang` here would have
+  // react-native-web work out the language's script on every draw of the app.
+  const direction = { dir: isRightToLeft(shown) ? 'rtl' : 'ltr' } as object;
   return (
     <View key={shown} style={styles.fill} {...direction}>
       {children}

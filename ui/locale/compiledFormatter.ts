@@ -12,8 +12,19 @@ export interface MessageRules {
   numbers: Intl.NumberFormat;
 }
 
+// Made on first use: the browser's first Intl object loads its locale data, a long pause at
+// start for messages the first screen seldom shows.
 export function messageRules(code: string): MessageRules {
-  return { plurals: new Intl.PluralRules(code), numbers: new Intl.NumberFormat(code) };
+  let plurals: Intl.PluralRules | undefined;
+  let numbers: Intl.NumberFormat | undefined;
+  return {
+    get plurals() {
+      return (plurals ??= new Intl.PluralRules(code));
+    },
+    get numbers() {
+      return (numbers ??= new Intl.NumberFormat(code));
+    },
+  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import * as subset from './valibotSubset.native';
+import * as subset from './valibotSubset';
 
 // valibot itself (jest.config.js maps plain "valibot" to the subset, as phone bundles do).
 const valibot = require('valibot/full') as typeof import('valibot');

@@ -1,8 +1,9 @@
-// The part of valibot that the saved-state shapes use (state/saved/savedStateSchema.ts), for phone
-// bundles: metro.config.js resolves "valibot" here on phones, where the bundler keeps every
-// one of valibot's functions (about 100 KB). The rules are valibot's own, as `is` applies
-// them; the saved-state tests run against this file on both phone platforms
-// (jest.config.js), and valibotSubset.native.test.ts holds it to valibot case by case.
+// The part of valibot that the saved-state shapes use (state/saved/savedStateSchema.ts):
+// metro.config.js resolves "valibot" here in every bundle, since the bundler keeps every one
+// of valibot's functions (about 100 KB, even in the web's download of the checks, where the
+// start then runs and keeps them all). The rules are valibot's own, as `is` applies them; the
+// saved-state tests run against this file (jest.config.js), and valibotSubset.test.ts holds
+// it to valibot case by case.
 
 interface Schema<T> {
   readonly type: string;
