@@ -221,13 +221,14 @@ export function makeTabSync(
   const keepAside = (text: string) => raw.setItem(`${UNREADABLE_KEY_PREFIX}${now()}`, text);
 
   // Called during a dispatch at times (redux-persist's FLUSH): the store is read after the
-  // first await only. Resolves true when the record was written.
-  const writeRecord = async (value: string): Promise<boolean> => {
+  // first await only, so what is written may be newer than `value`. Resolves with the record
+  // as it now stands, and whether it was written.
+  const writeRecord = async (value: string): Promise<{ text: string; wrote: boolean }> => {
     const current = await raw.getItem(STORAGE_KEY);
     if (!rehydrated()) {
       await raw.setItem(STORAGE_KEY, value);
       setBase(value, null);
-      return true;
+      return { text: value, wrote: true };
     }
     const ours = serializeStore();
     let outTexts = ours.texts;
@@ -245,7 +246,7 @@ export function makeTabSync(
     const write = text !== current;
     if (write) await raw.setItem(STORAGE_KEY, text);
     setBase(text, unknown);
-    return write;
+    return { text, wrote: write };
   };
 
   const catchUpNow = async (): Promise<string | null> => {
@@ -274,9 +275,9 @@ export function makeTabSync(
     async setItem(key, value) {
       if (key !== STORAGE_KEY) return raw.setItem(key, value);
       if (urgent > 0) {
-        const write = writeRecord(value).then(() => {});
-        urgentWrites.push(write);
-        return write;
+        const write = writeRecord(value);
+        urgentWrites.push(write.then(() => {}));
+        return (await write).text;
       }
       // The checks of another tab's save are a download: fetch them before taking the lock.
       const peek = await raw.getItem(STORAGE_KEY);
@@ -285,7 +286,9 @@ export function makeTabSync(
       return lock(async () => {
         waitingForLock -= 1;
         await sequence.caughtUp();
-        if (await writeRecord(value)) await sequence.written();
+        const { text, wrote } = await writeRecord(value);
+        if (wrote) await sequence.written();
+        return text;
       });
     },
     removeItem: (key) => raw.removeItem(key),
