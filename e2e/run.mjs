@@ -120,6 +120,10 @@ function startWorker() {
 console.log(`${checks.length} checks on ${workers} browser${workers === 1 ? '' : 's'}`);
 const checksStarted = Date.now();
 await Promise.all(Array.from({ length: workers }, startWorker));
+// Left in the queue when no browser would start (its output is printed above).
+for (const check of queue) {
+  results[check.id] = { error: 'not run: no browser of the pool started', ms: 0, output: '' };
+}
 printReady();
 
 const failed = checks.filter((check) => results[check.id].error !== null);
