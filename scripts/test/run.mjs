@@ -62,7 +62,8 @@ function run(group, command, args, { env = {}, ends = true } = {}) {
 
 const [unit, native, browser] = groups;
 advance();
-const unitRun = run(unit, 'npx', ['jest']);
+// Half the cores: the bundlers beside it are the longer path, and jest's timers keep margin.
+const unitRun = run(unit, 'npx', ['jest', '--maxWorkers=50%']);
 const nativeRun = run(native, 'node', ['scripts/native/run.mjs']);
 
 const buildFrom = Date.now();
