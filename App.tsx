@@ -1,6 +1,6 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync } from 'expo-splash-screen';
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -34,10 +34,18 @@ const initialMetrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
-/** The splash stays until the saved state is back: the first screen follows it directly. */
-function hideSplash() {
-  SplashScreen.hideAsync().catch(() => {});
-}
+/**
+ * The splash stays until the saved state is back: the first screen follows it directly. The web
+ * has no splash to hide, and the gate that waits for one lifts a turn later, after a frame of
+ * the loading view: there it lifts as soon as the state is back, before anything is painted when
+ * the state is back before the first drawing (a first visit, with nothing saved to read).
+ */
+const hideSplash =
+  Platform.OS === 'web'
+    ? undefined
+    : () => {
+        hideAsync().catch(() => {});
+      };
 
 export default function App() {
   return (

@@ -24,6 +24,8 @@ function platformProject({ watchPlugins, ...preset }, platform) {
         'babel-jest',
         { ...universalBabel, caller: { ...universalBabel.caller, platform } },
       ],
+      // A packaged file stands for its path, which the stand-in reader in jest.setup.ts reads.
+      '\\.catalogue$': '<rootDir>/test/packagedFileTransformer.js',
       '\\.mjs$': [
         'babel-jest',
         { ...universalBabel, caller: { ...universalBabel.caller, platform } },
@@ -32,7 +34,7 @@ function platformProject({ watchPlugins, ...preset }, platform) {
     moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
     // As in the phone bundles (metro.config.js): the saved-state checks run on this subset,
-    // and React Navigation's header and cards on the colour subset.
+    // React Navigation's header and cards on the colour subset, the screens on react-redux's.
     moduleNameMapper:
       platform === 'web'
         ? preset.moduleNameMapper
@@ -40,9 +42,18 @@ function platformProject({ watchPlugins, ...preset }, platform) {
             ...preset.moduleNameMapper,
             '^valibot$': '<rootDir>/state/saved/valibotSubset.native.ts',
             '^color$': '<rootDir>/ui/colorSubset.native.ts',
+            '^react-redux$': '<rootDir>/state/reactReduxSubset.native.tsx',
+            // Android's card stack without a gesture library (jest reads the stack's sources).
+            ...(platform === 'android'
+              ? {
+                  '^\\./GestureHandlerNative$':
+                    '<rootDir>/node_modules/@react-navigation/stack/src/views/GestureHandler.tsx',
+                }
+              : {}),
             // The packages themselves, for the tests that hold the subsets to them.
             '^valibot/full$': '<rootDir>/node_modules/valibot/dist/index.mjs',
             '^color/full$': '<rootDir>/node_modules/color/index.js',
+            '^react-redux/full$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
           },
     transformIgnorePatterns: [
       '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|uuid|valibot|@lingui|@messageformat|@noble))',

@@ -4,6 +4,10 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
+// The language catalogues phones read on demand (ui/locale/compiled/<code>.catalogue, JSON)
+// are packaged as files beside the bundle, not compiled into it.
+config.resolver.assetExts = [...config.resolver.assetExts, 'catalogue'];
+
 // Phone bundles keep the whole of a package whatever is used of it: valibot would add about
 // 100 KB for the eight functions the saved-state shapes use, and react-native-screens 44 KB
 // for the two views the card stack draws. Phones take those parts alone; the web never
@@ -13,10 +17,12 @@ const PHONE_SUBSETS = {
   'react-native-screens': path.join(__dirname, 'ui/screensSubset.native.ts'),
   // React Navigation reads and writes a colour's alpha: 16 KB of colour spaces otherwise.
   color: path.join(__dirname, 'ui/colorSubset.native.ts'),
-  // One copy of redux (its CommonJS build came along with redux-persist's), redux-persist as
-  // modules, so what the app does not use of it is left out, and react-redux's modern build.
+  // One copy of redux (its CommonJS build came along with redux-persist's), and redux-persist
+  // as modules, so what the app does not use of it is left out.
   redux: path.join(__dirname, 'node_modules/redux/dist/redux.mjs'),
-  'react-redux': path.join(__dirname, 'node_modules/react-redux/dist/react-redux.mjs'),
+  'expo-sensors': path.join(__dirname, 'services/sensorsSubset.native.ts'),
+  // react-redux: the Provider and the hooks alone.
+  'react-redux': path.join(__dirname, 'state/reactReduxSubset.native.tsx'),
   'redux-persist': path.join(__dirname, 'node_modules/redux-persist/es/index.js'),
   'redux-persist/integration/react': path.join(
     __dirname,
@@ -30,6 +36,12 @@ const NAVIGATION_CORE = path.join('node_modules', '@react-navigation', 'core', '
 const PATH_HELPERS = ['./getStateFromPath.js', './getPathFromState.js', './validatePathConfig.js'];
 const STACK_PATHS = path.join(__dirname, 'navigation/stackPaths.native.ts');
 
+// The card stack swipes back only on iOS: on Android its cards are drawn without a gesture by
+// default, so Android takes the stack's own gesture-less views (its web form) and the bundle
+// holds no gesture library (about 20 KB).
+const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views');
+const GESTURELESS_STACK = path.join(__dirname, 'node_modules', STACK_VIEWS, 'GestureHandler.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && Object.prototype.hasOwnProperty.call(PHONE_SUBSETS, moduleName)) {
@@ -41,6 +53,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(NAVIGATION_CORE)
   ) {
     return { type: 'sourceFile', filePath: STACK_PATHS };
+  }
+  if (
+    platform === 'android' &&
+    moduleName === './GestureHandlerNative.js' &&
+    context.originModulePath.includes(STACK_VIEWS)
+  ) {
+    return { type: 'sourceFile', filePath: GESTURELESS_STACK };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

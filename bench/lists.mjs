@@ -157,7 +157,7 @@ export async function expandManyAnswers(browser, baseURL, throttle) {
 }
 
 /**
- * With 10,000 saved categories (a record of about 1.3 M characters): Enter in a category's
+ * With 10,000 saved categories (a record of about 1.7 M characters, escaped as saved): Enter in a category's
  * "Add New Answer" field → the answer shown, and → the saved record written.
  */
 export async function addAnswerToManyCategories(browser, baseURL, throttle) {
@@ -166,7 +166,10 @@ export async function addAnswerToManyCategories(browser, baseURL, throttle) {
     id: `category-${index}`,
   }));
   const answersState = {};
-  for (const { id } of categoryList) answersState[id] = answers(3, `Answer of ${id}`);
+  // Within the answer field's limit (20), so the start reads every answer as saved.
+  categoryList.forEach(({ id }, index) => {
+    answersState[id] = answers(3, `Answer of c${index}`);
+  });
   const { context, page, cdp } = await listPage(browser, baseURL, {
     categories: { categoryList, selectedCategoryId: 'category-0' },
     answers: answersState,
@@ -246,6 +249,12 @@ export function listRows({ opened, expanded, added }, stats) {
       stats(added.map((sample) => sample.longestTask)),
       null,
       '≤ 50',
+    ],
+    [
+      `${many(MANY_SAVED_CATEGORIES)} saved categories: blocking time over that span (ms)`,
+      stats(added.map((sample) => sample.blocking)),
+      null,
+      'reported',
     ],
     [
       `${many(MANY_SAVED_CATEGORIES)} saved categories: the record written (M characters)`,

@@ -37,6 +37,31 @@ async function firstVisit(page, baseURL) {
 
 export const checks = [
   [
+    "a first visit's first painted frame is the tour: no loading spinner is painted before it",
+    async ({ page, context, baseURL, screenshot }) => {
+      const cdp = await context.newCDPSession(page);
+      // At a slow phone's pace, where a frame between two drawings of the app is seen.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // Every frame before the tour's words are in the page: what it drew in their place.
+      await page.addInitScript((words) => {
+        const frames = (window.__framesBeforeTour = []);
+        const tick = () => {
+          const root = document.getElementById('root');
+          if (root?.textContent.includes(words)) return;
+          if (root?.querySelector('[role="progressbar"]')) frames.push('spinner');
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }, SLIDE_TEXTS[0]);
+      await page.goto(baseURL);
+      await page.getByText(SLIDE_TEXTS[0]).waitFor();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      assert.deepEqual(await page.evaluate(() => window.__framesBeforeTour), []);
+      await expectSlide(page, 1);
+      await page.screenshot({ path: screenshot('welcome-first-frame-360x640.png') });
+    },
+  ],
+  [
     'a first visit shows the tour; GOT IT! on slide 3 leads to the main screen for good',
     async ({ page, baseURL, screenshot }) => {
       await firstVisit(page, baseURL);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { categoryLinkFragmentOf } from '../state/categoryLink';
+import { categoryLinkFragmentOf } from '../state/categoryLinkAddress';
 
 let startLinkTaken = false;
 

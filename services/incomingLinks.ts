@@ -1,4 +1,4 @@
-import { categoryLinkFragmentOf } from '../state/categoryLink';
+import { categoryLinkFragmentOf } from '../state/categoryLinkAddress';
 
 function linkInAddress(): string | null {
   if (typeof window === 'undefined' || !window.location) return null;

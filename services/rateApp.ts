@@ -1,4 +1,4 @@
-import * as StoreReview from 'expo-store-review';
+import { hasAction, requestReview } from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
 import { APP_STORE_ID, AppStore, GooglePlayStore, PLAY_PACKAGE_NAME } from './config';
@@ -40,8 +40,8 @@ export function rateApp(): void {
   void (async () => {
     try {
       let rated = await openFirstLink(storeReviewLinks());
-      if (!rated && (await StoreReview.hasAction())) {
-        await StoreReview.requestReview();
+      if (!rated && (await hasAction())) {
+        await requestReview();
         rated = true;
       }
       if (rated) logToConsole('app rate success');

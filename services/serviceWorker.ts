@@ -11,6 +11,8 @@ const WORKER_URL = '/sw.js';
 const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 const UPDATE_NOTICE_MS = 15_000;
 const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
+// The worker answers the precached ones from its cache and keeps the language chunks.
+const SCRIPT = /^\/_expo\/static\/js\//;
 
 export interface OfflineWorkerOptions {
   /** Runs before the page reloads into a new version: writes what waits to be saved. */
@@ -75,7 +77,7 @@ export async function startServiceWorker(
     showNotice({
       id: UPDATE_NOTICE_ID,
       message: strings.appUpdate.ready,
-      actionLabel: 'Update',
+      actionLabel: strings.appUpdate.updateButton,
       onAction: onUpdate,
       // Long enough to be read and pressed, short enough not to sit over the main screen's
       // buttons: a new version still waiting is offered again at the next start.
@@ -86,9 +88,10 @@ export async function startServiceWorker(
   workbox.addEventListener('waiting', offerUpdate);
   workbox.addEventListener('controlling', () => {
     if (!controlled) {
-      // The first worker: keep the pictures this visit drew before it was in place.
+      // The first worker: keep the pictures and the language this visit loaded before it was
+      // in place, or the next start offline would have neither.
       controlled = true;
-      void cacheDrawnPictures().then(() => keepPicturesOffline(picturesToKeep()));
+      void cacheLoadedFiles().then(() => keepPicturesOffline(picturesToKeep()));
     } else if (updateAsked) {
       reloadIntoNewVersion();
     } else {
@@ -111,13 +114,14 @@ export async function startServiceWorker(
   });
 }
 
-/** Asks again, now through the worker, for this origin's pictures the page has loaded. */
-async function cacheDrawnPictures(): Promise<void> {
+/** Asks again, now through the worker, for this origin's pictures and scripts loaded so far. */
+async function cacheLoadedFiles(): Promise<void> {
   const loaded = performance.getEntriesByType?.('resource') ?? [];
   const urls = new Set<string>();
   for (const entry of loaded) {
     const url = new URL(entry.name, window.location.href);
-    if (url.origin === window.location.origin && PICTURE.test(url.pathname)) urls.add(url.href);
+    if (url.origin !== window.location.origin) continue;
+    if (PICTURE.test(url.pathname) || SCRIPT.test(url.pathname)) urls.add(url.href);
   }
   await Promise.all([...urls].map((url) => fetch(url).catch(() => {})));
 }

@@ -114,15 +114,22 @@ describe('startServiceWorker', () => {
     expect(calls).toEqual(['save', 'reload']);
   });
 
-  it('the first worker to take the page asks again for the pictures drawn so far, once each', async () => {
+  it('the first worker to take the page asks again for the pictures and scripts loaded so far, once each', async () => {
+    // The worker keeps a language's chunks; it answers the precached scripts from its cache.
+    const chunk = (name: string) =>
+      `${ORIGIN}/_expo/static/js/web/${name}-${'0123abcd'.repeat(4)}.js`;
     const fetch = stubBrowser({
       controlled: false,
       loaded: [
         `${ORIGIN}/assets/assets/backgrounds/bg-stars.0a1b.jpg`,
         `${ORIGIN}/assets/assets/balls/Ball-night.2c3d.png`,
         `${ORIGIN}/assets/assets/balls/Ball-night.2c3d.png`,
-        `${ORIGIN}/_expo/static/js/web/index-4e5f.js`,
+        chunk('loadCatalogue'),
+        chunk('pt-BR'),
+        chunk('pt-BR'),
+        `${ORIGIN}/sw.js`,
         'https://elsewhere.example.com/picture.png',
+        `https://elsewhere.example.com/_expo/static/js/web/de-${'0123abcd'.repeat(4)}.js`,
       ],
     });
     const workbox = fakeWorkbox({ waiting: false });
@@ -133,6 +140,8 @@ describe('startServiceWorker', () => {
     expect(fetch.mock.calls.map(([url]) => url)).toEqual([
       `${ORIGIN}/assets/assets/backgrounds/bg-stars.0a1b.jpg`,
       `${ORIGIN}/assets/assets/balls/Ball-night.2c3d.png`,
+      chunk('loadCatalogue'),
+      chunk('pt-BR'),
     ]);
     expect(updateNotice()).toBeUndefined();
     expect(calls).toEqual([]);

@@ -5,7 +5,11 @@ import Share from 'react-native-share';
 import { getAppLink } from './appLink';
 import { AppStore, GooglePlayStore } from './config';
 import { notifyWithMessage } from './errorReporter';
-import { shareAppLink, shareScreen } from './share';
+import { shareScreen } from './share';
+import { shareAppLink } from './shareAppLink';
+import { applyCatalogue } from '../ui/i18n';
+import { ENGLISH } from '../ui/locale/languages';
+import { loadCatalogue } from '../ui/locale/loadCatalogue';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
@@ -143,6 +147,22 @@ describe('shareAppLink', () => {
     );
   });
 
+  it('shares in the language in use', async () => {
+    applyCatalogue('de', await loadCatalogue('de'));
+    try {
+      await shareAppLink();
+    } finally {
+      applyCatalogue(ENGLISH, null);
+    }
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Schau dir diese App an',
+        subject: 'Schau dir diese App an',
+        message: 'Pondorb macht kleine Entscheidungen leichter.',
+      }),
+    );
+  });
+
   it('reports a failure as "Share error"', async () => {
     open.mockRejectedValue('dismissed');
     await expect(shareAppLink()).resolves.toBeUndefined();
@@ -194,8 +214,9 @@ describe('where no share sheet opened', () => {
     jest.resetModules();
     jest.doMock('./shareSheet', () => ({ openShareSheet: jest.fn().mockResolvedValue(outcome) }));
     const share = require('./share') as typeof import('./share');
+    const appLink = require('./shareAppLink') as typeof import('./shareAppLink');
     const notice = require('../ui/notice') as typeof import('../ui/notice');
-    await share.shareAppLink();
+    await appLink.shareAppLink();
     await share.shareScreen(undefined, OPTIONS);
     const shown = notice.getShownNotices().map((n) => n.message);
     // Both shares use one notice, so a second share replaces the first one's.

@@ -1,24 +1,7 @@
-import { getAppLink } from './appLink';
 import { notifyWithMessage } from './errorReporter';
-import { ShareOutcome, openShareSheet } from './shareSheet';
+import { announceShareOutcome } from './shareOutcome';
+import { openShareSheet } from './shareSheet';
 import { CaptureTarget, takeSnapshot } from './snapshot';
-import { showNotice } from '../ui/notice';
-import { strings } from '../ui/strings';
-
-const SHARE_NOTICE_ID = 'share';
-
-const OUTCOME_NOTICES: Record<ShareOutcome, keyof typeof strings.notice | null> = {
-  shared: null,
-  pictureSaved: 'pictureSaved',
-  linkCopied: 'linkCopied',
-  linkNotCopied: 'linkNotCopied',
-};
-
-/** Where no share sheet opened, says what was done instead. */
-function announceShareOutcome(outcome: ShareOutcome) {
-  const text = OUTCOME_NOTICES[outcome];
-  if (text) showNotice({ message: strings.notice[text], id: SHARE_NOTICE_ID });
-}
 
 export interface ShareScreenOptions {
   title: string;
@@ -37,21 +20,6 @@ export async function shareScreen(
     const snapshot = await takeSnapshot(view);
     announceShareOutcome(
       await openShareSheet({ title, message, subject, url: snapshot ?? uri, fallbackUrl: uri }),
-    );
-  } catch (failure) {
-    notifyWithMessage(failure, 'Share error');
-  }
-}
-
-export async function shareAppLink(): Promise<void> {
-  try {
-    announceShareOutcome(
-      await openShareSheet({
-        title: 'Check out this App',
-        subject: 'Check out this App',
-        message: 'Pondorb helps you make tiny decisions easier.',
-        url: getAppLink(),
-      }),
     );
   } catch (failure) {
     notifyWithMessage(failure, 'Share error');

@@ -1,6 +1,6 @@
-import * as DocumentPicker from 'expo-document-picker';
+import { getDocumentAsync } from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import type { PickedFile, SaveOutcome } from './textFile';
 
@@ -12,11 +12,11 @@ export async function saveTextFile(
   text: string,
   mimeType = 'application/json',
 ): Promise<SaveOutcome> {
-  if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');
+  if (!(await isAvailableAsync())) throw new Error('Sharing is not available');
   const file = new File(Paths.cache, fileName);
   file.create({ overwrite: true });
   file.write(text);
-  await Sharing.shareAsync(file.uri, {
+  await shareAsync(file.uri, {
     mimeType,
     UTI: mimeType === 'application/json' ? 'public.json' : 'public.plain-text',
     dialogTitle: fileName,
@@ -26,7 +26,7 @@ export async function saveTextFile(
 
 /** Opens the system's document picker; null when the user closes it without a file. */
 export async function pickTextFile(): Promise<PickedFile | null> {
-  const result = await DocumentPicker.getDocumentAsync({
+  const result = await getDocumentAsync({
     type: ['application/json', 'text/plain', 'application/octet-stream'],
     copyToCacheDirectory: true,
     multiple: false,

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigation } from './AppNavigation';
@@ -106,6 +106,19 @@ describe('the welcome gate', () => {
     expect(routeNames()).toEqual(['Home']);
     expect(navigation.canGoBack()).toBe(false);
     expect(await screen.findByText('Main screen')).toBeTruthy();
+  });
+});
+
+describe('the card stack', () => {
+  it('swipes back only on iOS: Android draws its cards without the gesture library', async () => {
+    renderApp({ welcomed: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Open Settings' }));
+    // The stack's cards (its Card component: the package exports none of its views).
+    const cards = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'function' && node.type.name === 'Card',
+    );
+    const gestures = cards.map((card) => card.props.gestureEnabled);
+    expect(gestures).toEqual([false, Platform.OS === 'ios']);
   });
 });
 

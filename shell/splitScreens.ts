@@ -13,3 +13,8 @@ export const SPLIT_SCREENS: RouteScreens<SplitRoute> = {
   Categories: CategoryScreenConnected,
   LastAnswers: LastAnswersScreenConnected,
 };
+
+// Home's offer of an incoming category link reads and adds the category with the code the
+// backup and link rows of these screens use: it travels in their chunk. Code that two of the
+// web's downloads share goes to Metro's common chunk, which the first load fetches.
+export { offerCategoryLink } from '../screens/home/offerCategoryLink';

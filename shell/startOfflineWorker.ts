@@ -1,18 +1,24 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { registerServiceWorker } from '../services/serviceWorker';
 import { store } from '../state/store';
-import { themePictureAddresses } from '../ui/themePictures';
 
-/** Every theme's pictures for the window as it is when the worker is in. */
-function themePicturesNow(): string[] {
-  return themePictureAddresses(store.getState().themes.themesToShow ?? [], {
-    ...Dimensions.get('window'),
-    pixelRatio: PixelRatio.get(),
-  });
-}
-
-/** The offline worker, once the first screen is up (it registers once, whoever asks first). */
+/**
+ * The offline worker, once the first screen is up (it registers once, whoever asks first).
+ * Its code is a download of its own on the web: the first screen does not wait for it.
+ */
 export function startOfflineWorker(): void {
-  registerServiceWorker({ beforeReload: store.flushSavedState, picturesToKeep: themePicturesNow });
+  Promise.all([import('../services/serviceWorker'), import('../ui/themePictures')])
+    .then(([{ registerServiceWorker }, { themePictureAddresses }]) => {
+      // Every theme's pictures for the window as it is when the worker is in.
+      const themePicturesNow = () =>
+        themePictureAddresses(store.getState().themes.themesToShow ?? [], {
+          ...Dimensions.get('window'),
+          pixelRatio: PixelRatio.get(),
+        });
+      registerServiceWorker({
+        beforeReload: store.flushSavedState,
+        picturesToKeep: themePicturesNow,
+      });
+    })
+    .catch(() => {});
 }

@@ -1,3 +1,4 @@
+import { generateId } from './generateId';
 import { isPlainObject, ownEntry } from './objects';
 import {
   LONGEST_ANSWER,
@@ -6,7 +7,6 @@ import {
   textToSave,
 } from './textRules';
 import { Answer, AnswersState, CategoriesState, Category } from './types';
-import { generateId } from './utils';
 
 export const BACKUP_FORMAT = 'pondorb-categories';
 export const BACKUP_VERSION = 1;

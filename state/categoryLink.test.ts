@@ -1,12 +1,7 @@
 import { compressToEncodedURIComponent } from 'lz-string';
 
-import {
-  MAX_LINK_FRAGMENT,
-  categoryLinkAddress,
-  categoryLinkFragment,
-  categoryLinkFragmentOf,
-  readCategoryLinkFragment,
-} from './categoryLink';
+import { MAX_LINK_FRAGMENT, categoryLinkFragment, readCategoryLinkFragment } from './categoryLink';
+import { categoryLinkAddress, categoryLinkFragmentOf } from './categoryLinkAddress';
 import { ANSWERS } from './categoriesData';
 
 const FOOD = ANSWERS.food.map((answer) => answer.text);

@@ -8,8 +8,6 @@ import {
 } from './categoryBackup';
 import { isPlainObject } from './objects';
 
-/** The address a category link opens: `<site>/add#<category>`. */
-export const CATEGORY_LINK_PATH = 'add';
 /**
  * The longest fragment a link may carry, in characters. Some apps cut links past about
  * 2,000 characters; a category of about 300 short answers still fits in this.
@@ -31,12 +29,6 @@ export function categoryLinkFragment(name: string, answers: readonly string[]): 
   return compressToEncodedURIComponent(
     JSON.stringify({ f: LINK_FORMAT, v: LINK_VERSION, n: name, a: answers }),
   );
-}
-
-/** The full link, from the address of the site or app (ending in "/" or "://"). */
-export function categoryLinkAddress(base: string, fragment: string): string {
-  const root = base.endsWith('/') ? base : `${base}/`;
-  return `${root}${CATEGORY_LINK_PATH}#${fragment}`;
 }
 
 function unpack(fragment: string): unknown {
@@ -78,25 +70,4 @@ export function readCategoryLinkFragment(fragment: string): LinkReadResult {
   );
   if (!read.ok || read.categories.length !== 1) return { ok: false, problem: 'damaged' };
   return { ok: true, entry: read.categories[0] };
-}
-
-/**
- * The fragment of an incoming address when it is a category link (`…/add#…`, on the site or
- * under the app's own scheme), else null.
- */
-export function categoryLinkFragmentOf(address: string): string | null {
-  const hashAt = address.indexOf('#');
-  if (hashAt < 0) return null;
-  const fragment = address.slice(hashAt + 1);
-  const path = address
-    .slice(0, hashAt)
-    .split('?')[0]
-    .replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, (prefix) =>
-      // "pondorb://add" names the path as the host; a web address has a real host.
-      /^https?:/i.test(prefix) ? '' : prefix.replace(/^[a-z][a-z0-9+.-]*:\/\//i, ''),
-    )
-    .replace(/\/index\.html$/, '')
-    .replace(/^\/+|\/+$/g, '')
-    .toLowerCase();
-  return path === CATEGORY_LINK_PATH && fragment !== '' ? fragment : null;
 }

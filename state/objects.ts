@@ -20,12 +20,35 @@ export function isIndex(value: unknown): value is number {
 /**
  * A copy of `record` with `key` set to `value`, every key an own entry. Object spread is
  * compiled to `Object.assign` on some targets, which would turn a saved id "__proto__" into
- * the copy's prototype instead of an entry.
+ * the copy's prototype instead of an entry; such a record is copied entry by entry. Others
+ * take `Object.assign` itself: with thousands of categories this copy runs on every edit,
+ * and the engine's own copy is the quickest.
  */
 export function withEntry<R extends Record<string, unknown>>(
   record: R,
   key: string,
   value: R[string],
 ): R {
-  return Object.fromEntries([...Object.entries(record), [key, value]]) as R;
+  let copy: Record<string, unknown>;
+  if (Object.prototype.hasOwnProperty.call(record, '__proto__')) {
+    copy = {};
+    for (const name of Object.keys(record)) setOwn(copy, name, record[name]);
+  } else {
+    copy = Object.assign({}, record);
+  }
+  setOwn(copy, key, value);
+  return copy as R;
+}
+
+function setOwn(target: Record<string, unknown>, key: string, value: unknown) {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    target[key] = value;
+  }
 }

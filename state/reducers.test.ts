@@ -14,7 +14,8 @@ import { canRemoveCategory } from './categoriesReducer';
 import { rootReducer } from './rootReducer';
 import { SETTINGS } from './settingsData';
 import { DEFAULT_THEME_ID, FULL_THEMES } from './themesData';
-import { findSetting, generateId, getRandomNumber } from './utils';
+import { generateId } from './generateId';
+import { findSetting, getRandomNumber } from './utils';
 import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
 import { deepFreeze } from '../test/deepFreeze';
 

@@ -1,4 +1,5 @@
 import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
+import { strings } from '../ui/strings';
 import { Theme } from './types';
 
 // Theme ids are part of the saved state: both id forms stay exactly as they are.
@@ -111,6 +112,5 @@ export const FULL_THEMES: readonly Theme[] = [
   },
 ];
 
-export const SECTION_TITLES_DISPLAY: Readonly<Record<string, string>> = {
-  full: 'Choose your theme',
-};
+// The texts object itself: it holds the language in use.
+export const SECTION_TITLES_DISPLAY: Readonly<Record<string, string>> = strings.themeSections;

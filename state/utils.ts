@@ -1,5 +1,3 @@
-import { v1 as uuidv1 } from 'uuid';
-
 import { isPlainObject } from './objects';
 import { SettingsState } from './types';
 import { randomUint32 } from '../services/randomSource';
@@ -37,9 +35,4 @@ export function findSetting(settings: SettingsState | null | undefined, itemKey:
   if (!Array.isArray(firstList)) return false;
   const item = firstList.find((setting) => setting?.itemKey === itemKey);
   return item ? item.switched === true : false;
-}
-
-/** A new time-based UUID (version 1) in its 36-character text form. */
-export function generateId(): string {
-  return uuidv1();
 }

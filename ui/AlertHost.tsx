@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     minWidth: 72,
     paddingVertical: 10,
     paddingHorizontal: 16,
-    marginLeft: 8,
+    marginStart: 8,
     borderRadius: 6,
     backgroundColor: palette.dialogButton,
     alignItems: 'center',

@@ -1,8 +1,11 @@
 import React from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleProp, View, ViewStyle } from 'react-native';
 
-/** Root for the stack's swipe-back gesture on phones. */
+/**
+ * Root for the card stack's swipe-back gesture, which only iPhones have. The platform is
+ * folded in at build time, so Android's bundle takes no gesture library (metro.config.js
+ * gives its card stack the gesture-less views).
+ */
 export function GestureRoot({
   style,
   children,
@@ -10,5 +13,11 @@ export function GestureRoot({
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }) {
-  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+  if (process.env.EXPO_OS === 'ios') {
+    const { GestureHandlerRootView } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('react-native-gesture-handler') as typeof import('react-native-gesture-handler');
+    return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+  }
+  return <View style={style}>{children}</View>;
 }

@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   action: {
-    marginLeft: 12,
+    marginStart: 12,
     paddingVertical: 6,
     paddingHorizontal: 8,
     borderRadius: 4,

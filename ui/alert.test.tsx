@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Platform } from 'react-native';
 
-import { AlertHost } from './AlertHost';
+import type * as WebAlertHost from './AlertHost';
 import { enqueueAlert, getPendingAlerts } from './alertQueue';
 import { showAlert } from './showAlert';
+
+// The web's dialog, by its full name (the tests run as on phones, which draw no dialog).
+const { AlertHost } = jest.requireActual<typeof WebAlertHost>('./AlertHost.tsx');
 
 describe('showAlert', () => {
   it('uses the platform alert on phones, buttons passed as given', () => {

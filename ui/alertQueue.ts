@@ -1,3 +1,5 @@
+import { strings } from './strings';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -35,7 +37,7 @@ function publish() {
 
 /** Queues an alert for the app's own dialog (used where the platform has no modal alert). */
 export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const given = buttons && buttons.length > 0 ? buttons : [{ text: strings.alert.okButton }];
   pending = [...pending, { id: nextId++, title, message, buttons: given }];
   publish();
 }

@@ -1,7 +1,9 @@
 import { applyCatalogue, formatNumber, formatText } from './i18n';
 import { loadCatalogue } from './locale/loadCatalogue';
-import { ENGLISH, LanguageCode, languageForTags } from './locale/languages';
+import { ENGLISH, LANGUAGES, LanguageCode, languageForTags } from './locale/languages';
 import { strings } from './strings';
+import { noRoomMessage } from '../screens/settings/useCategoryBackup';
+import { SECTION_TITLES_DISPLAY } from '../state/themesData';
 
 async function useLanguage(code: LanguageCode) {
   applyCatalogue(code, await loadCatalogue(code));
@@ -37,9 +39,21 @@ describe('texts in the language in use', () => {
     expect(formatText('undo', 'removed', { text: 'Pizza' })).toBe('Removed "Pizza"');
   });
 
+  it('the themes’ section title follows the language', async () => {
+    await useLanguage('ja');
+    expect(SECTION_TITLES_DISPLAY.full).toBe('テーマを選ぶ');
+    applyCatalogue(ENGLISH, null);
+    expect(SECTION_TITLES_DISPLAY.full).toBe('Choose your theme');
+  });
+
   it('writes numbers the language’s way', async () => {
     await useLanguage('de');
     expect(formatNumber(1234.5)).toBe('1.234,5');
+    expect(
+      noRoomMessage({ categoriesThatFit: 1200 } as never, { categoryCount: 117225 } as never),
+    ).toBe(
+      'Nur 1.200 von 117.225 Kategorien dieser Sicherung hätten auf diesem Gerät Platz. Es wurde nichts geändert.',
+    );
   });
 });
 
@@ -54,6 +68,46 @@ describe('the language of the device', () => {
     [[], 'en'],
   ])('%j reads as %s', (tags, code) => {
     expect(languageForTags(tags)).toBe(code);
+  });
+});
+
+describe("the app's reader of compiled messages (English everywhere, every language on phones)", () => {
+  const { compiledFormatter } = require('./locale/compiledFormatter');
+  const { linguiFormatter } = require('./locale/linguiFormatter');
+  const codes = LANGUAGES.map((language) => language.code).filter((code) => code !== 'en');
+  // Counts that meet every plural form of the ten languages (Arabic's zero, two, few, many).
+  const counts = [0, 1, 2, 3, 5, 11, 21, 22, 25, 100, 102, 111, 1000, 1001];
+
+  it.each(codes)('formats every %s message as the library does', (code) => {
+    const { catalogue } = require(`./locale/compiled/${code}`);
+    const lingui = linguiFormatter(code, catalogue.messages);
+    const own = compiledFormatter(code, catalogue.messages);
+    for (const n of counts) {
+      const values = {
+        categoryCount: n,
+        answerCount: n + 1,
+        position: n,
+        count: n + 1,
+        title: 'Themes',
+        text: 'Pizza',
+        name: 'What to eat?',
+      };
+      // Only messages with values are formatted; plain texts are written into `strings`.
+      const formatted = Object.keys(catalogue.messages).filter((id) =>
+        Array.isArray(catalogue.messages[id]),
+      );
+      expect(formatted.length).toBeGreaterThan(5);
+      for (const id of formatted) {
+        expect({ id, n, text: own(id, values) }).toEqual({ id, n, text: lingui(id, values) });
+      }
+    }
+  });
+
+  it('gives the id of a message it does not have, as the library does', () => {
+    const own = compiledFormatter('de', {});
+    expect(own('undo.removed', { text: 'Pizza' })).toBe(
+      linguiFormatter('de', {})('undo.removed', { text: 'Pizza' }),
+    );
   });
 });
 

@@ -1,9 +1,10 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+// Named imports: the bundle then keeps only these of the library (a namespace keeps it all).
+import { OrientationLock, lockAsync } from 'expo-screen-orientation';
 
 /** Holds the app in portrait; some tablets refuse, which only means it may turn. */
 export function lockPortrait(): void {
   try {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+    lockAsync(OrientationLock.PORTRAIT_UP).catch(() => {});
   } catch {
     // no orientation service here
   }

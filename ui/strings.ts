@@ -13,6 +13,7 @@ export const strings = {
     shareButton: 'Share Answer',
     shareHint: 'Opens menu to share screen',
     shareMessage: 'I have message for you...',
+    shareSubject: 'This is decision made by my Pondorb App',
     ballLabel: 'Pondorb Image, press for an answer',
     ballHint: 'Answers to your question after pressed',
     firstText: 'Ask question and shake',
@@ -51,6 +52,14 @@ export const strings = {
   },
   appUpdate: {
     ready: 'A new version of Pondorb is ready.',
+    updateButton: 'Update',
+  },
+  appShare: {
+    title: 'Check out this App',
+    message: 'Pondorb helps you make tiny decisions easier.',
+  },
+  alert: {
+    okButton: 'OK',
   },
   settingsScreen: {
     navHeader: 'Settings',
@@ -146,6 +155,9 @@ export const strings = {
     chooseThemeHint: 'Chooses this theme for application',
     backgroundThemeNote:
       'Note: Backgrounds will scale automatically based on your device dimensions and on your main screen their can display slightly different than the images below.',
+  },
+  themeSections: {
+    full: 'Choose your theme',
   },
   answer: {
     addNewAnswer: 'Add New Answer',

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 44,
     paddingHorizontal: moderateScale({ size: 12, factor: 0.1 }),
-    marginRight: moderateScale({ size: 10, factor: 0.1 }),
+    marginEnd: moderateScale({ size: 10, factor: 0.1 }),
     marginBottom: moderateScale({ size: 6, factor: 0.1 }),
     borderRadius: moderateScale({ size: 6, factor: 0.1 }),
     borderWidth: 1,
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   title: {
     color: MAIN_TEXT_COLOR,
     fontSize: moderateScale({ size: 15, factor: 0.2 }),
-    marginLeft: moderateScale({ size: 6, factor: 0.1 }),
+    marginStart: moderateScale({ size: 6, factor: 0.1 }),
   },
 });

@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import React, { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -40,8 +40,8 @@ import { navigateToRoute } from '../../navigation/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
 import {
   LIST_END_ROW,
-  buildCategoryRows,
   categoryRowKeys,
+  makeCategoryRowsBuilder,
   type CategoryListRow,
 } from './categoryRows';
 import {
@@ -117,15 +117,14 @@ export function CategoryScreen({
   );
   const { isOpened, setOpened, draftOf, setDraft } = useOpenedCategories();
   const rowKeys = useMemo(() => categoryRowKeys(categoryList), [categoryList]);
+  const [buildRows] = useState(makeCategoryRowsBuilder);
   // The list keeps drawing up to the row it drew last when rows are added, until its next
   // pass: without the empty row at the end, an answer added to the last category would
   // push that category's field out of the drawn rows for a moment, and take its focus.
   const rows = useMemo(
-    () => [
-      ...buildCategoryRows(categoryList, answers, selectedCategoryId, rowKeys, isOpened),
-      LIST_END_ROW,
-    ],
-    [categoryList, answers, selectedCategoryId, rowKeys, isOpened],
+    () =>
+      buildRows(categoryList, answers, selectedCategoryId, rowKeys, isOpened).concat(LIST_END_ROW),
+    [buildRows, categoryList, answers, selectedCategoryId, rowKeys, isOpened],
   );
 
   // The rows' callbacks stay the same objects across drawings, so rows that did not change

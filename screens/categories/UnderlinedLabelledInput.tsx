@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     transformOrigin: 'left center',
   },
   labelText: {
-    marginLeft: moderateScale({ size: 8, factor: 0.1 }),
+    marginStart: moderateScale({ size: 8, factor: 0.1 }),
     flexShrink: 1,
   },
   underline: {

@@ -61,6 +61,55 @@ export type CategoryListRow = CategoryHeaderRow | AnswerRow | AnswerFieldRow | L
 // Its key cannot clash: every other key starts with a letter and a length.
 export const LIST_END_ROW: ListEndRow = { kind: 'end', key: 'end' };
 
+function categoryRows(
+  category: Category,
+  categoryIndex: number,
+  rowKey: string,
+  answersList: readonly Answer[],
+  isSelected: boolean,
+  opened: boolean,
+): CategoryListRow[] {
+  const hasAnswers = answersList.length > 0;
+  // Kinds and lengths in the keys keep them apart whatever the ids and texts hold.
+  const prefix = `${rowKey.length}:${rowKey}`;
+  const rows: CategoryListRow[] = [
+    {
+      kind: 'category',
+      key: `c${prefix}`,
+      rowKey,
+      category,
+      categoryIndex,
+      answersList,
+      isSelected,
+      isOpened: opened || !hasAnswers,
+    },
+  ];
+  if (hasAnswers && !opened) return rows;
+  answersList.forEach((answer, answerIndex) => {
+    rows.push({
+      kind: 'answer',
+      key: `a${prefix}-${answer.text}-${answerIndex}`,
+      rowKey,
+      categoryId: category.id,
+      answer,
+      answerIndex,
+      answerCount: answersList.length,
+      isSelected,
+    });
+  });
+  rows.push({
+    kind: 'answerField',
+    key: `f${prefix}`,
+    rowKey,
+    categoryId: category.id,
+    categoryName: category.name,
+    categoryHasAnswers: hasAnswers,
+  });
+  return rows;
+}
+
+type IsOpened = (rowKey: string, hasAnswers: boolean) => boolean;
+
 /**
  * The categories screen as one flat list of rows, so that only the rows near the window
  * are drawn however many categories and answers there are. An open category brings its
@@ -71,48 +120,126 @@ export function buildCategoryRows(
   answers: AnswersState,
   selectedCategoryId: string,
   rowKeys: readonly string[],
-  isOpened: (rowKey: string, hasAnswers: boolean) => boolean,
+  isOpened: IsOpened,
 ): CategoryListRow[] {
-  const rows: CategoryListRow[] = [];
-  categoryList.forEach((category, categoryIndex) => {
-    const rowKey = rowKeys[categoryIndex];
-    const answersList = ownEntry(answers, category.id) ?? NO_ANSWERS;
-    const hasAnswers = answersList.length > 0;
-    const opened = isOpened(rowKey, hasAnswers);
-    const isSelected = category.id === selectedCategoryId;
-    // Kinds and lengths in the keys keep them apart whatever the ids and texts hold.
-    const prefix = `${rowKey.length}:${rowKey}`;
-    rows.push({
-      kind: 'category',
-      key: `c${prefix}`,
-      rowKey,
-      category,
-      categoryIndex,
-      answersList,
-      isSelected,
-      isOpened: opened || !hasAnswers,
-    });
-    if (hasAnswers && !opened) return;
-    answersList.forEach((answer, answerIndex) => {
-      rows.push({
-        kind: 'answer',
-        key: `a${prefix}-${answer.text}-${answerIndex}`,
+  return makeCategoryRowsBuilder()(categoryList, answers, selectedCategoryId, rowKeys, isOpened);
+}
+
+interface Built {
+  categoryList: readonly Category[];
+  answers: AnswersState;
+  selectedCategoryId: string;
+  rowKeys: readonly string[];
+  isOpened: IsOpened;
+  /** Each category's answers as its rows were built. */
+  lists: (readonly Answer[])[];
+  /** Where each category's rows start, and the end of the last one's. */
+  starts: number[];
+  rows: CategoryListRow[];
+}
+
+// Past this many changed categories the rows are built again from the start.
+const MOST_PATCHED = 16;
+
+/**
+ * `buildCategoryRows` that remembers the rows it made last. When only some categories'
+ * answers changed, the other rows stay the same objects and only those categories' rows
+ * are built: with thousands of categories an edit builds a few rows, not every one, and
+ * the list draws again only the rows that changed.
+ */
+export function makeCategoryRowsBuilder() {
+  let last: Built | null = null;
+
+  const buildAll = (
+    categoryList: readonly Category[],
+    answers: AnswersState,
+    selectedCategoryId: string,
+    rowKeys: readonly string[],
+    isOpened: IsOpened,
+  ): Built => {
+    const rows: CategoryListRow[] = [];
+    const lists: (readonly Answer[])[] = [];
+    const starts: number[] = [];
+    categoryList.forEach((category, categoryIndex) => {
+      const rowKey = rowKeys[categoryIndex];
+      const answersList = ownEntry(answers, category.id) ?? NO_ANSWERS;
+      const opened = isOpened(rowKey, answersList.length > 0);
+      const isSelected = category.id === selectedCategoryId;
+      starts.push(rows.length);
+      lists.push(answersList);
+      for (const row of categoryRows(
+        category,
+        categoryIndex,
         rowKey,
-        categoryId: category.id,
-        answer,
-        answerIndex,
-        answerCount: answersList.length,
+        answersList,
         isSelected,
-      });
+        opened,
+      )) {
+        rows.push(row);
+      }
     });
-    rows.push({
-      kind: 'answerField',
-      key: `f${prefix}`,
-      rowKey,
-      categoryId: category.id,
-      categoryName: category.name,
-      categoryHasAnswers: hasAnswers,
-    });
-  });
-  return rows;
+    starts.push(rows.length);
+    return { categoryList, answers, selectedCategoryId, rowKeys, isOpened, lists, starts, rows };
+  };
+
+  /** The rows with the changed categories' rows built again; null when too many changed. */
+  const patch = (built: Built, answers: AnswersState): Built | null => {
+    const { categoryList, rowKeys, selectedCategoryId, isOpened } = built;
+    const changed: number[] = [];
+    for (let index = 0; index < categoryList.length; index += 1) {
+      const id = categoryList[index].id;
+      // A plain read first: an unchanged list is the same object (an own entry, or none).
+      if (answers[id] === built.lists[index]) continue;
+      if ((ownEntry(answers, id) ?? NO_ANSWERS) !== built.lists[index]) {
+        if (changed.length === MOST_PATCHED) return null;
+        changed.push(index);
+      }
+    }
+    const lists = built.lists.slice();
+    const starts = built.starts.slice();
+    const parts: CategoryListRow[][] = [];
+    let from = 0;
+    for (const index of changed) {
+      const category = categoryList[index];
+      const rowKey = rowKeys[index];
+      const answersList = ownEntry(answers, category.id) ?? NO_ANSWERS;
+      const rows = categoryRows(
+        category,
+        index,
+        rowKey,
+        answersList,
+        category.id === selectedCategoryId,
+        isOpened(rowKey, answersList.length > 0),
+      );
+      parts.push(built.rows.slice(from, built.starts[index]), rows);
+      from = built.starts[index + 1];
+      lists[index] = answersList;
+      const moved = rows.length - (built.starts[index + 1] - built.starts[index]);
+      if (moved !== 0)
+        for (let after = index + 1; after < starts.length; after += 1) starts[after] += moved;
+    }
+    parts.push(built.rows.slice(from));
+    const rows = ([] as CategoryListRow[]).concat(...parts);
+    return { ...built, answers, lists, starts, rows };
+  };
+
+  return function buildRows(
+    categoryList: readonly Category[],
+    answers: AnswersState,
+    selectedCategoryId: string,
+    rowKeys: readonly string[],
+    isOpened: IsOpened,
+  ): CategoryListRow[] {
+    const same =
+      last !== null &&
+      last.categoryList === categoryList &&
+      last.rowKeys === rowKeys &&
+      last.selectedCategoryId === selectedCategoryId &&
+      last.isOpened === isOpened;
+    if (same && last?.answers === answers) return last.rows;
+    last =
+      (same && last ? patch(last, answers) : null) ??
+      buildAll(categoryList, answers, selectedCategoryId, rowKeys, isOpened);
+    return last.rows;
+  };
 }

@@ -3,11 +3,8 @@ import React, { useCallback, useState } from 'react';
 import { QrCodeDialog } from './QrCodeDialog';
 import { categoryLinkBase } from '../../services/categoryLinkBase';
 import { sendCategoryLink } from '../../services/sendCategoryLink';
-import {
-  MAX_LINK_FRAGMENT,
-  categoryLinkAddress,
-  categoryLinkFragment,
-} from '../../state/categoryLink';
+import { MAX_LINK_FRAGMENT, categoryLinkFragment } from '../../state/categoryLink';
+import { categoryLinkAddress } from '../../state/categoryLinkAddress';
 import { useAppStore } from '../../state/hooks';
 import { ownEntry } from '../../state/objects';
 import { showAlert } from '../../ui/showAlert';

@@ -108,7 +108,7 @@ const useStyles = createScaledStyles(() => ({
     paddingHorizontal: moderateScale({ size: 25, factor: 0.3 }),
   },
   icon: {
-    marginRight: scale({ size: 10 }),
+    marginEnd: scale({ size: 10 }),
   },
   title: {
     color: colors.buttonText,

@@ -18,9 +18,12 @@ import { Theme } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { backgroundStandIns, ballStandIns } from '../../ui/gradients';
 import { START_FRAME } from '../../ui/startFrameNames';
+import { applyCatalogue } from '../../ui/i18n';
+import { ENGLISH } from '../../ui/locale/languages';
+import { loadCatalogue } from '../../ui/locale/loadCatalogue';
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 
-jest.mock('../../services/share', () => ({ shareScreen: jest.fn(), shareAppLink: jest.fn() }));
+jest.mock('../../services/share', () => ({ shareScreen: jest.fn() }));
 const mockStopShake = jest.fn();
 const mockSubscribeToShake = jest.fn((_onShake: () => void) => mockStopShake);
 jest.mock('../../services/shakeDetector', () => ({
@@ -159,6 +162,23 @@ describe('the main screen', () => {
         // The store of the platform the tests run as.
         uri: Platform.OS === 'android' ? GooglePlayStore : AppStore,
       },
+    );
+  });
+
+  it('"Share Answer" shares in the language in use, the site after the subject', async () => {
+    applyCatalogue('de', await loadCatalogue('de'));
+    try {
+      renderHome();
+      fireEvent.press(await screen.findByText('ANTWORT TEILEN'));
+    } finally {
+      applyCatalogue(ENGLISH, null);
+    }
+    expect(shareScreen).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({
+        message: 'Ich habe eine Nachricht für dich …',
+        subject: 'Diese Entscheidung hat meine Pondorb-App getroffen: https://pondorb.example.com/',
+      }),
     );
   });
 

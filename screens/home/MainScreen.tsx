@@ -76,7 +76,8 @@ export interface MainScreenProps {
   canShake: boolean;
   noRepeats: boolean;
   categories: CategoriesState;
-  answers: AnswersState;
+  /** The answers the ball draws from: those of the selected category. */
+  ballAnswers: Answer[];
   navigation: AppNavigationProp;
 }
 
@@ -86,7 +87,7 @@ export function MainScreen({
   canShake,
   noRepeats,
   categories,
-  answers,
+  ballAnswers,
   navigation,
 }: MainScreenProps) {
   const captureTarget = useRef<View>(null);
@@ -121,7 +122,8 @@ export function MainScreen({
     void shareScreen(captureTarget, {
       title: strings.mainScreenStrings.shareMessage,
       message: strings.mainScreenStrings.shareMessage,
-      subject: `This is decision made by my Pondorb App ${Website}`,
+      // The site's address follows the text in every language.
+      subject: `${strings.mainScreenStrings.shareSubject} ${Website}`,
       uri: getAppLink(),
     });
   }, []);
@@ -132,7 +134,6 @@ export function MainScreen({
   const backgroundImage = theme.backgroundImage || FALLBACK_BACKGROUND;
   const ballImage = theme.ballImage;
   const textColor = theme.textColor;
-  const ballAnswers = getAnswersForCategory(answers, categories.selectedCategoryId);
   const categoryName = getCategoryName(categories.categoryList, categories.selectedCategoryId);
   const categoryButton = (
     <CategoryButton
@@ -205,7 +206,10 @@ export function MainScreenConnected() {
   const canShake = useSetting('shaking');
   const noRepeats = useSetting('noRepeats');
   const categories = useAppSelector((state) => state.categories);
-  const answers = useAppSelector((state) => state.answers);
+  // Only the drawn list: with thousands of categories an edit elsewhere leaves Home alone.
+  const ballAnswers = useAppSelector((state) =>
+    getAnswersForCategory(state.answers, state.categories.selectedCategoryId),
+  );
   useIncomingCategoryLinks();
   if (useStartRoute(navigation)) return <View style={openingStyles.opening} />;
   return (
@@ -215,7 +219,7 @@ export function MainScreenConnected() {
       canShake={canShake}
       noRepeats={noRepeats}
       categories={categories}
-      answers={answers}
+      ballAnswers={ballAnswers}
       navigation={navigation}
     />
   );

@@ -50,6 +50,8 @@ export function MainScreenIcon({ name, size, color, style }: MainScreenIconProps
     height: Math.max(size, typeof flat.lineHeight === 'number' ? flat.lineHeight : 0),
     marginRight: flat.marginRight,
     marginLeft: flat.marginLeft,
+    marginStart: flat.marginStart,
+    marginEnd: flat.marginEnd,
   };
   return (
     <View style={[styles.box, box]} aria-hidden>

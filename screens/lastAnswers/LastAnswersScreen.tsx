@@ -2,12 +2,14 @@ import React, { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { makeAnswerTimeFormat } from './answerTime';
+import { answerTimeLocales, makeAnswerTimeFormat } from './answerTime';
+import { useDeviceLanguageTags } from '../../services/deviceLanguages';
 import { clearHistory } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { HistoryEntry, HistoryState } from '../../state/types';
 import { PressableButton } from '../../ui/PressableButton';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
+import { currentLanguage } from '../../ui/i18n';
 import { APP_BACKGROUND_COLOR, MAIN_TEXT_COLOR, colors, palette } from '../../ui/colors';
 import { moderateScale, verticalScale } from '../../ui/scaling';
 import { usePushedScreenFocus } from '../../ui/screenFocus';
@@ -20,7 +22,7 @@ const texts = strings.lastAnswers;
 export interface LastAnswersScreenProps {
   history: HistoryState;
   clearHistory: () => void;
-  /** The time's form; the device's locale and time zone unless a test gives another. */
+  /** The time's form; the language in use and the device's time zone unless a test gives another. */
   formatTime?: (time: number) => string;
 }
 
@@ -31,7 +33,12 @@ const keyOf = (entry: HistoryEntry, index: number) => `${entry.time}-${index}`;
 export function LastAnswersScreen({ history, clearHistory, formatTime }: LastAnswersScreenProps) {
   const rootRef = useRef<View>(null);
   usePushedScreenFocus(rootRef);
-  const timeOf = useMemo(() => formatTime ?? makeAnswerTimeFormat(), [formatTime]);
+  const deviceTags = useDeviceLanguageTags();
+  const language = currentLanguage();
+  const timeOf = useMemo(
+    () => formatTime ?? makeAnswerTimeFormat(answerTimeLocales(language, deviceTags)),
+    [formatTime, language, deviceTags],
+  );
 
   function onPressClear() {
     showAlert(texts.clearTitle, texts.clearMessage, [
@@ -134,7 +141,7 @@ const styles = StyleSheet.create({
   category: {
     color: colors.headerText,
     fontSize: moderateScale({ size: 14, factor: 0.3 }),
-    marginRight: moderateScale({ size: 12, factor: 0.3 }),
+    marginEnd: moderateScale({ size: 12, factor: 0.3 }),
   },
   time: {
     color: MAIN_TEXT_COLOR,

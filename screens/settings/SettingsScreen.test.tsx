@@ -5,12 +5,14 @@ import { Linking, Platform } from 'react-native';
 import { SettingsScreenConnected } from './SettingsScreen';
 import { Contact } from '../../services/config';
 import { rateApp } from '../../services/rateApp';
-import { shareAppLink } from '../../services/share';
+import { shareAppLink } from '../../services/shareAppLink';
 import { SettingsState } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { settingSwitch } from '../../test/settingSwitch';
 
-jest.mock('../../services/share', () => ({ shareAppLink: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../services/shareAppLink', () => ({
+  shareAppLink: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../../services/rateApp', () => ({ rateApp: jest.fn() }));
 
 async function renderSettings(settings?: SettingsState) {

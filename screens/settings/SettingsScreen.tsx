@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +14,7 @@ import { useCategoryBackup } from './useCategoryBackup';
 import { useKeptAside } from './useKeptAside';
 import { Contact } from '../../services/config';
 import { rateApp } from '../../services/rateApp';
-import { shareAppLink } from '../../services/share';
+import { shareAppLink } from '../../services/shareAppLink';
 import { roomForValue } from '../../services/storageRoom';
 import { AppHome, appHome } from '../../services/storeChoice';
 import {
@@ -36,7 +35,7 @@ import { StyledStatusBar } from '../../ui/StyledStatusBar';
 import { usePushedScreenFocus } from '../../ui/screenFocus';
 import { strings } from '../../ui/strings';
 import { webColumn } from '../../ui/webColumn';
-import type { AppNavigationProp } from '../../navigation/navigationTypes';
+import type { AppScreenProps } from '../../navigation/navigationTypes';
 import { navigateToRoute } from '../../navigation/navigateToRoute';
 
 const REVIEW_TITLES: Record<AppHome, keyof typeof strings.settingsScreen> = {
@@ -202,14 +201,15 @@ export function SettingsScreen(props: SettingsScreenProps) {
   );
 }
 
-export function SettingsScreenConnected() {
+// The route's own props, not React Navigation's context: importing the library here would put
+// it in the code shared by the web's screen downloads, which a first visit fetches at once.
+// Drawn outside a stack (its tests) the screen has no navigation.
+export function SettingsScreenConnected({ navigation }: Partial<AppScreenProps<'Settings'>>) {
   const settings = useAppSelector((state) => state.settings);
   const categories = useAppSelector((state) => state.categories);
   const answers = useAppSelector((state) => state.answers);
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  // Read from the context: the screen is also drawn outside a stack (its tests).
-  const navigation = useContext(NavigationContext) as AppNavigationProp | undefined;
   const toggleSetting = (setting: ToggleSettingPayload) => {
     dispatch(toggleSettingAction(setting));
   };

@@ -14,7 +14,7 @@ import type { RestoreFit } from '../../state/saved/savedRecordSize';
 import { AnswersState, CategoriesState } from '../../state/types';
 import { showNotice } from '../../ui/notice';
 import { showAlert } from '../../ui/showAlert';
-import { formatText } from '../../ui/i18n';
+import { formatNumber, formatText } from '../../ui/i18n';
 import { strings } from '../../ui/strings';
 
 const texts = strings.backup;
@@ -35,8 +35,7 @@ export function restoreQuestion({ categoryCount, answerCount }: RestorePlan): st
 /** "Only 1,200 of the 117,225 categories in this backup would fit on this device. ..." */
 export function noRoomMessage(fit: RestoreFit, plan: RestorePlan): string {
   if (plan.categoryCount === 0) return texts.noRoomAnswers;
-  const count = (value: number) => value.toLocaleString('en-US');
-  return `${texts.noRoomOnly}${count(fit.categoriesThatFit)}${texts.noRoomOf}${count(plan.categoryCount)}${texts.noRoomCategories}`;
+  return `${texts.noRoomOnly}${formatNumber(fit.categoriesThatFit)}${texts.noRoomOf}${formatNumber(plan.categoryCount)}${texts.noRoomCategories}`;
 }
 
 interface CategoryBackupInputs {

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { takeStartRoute } from '../../navigation/linking';
 import type { AppNavigationProp, AppScreenProps } from '../../navigation/navigationTypes';
@@ -19,6 +19,10 @@ const WELCOME_SLIDES: readonly React.ReactElement[] = [
   <WelcomeSlide2 key="slide2" />,
   <WelcomeSlide3 key="slide3" />,
 ];
+
+// The decision at the first showing. On the web it is made before the browser paints, so a
+// first visit's first frame is the tour, not a frame of the spinner that stands in for it.
+const useFirstShowingEffect = Platform.OS === 'web' ? useLayoutEffect : useEffect;
 
 interface WelcomeScreenProps {
   welcomed: boolean;
@@ -53,10 +57,9 @@ export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScr
     }
   }
 
-  useEffect(() => {
+  useFirstShowingEffect(() => {
     manageScreen();
     // Runs at the first showing only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function renderWelcomeScreen() {

@@ -1,6 +1,9 @@
 // Compiles the language catalogues (ui/strings.ts for English, ui/locale/<code>.ts for the
 // others) into the message form the app's runtime reads without a parser:
-// ui/locale/compiled/<code>.ts. Run it after changing a text: `npm run i18n`.
+// ui/locale/compiled/<code>.ts, a chunk the web fetches when the language is first used, and
+// for the other languages ui/locale/compiled/<code>.catalogue, the same object as a JSON file
+// that phones package beside the bundle and read only for the language in use.
+// Run it after changing a text: `npm run i18n`.
 import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -28,8 +31,8 @@ export async function sourceCatalogue(code) {
 
 const hasValues = (text) => text.includes('{');
 
-/** The compiled file's text for one language. */
-export async function compiledSource(code) {
+/** One language's compiled catalogue: messages by "group.key", and its first lists. */
+export async function compiledCatalogue(code) {
   const { texts, defaults } = await sourceCatalogue(code);
   const messages = {};
   for (const [group, entries] of Object.entries(texts)) {
@@ -39,8 +42,13 @@ export async function compiledSource(code) {
       messages[`${group}.${key}`] = hasValues(text) ? compileMessageOrThrow(text) : text;
     }
   }
+  return defaults ? { messages, defaults } : { messages };
+}
+
+/** The compiled file's text for one language. */
+export async function compiledSource(code) {
   const name = code === 'en' ? 'englishCatalogue' : 'catalogue';
-  const body = JSON.stringify(defaults ? { messages, defaults } : { messages });
+  const body = JSON.stringify(await compiledCatalogue(code));
   const source =
     `// Made by scripts/i18n/compileCatalogues.mjs from the language's texts: do not edit.\n` +
     `import type { CompiledCatalogue } from '../catalogue';\n\n` +
@@ -50,9 +58,13 @@ export async function compiledSource(code) {
 }
 
 export const compiledPath = (code) => join(root, `ui/locale/compiled/${code}.ts`);
+export const packagedPath = (code) => join(root, `ui/locale/compiled/${code}.catalogue`);
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const code of await languageCodes()) {
     writeFileSync(compiledPath(code), await compiledSource(code));
+    // English is ui/strings.ts and its few messages, in the bundle on every platform.
+    if (code !== 'en')
+      writeFileSync(packagedPath(code), JSON.stringify(await compiledCatalogue(code)));
   }
 }

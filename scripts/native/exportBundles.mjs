@@ -7,13 +7,16 @@ import { join } from 'node:path';
 
 import { ROOT, createReport, runExpo } from './lib.mjs';
 
-const WEB_ONLY = ['react-native-web', 'html2canvas'];
+// Phones format the catalogues' messages with the app's own reader, not lingui's runtime.
+const WEB_ONLY = ['react-native-web', 'html2canvas', '@lingui/core'];
 const PHONE_ONLY = ['react-native-share'];
 const REPORTING = /^@sentry(-internal)?\//;
+// The card stack swipes back on iOS alone (metro.config.js).
+const GESTURES = 'react-native-gesture-handler';
 // A blank Expo SDK 57 app exported for Android with --no-bytecode. The goal is at most half
-// as much again. The app weighs 1.75 × now (1.53 × before the ten language catalogues, the
-// category links and the last answers came in, all bundled on phones); until it is back under
-// 1.5 × the check fails past 1.8 ×, so the bundle cannot grow much further meanwhile.
+// as much again. The app weighs 1.54 × now (1.75 × before the catalogues became packaged
+// files); until it is under 1.5 × the check fails past 1.8 ×, so the bundle cannot grow much
+// further meanwhile.
 const BLANK_ANDROID_JS = 918_801;
 const GOAL_ANDROID_RATIO = 1.5;
 const MAX_ANDROID_RATIO = 1.8;
@@ -26,6 +29,23 @@ function releaseBundlerEnv() {
     Object.entries(env).filter(([key]) => key.startsWith('EXPO_UNSTABLE_')),
   );
 }
+
+/** The app's own files a platform's bundles hold, from their source maps. */
+function appFilesInBundles(folder) {
+  const files = [];
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.map'))) {
+    const { sources } = JSON.parse(readFileSync(join(folder, file), 'utf8'));
+    files.push(...sources.filter((source) => !source.includes('/node_modules/')));
+  }
+  return files;
+}
+
+// Phones read the catalogue of the language in use from a packaged file (English is built in):
+// their bundles hold each file's entry in the asset registry, not the catalogue's module.
+const BUNDLED_CATALOGUE = /\/ui\/locale\/compiled\/(?!en\.ts$)[^/]+\.ts$/;
+const PACKAGED_CATALOGUES = readdirSync(join(ROOT, 'ui/locale/compiled')).filter((name) =>
+  name.endsWith('.catalogue'),
+);
 
 /** The npm packages whose files a platform's bundles hold, from their source maps. */
 export function packagesInBundles(folder) {
@@ -64,6 +84,20 @@ export async function checkBundles({ env = process.env } = {}) {
       const banned = platform === 'web' ? PHONE_ONLY : WEB_ONLY;
       for (const name of banned) {
         report.expect(!packages.has(name), `${platform} bundle holds ${name}`);
+      }
+      if (platform !== 'web') {
+        report.expect(
+          packages.has(GESTURES) === (platform === 'ios'),
+          `${platform} bundle ${platform === 'ios' ? 'lacks' : 'holds'} ${GESTURES}`,
+        );
+        const appFiles = appFilesInBundles(folder);
+        const catalogues = appFiles.filter((file) => BUNDLED_CATALOGUE.test(file));
+        report.expect(catalogues.length === 0, `${platform} bundle holds catalogues ${catalogues}`);
+        const packaged = appFiles.filter((file) => file.endsWith('.catalogue'));
+        report.expect(
+          packaged.length === PACKAGED_CATALOGUES.length,
+          `${platform} packages ${packaged.length} of the ${PACKAGED_CATALOGUES.length} catalogues`,
+        );
       }
       if (platform !== 'web' && !keyed) {
         const reporting = [...packages].filter((name) => REPORTING.test(name));

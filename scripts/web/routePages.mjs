@@ -10,7 +10,7 @@ import { loadTsWithRequires } from '../importTs.mjs';
 
 const appFile = (path) => new URL(`../../${path}`, import.meta.url).pathname;
 const { PUSHED_ROUTES, ROUTES } = loadTsWithRequires(appFile('navigation/routes.ts'));
-const { CATEGORY_LINK_PATH } = loadTsWithRequires(appFile('state/categoryLink.ts'));
+const { CATEGORY_LINK_PATH } = loadTsWithRequires(appFile('state/categoryLinkAddress.ts'));
 
 /** The addresses of the screens pushed above Home (the app's route table) and of category links. */
 export const ROUTE_PAGES = [...PUSHED_ROUTES.map((name) => ROUTES[name].path), CATEGORY_LINK_PATH];

@@ -2,31 +2,24 @@
 // every other step: the pages, scripts and fonts it finds now are what it precaches.
 import { generateSW } from 'workbox-build';
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync } from 'node:fs';
+import { appendFileSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { languageRefreshScript } from './languageRefresh.mjs';
 import { importTs } from '../importTs.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const PICTURE_CACHE = 'pondorb-pictures';
 export const LANGUAGE_CACHE = 'pondorb-languages';
 
-const { LANGUAGES } = await importTs(
+// A visitor needs one language: the worker keeps the chunks of the ones fetched instead of
+// precaching all of them.
+const { LANGUAGE_CHUNK, LANGUAGE_CHUNK_NAMES } = await importTs(
   fileURLToPath(new URL('../../ui/locale/languages.ts', import.meta.url)),
 );
-
-// Each language's catalogue (and the library that formats it, and the table of them) is its own chunk: a visitor
-// needs one, so the worker keeps the ones fetched instead of precaching all ten.
-const languageChunkNames = [
-  ...LANGUAGES.filter((language) => language.code !== 'en').map((language) => language.code),
-  'linguiFormatter',
-  'loadCatalogue',
-];
-export const LANGUAGE_CHUNKS = languageChunkNames.map((name) => `_expo/static/js/web/${name}-*.js`);
-// A pattern, not a function: Workbox writes it into the worker as it stands.
-const languageChunk = new RegExp(
-  `/_expo/static/js/web/(${languageChunkNames.join('|')})-[0-9a-f]{32}\\.js$`,
+export const LANGUAGE_CHUNKS = LANGUAGE_CHUNK_NAMES.map(
+  (name) => `_expo/static/js/web/${name}-*.js`,
 );
 
 // Pictures the first run may draw before the worker is in place, or offline right after:
@@ -91,7 +84,8 @@ export function workboxConfig(outDir, env = {}) {
     mode: 'production',
     runtimeCaching: [
       {
-        urlPattern: languageChunk,
+        // A pattern, not a function: Workbox writes it into the worker as it stands.
+        urlPattern: LANGUAGE_CHUNK,
         handler: 'CacheFirst',
         options: {
           cacheName: LANGUAGE_CACHE,
@@ -118,4 +112,16 @@ export async function addServiceWorker(outDir, { env = {} } = {}) {
   // A pattern that finds nothing or a file too big to keep would leave the app half
   // offline without a sound: stop the build instead.
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
+  const chunks = readdirSync(join(outDir, SCRIPTS_DIR))
+    .map((name) => `/${SCRIPTS_DIR}/${name}`)
+    .filter((path) => LANGUAGE_CHUNK.test(path));
+  if (chunks.length !== LANGUAGE_CHUNK_NAMES.length) {
+    throw new Error(
+      `service worker: ${chunks.length} language chunks, not ${LANGUAGE_CHUNK_NAMES.length}`,
+    );
+  }
+  appendFileSync(
+    join(outDir, SERVICE_WORKER_FILE),
+    `\n${languageRefreshScript({ cacheName: LANGUAGE_CACHE, pattern: LANGUAGE_CHUNK, chunks })}`,
+  );
 }

@@ -282,6 +282,48 @@ describe('saving while the lock is busy', () => {
     expect(ids(await savedSlices(storage))).toEqual(['a', 'b', 'c', 'x', 'y']);
   });
 
+  it('a write waiting for its own task takes in a save made meanwhile without the lock', async () => {
+    const storage = createMemoryStorage({ [STORAGE_KEY]: savedRecord(START) });
+    const lock = sharedLock();
+    let meanwhile = async () => {};
+    const a = (
+      await startApp(storage, {
+        tabSync: { lock, loadChecks: () => checks, nextTask: () => meanwhile() },
+      })
+    ).store;
+    const b = (await startApp(storage, { tabSync: { lock, loadChecks: () => checks } })).store;
+    await flushWrites();
+    // Tab B's page is hidden while tab A's write waits: B writes at once, past the lock.
+    meanwhile = async () => {
+      meanwhile = async () => {};
+      b.dispatch(addNewCategory('y', 'Y'));
+      await b.flushSavedState();
+    };
+    a.dispatch(addNewCategory('x', 'X'));
+    await flushWrites();
+    expect(ids(await savedSlices(storage))).toEqual(expect.arrayContaining(['x', 'y']));
+    expect(ids(a.getState())).toEqual(expect.arrayContaining(['x', 'y']));
+  });
+
+  it('a page going away while a write waits for its own task writes at once', async () => {
+    const storage = createMemoryStorage({ [STORAGE_KEY]: savedRecord(START) });
+    let going = false;
+    const { store } = await startApp(storage, {
+      // Once the page is going, that task never comes.
+      tabSync: {
+        lock: sharedLock(),
+        loadChecks: () => checks,
+        nextTask: () => (going ? new Promise(() => {}) : Promise.resolve()),
+      },
+    });
+    await flushWrites();
+    going = true;
+    store.dispatch(addNewCategory('x', 'X'));
+    await flushWrites();
+    await store.flushSavedState();
+    expect(ids(await savedSlices(storage))).toEqual(['a', 'b', 'c', 'x']);
+  });
+
   it('a tab still fetching the checks to take in another tab’s save does not hold up that tab’s saves', async () => {
     const storage = createMemoryStorage();
     const lock = sharedLock();

@@ -52,6 +52,15 @@ function unknownSlicesOf(outer: Record<string, unknown>): Texts {
 
 const recordText = (texts: Texts, unknown: Texts) => savedRecordText({ ...texts, ...unknown });
 
+/** A write that found the checks still to fetch: it lets go of the lock and tries again. */
+const LET_GO = Symbol('let go');
+
+// A record that keeps changing while a write waits is written at the last attempt as merged.
+const MOST_WRITE_ATTEMPTS = 3;
+
+/** Resolves in a task of its own, after the browser has had its turn (input, a frame). */
+const inNextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** What the tabs' sync needs of the store it keeps in step (made in state/makeStore.ts). */
 export interface SyncedStore {
   getState(): unknown;
@@ -67,6 +76,8 @@ export interface TabSyncOptions {
   sequence?: RecordSequence;
   loadChecks?: () => SavedStateParseModule | Promise<SavedStateParseModule>;
   now?: () => number;
+  /** Waits for a task of its own: a record's write is made there, after its text. */
+  nextTask?: () => Promise<void>;
 }
 
 export interface TabSync {
@@ -95,10 +106,20 @@ export function makeTabSync(
   {
     lock = makeRecordLock(`pondorb:${STORAGE_KEY}`),
     sequence = makeRecordSequence(`pondorb:${STORAGE_KEY}`),
-    loadChecks = loadSavedStateParse,
+    loadChecks: loadChecksOnce = loadSavedStateParse,
     now = Date.now,
+    nextTask = inNextTask,
   }: TabSyncOptions = {},
 ): TabSync {
+  let checksLoaded = false;
+  const loadChecks = async () => {
+    const checks = await loadChecksOnce();
+    checksLoaded = true;
+    return checks;
+  };
+  /** Another tab's save is stored, and the checks to read it are still to be fetched. */
+  const checksWanted = (stored: string | null) =>
+    !checksLoaded && stored !== base && outerOf(stored) !== null;
   let store: SyncedStore | null = null;
   /** undefined: not read yet. */
   let base: string | null | undefined;
@@ -107,6 +128,8 @@ export function makeTabSync(
   let catchUpWaiting = false;
   let urgent = 0;
   let waitingForLock = 0;
+  /** Writes holding the lock, not done yet. */
+  let writing = 0;
   let urgentWrites: Promise<void>[] = [];
   const texts = new WeakMap<object, string>();
 
@@ -221,32 +244,45 @@ export function makeTabSync(
   const keepAside = (text: string) => raw.setItem(`${UNREADABLE_KEY_PREFIX}${now()}`, text);
 
   // Called during a dispatch at times (redux-persist's FLUSH): the store is read after the
-  // first await only, so what is written may be newer than `value`. Resolves with the record
-  // as it now stands, and whether it was written.
-  const writeRecord = async (value: string): Promise<{ text: string; wrote: boolean }> => {
-    const current = await raw.getItem(STORAGE_KEY);
-    if (!rehydrated()) {
-      await raw.setItem(STORAGE_KEY, value);
-      setBase(value, null);
-      return { text: value, wrote: true };
+  // first await only. Resolves true when the record was written. Unless in a hurry (the page
+  // is going), the write itself waits for the next task: with thousands of categories making
+  // the text and writing it are each a long piece of work, and input is taken between them.
+  // What is stored is read again after that wait; if it has changed meanwhile (this tab's
+  // write at page hide, another tab's), the merge is made again before anything is written.
+  const writeRecord = async (value: string, hurry = false): Promise<boolean | typeof LET_GO> => {
+    for (let attempt = 1; ; attempt += 1) {
+      const current = await raw.getItem(STORAGE_KEY);
+      if (!rehydrated()) {
+        await raw.setItem(STORAGE_KEY, value);
+        setBase(value, null);
+        return true;
+      }
+      const ours = serializeStore();
+      let outTexts = ours.texts;
+      let unknown = unknownOfBase();
+      if (current !== base) {
+        const merged = await merge(current, ours);
+        // Never write over what could not be read before it is kept.
+        if (merged.unreadable && current) await keepAside(current);
+        show(ours, merged.changed);
+        setBase(current, merged.unknown);
+        outTexts = merged.texts;
+        unknown = merged.unknown;
+      }
+      const text = recordText(outTexts, unknown);
+      const write = text !== current;
+      if (write && !hurry && attempt < MOST_WRITE_ATTEMPTS) {
+        await nextTask();
+        const stored = await raw.getItem(STORAGE_KEY);
+        if (stored !== current) {
+          if (checksWanted(stored)) return LET_GO;
+          continue;
+        }
+      }
+      if (write) await raw.setItem(STORAGE_KEY, text);
+      setBase(text, unknown);
+      return write;
     }
-    const ours = serializeStore();
-    let outTexts = ours.texts;
-    let unknown = unknownOfBase();
-    if (current !== base) {
-      const merged = await merge(current, ours);
-      // Never write over what could not be read before it is kept.
-      if (merged.unreadable && current) await keepAside(current);
-      show(ours, merged.changed);
-      setBase(current, merged.unknown);
-      outTexts = merged.texts;
-      unknown = merged.unknown;
-    }
-    const text = recordText(outTexts, unknown);
-    const write = text !== current;
-    if (write) await raw.setItem(STORAGE_KEY, text);
-    setBase(text, unknown);
-    return { text, wrote: write };
   };
 
   const catchUpNow = async (): Promise<string | null> => {
@@ -275,21 +311,33 @@ export function makeTabSync(
     async setItem(key, value) {
       if (key !== STORAGE_KEY) return raw.setItem(key, value);
       if (urgent > 0) {
-        const write = writeRecord(value);
-        urgentWrites.push(write.then(() => {}));
-        return (await write).text;
+        const write = writeRecord(value, true).then(() => {});
+        urgentWrites.push(write);
+        return write;
       }
-      // The checks of another tab's save are a download: fetch them before taking the lock.
-      const peek = await raw.getItem(STORAGE_KEY);
-      if (peek !== base && outerOf(peek)) await loadChecks();
-      waitingForLock += 1;
-      return lock(async () => {
-        waitingForLock -= 1;
-        await sequence.caughtUp();
-        const { text, wrote } = await writeRecord(value);
-        if (wrote) await sequence.written();
-        return text;
-      });
+      // The checks of another tab's save are a download: fetched before taking the lock, and
+      // the lock is let go again to fetch them when that save lands after the look.
+      for (;;) {
+        const peek = await raw.getItem(STORAGE_KEY);
+        if (checksWanted(peek)) await loadChecks();
+        waitingForLock += 1;
+        const done = await lock(async () => {
+          waitingForLock -= 1;
+          await sequence.caughtUp();
+          if (!checksLoaded && checksWanted(await raw.getItem(STORAGE_KEY))) return false;
+          writing += 1;
+          let written: boolean | typeof LET_GO;
+          try {
+            written = await writeRecord(value);
+          } finally {
+            writing -= 1;
+          }
+          if (written === LET_GO) return false;
+          if (written) await sequence.written();
+          return true;
+        });
+        if (done) return;
+      }
     },
     removeItem: (key) => raw.removeItem(key),
   };
@@ -333,10 +381,11 @@ export function makeTabSync(
       }
       const writes = urgentWrites;
       urgentWrites = [];
-      // A write still waiting for the lock would not get it before the page goes.
-      if (writes.length === 0 && waitingForLock > 0 && rehydrated()) {
+      // A write still waiting for the lock would not get it before the page goes, nor one
+      // waiting for its task to write.
+      if (writes.length === 0 && waitingForLock + writing > 0 && rehydrated()) {
         writes.push(
-          writeRecord('').then(
+          writeRecord('', true).then(
             () => {},
             (error) => notifyWithMessage(error, 'Save state error'),
           ),

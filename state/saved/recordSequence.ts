@@ -1,4 +1,6 @@
-import { type UseStore, createStore, get, set } from 'idb-keyval';
+import { type SequenceCounter, indexedDbCounter } from './sequenceCounter';
+
+export type { SequenceCounter } from './sequenceCounter';
 
 /**
  * Tells the holder of the record's lock when the last locked write is visible to it.
@@ -23,12 +25,6 @@ interface LocalStorageLike {
   setItem(key: string, value: string): void;
 }
 
-/** Where the number is kept that every tab reads alike. */
-export interface SequenceCounter {
-  get(): Promise<number | undefined>;
-  set(value: number): Promise<void>;
-}
-
 export interface RecordSequenceOptions {
   local?: LocalStorageLike;
   counter?: SequenceCounter;
@@ -45,17 +41,6 @@ function browserLocalStorage(): LocalStorageLike | undefined {
   } catch {
     return undefined;
   }
-}
-
-function indexedDbCounter(name: string): SequenceCounter | undefined {
-  if (typeof indexedDB === 'undefined') return undefined;
-  // Made at first use: a browser that refuses IndexedDB fails there, and the wait is skipped.
-  let store: UseStore | null = null;
-  const counters = () => (store ??= createStore('pondorb-record-sequence', 'counters'));
-  return {
-    get: () => get<number>(name, counters()),
-    set: (value) => set(name, value, counters()),
-  };
 }
 
 const NO_SEQUENCE: RecordSequence = { caughtUp: async () => {}, written: async () => {} };

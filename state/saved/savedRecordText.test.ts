@@ -11,6 +11,8 @@ const manyAnswers = (count: number) =>
     Array.from({ length: count }, (_, index) => [`c${index}`, [{ text: `Answer ${index}` }]]),
   );
 
+type Answers = Record<string, { text: string }[]>;
+
 const withOwnProto = () => {
   const map: Record<string, { text: string }[]> = Object.create(null);
   Object.defineProperty(map, '__proto__', {
@@ -62,6 +64,24 @@ describe('savedRecordText', () => {
     } finally {
       stringify.mockRestore();
     }
+  });
+
+  it.each([
+    ['the first list changed', (map: Answers) => ({ ...map, c0: [{ text: 'First' }] })],
+    ['a list mid-way changed', (map: Answers) => ({ ...map, c700: [] })],
+    ['a category added', (map: Answers) => ({ ...map, added: [{ text: 'New' }] })],
+    [
+      'a category gone, every later entry moved up',
+      (map: Answers) => Object.fromEntries(Object.entries(map).filter(([key]) => key !== 'c3')),
+    ],
+    ['a number-like id added, which goes first', (map: Answers) => ({ ...map, 7: [] })],
+  ])('writes a large map after %s as JSON.stringify does', (_, change) => {
+    const before = manyAnswers(1000);
+    savedRecordText(before);
+    const after = change(before);
+    expect(savedRecordText(after)).toBe(JSON.stringify(after));
+    const record = { answers: savedRecordText(after), _persist: '{}' };
+    expect(savedRecordText(record)).toBe(JSON.stringify(record));
   });
 
   it('gives redux-persist the record it wrote before, which the app reads back', async () => {

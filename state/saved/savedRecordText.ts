@@ -41,48 +41,84 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * The texts made lately for maps of lists, each with its escaped form, so the record takes
- * the escaped form instead of escaping the whole text again. Two are enough: the record is
- * made right after its changed slices.
+ * The escaped form of each slice's latest text, by slice name, so the record does not escape
+ * a large slice again when another one changed. One text per slice: older ones are let go.
  */
-const RECENT_TEXTS = 2;
-const recent: Piece[] = [];
+const escapedSlices = new Map<string, Piece>();
+
+function escapedSlice(name: string, text: string): string {
+  const kept = escapedSlices.get(name);
+  if (kept?.raw === text) return kept.escaped;
+  // A map of lists made lately has its escaped form already.
+  const escaped = recentMaps.find((map) => map.raw === text)?.escaped ?? escapeText(text);
+  escapedSlices.set(name, { raw: text, escaped });
+  return escaped;
+}
+
+/**
+ * A map's entries are joined in runs of this many. A run whose keys and lists are the same
+ * objects as in the map made before keeps its text, so with thousands of categories a change
+ * joins one run's pieces and then a few dozen runs, instead of every list's piece.
+ */
+const RUN_LENGTH = 128;
+
+interface Run extends Piece {
+  keys: string[];
+  lists: unknown[];
+}
+
+interface MapText extends Piece {
+  runs: Run[];
+}
 
 /** Each map's text while the map lives: the record's writers ask for the same map in turn. */
-const mapTexts = new WeakMap<object, Piece>();
+const mapTexts = new WeakMap<object, MapText>();
+/** The maps made lately (the answers, the setting lists): a new map reuses their runs. */
+const RECENT_MAPS = 2;
+const recentMaps: MapText[] = [];
+
+function sameRun(run: Run | undefined, keys: string[], lists: unknown[]): run is Run {
+  if (!run || run.keys.length !== keys.length) return false;
+  for (let index = 0; index < keys.length; index += 1) {
+    if (run.keys[index] !== keys[index] || run.lists[index] !== lists[index]) return false;
+  }
+  return true;
+}
+
+function makeRun(keys: string[], lists: unknown[]): Run {
+  const raw: string[] = [];
+  const escaped: string[] = [];
+  for (let index = 0; index < keys.length; index += 1) {
+    const piece = listPiece(keys[index], lists[index] as readonly unknown[]);
+    raw.push(piece.raw);
+    escaped.push(piece.escaped);
+  }
+  return { keys, lists, raw: raw.join(','), escaped: escaped.join(',') };
+}
 
 /** The map's text, or null when one of its values is not a list. */
 function mapOfListsText(map: Record<string, unknown>): string | null {
   const made = mapTexts.get(map);
-  if (made) {
-    remember(made);
-    return made.raw;
+  if (made) return made.raw;
+  const allKeys = Object.keys(map);
+  const runs: Run[] = [];
+  for (let start = 0; start < allKeys.length; start += RUN_LENGTH) {
+    const keys = allKeys.slice(start, start + RUN_LENGTH);
+    const lists = keys.map((key) => map[key]);
+    if (!lists.every(Array.isArray)) return null;
+    const at = runs.length;
+    const known = recentMaps.find((recent) => sameRun(recent.runs[at], keys, lists));
+    runs.push(known ? known.runs[at] : makeRun(keys, lists));
   }
-  const raw: string[] = [];
-  const escaped: string[] = [];
-  for (const key of Object.keys(map)) {
-    const list = map[key];
-    if (!Array.isArray(list)) return null;
-    const piece = listPiece(key, list);
-    raw.push(piece.raw);
-    escaped.push(piece.escaped);
-  }
-  const text = { raw: `{${raw.join(',')}}`, escaped: `{${escaped.join(',')}}` };
+  const text: MapText = {
+    runs,
+    raw: `{${runs.map((run) => run.raw).join(',')}}`,
+    escaped: `{${runs.map((run) => run.escaped).join(',')}}`,
+  };
   mapTexts.set(map, text);
-  remember(text);
+  recentMaps.unshift(text);
+  recentMaps.length = Math.min(recentMaps.length, RECENT_MAPS);
   return text.raw;
-}
-
-function remember(text: Piece) {
-  const at = recent.indexOf(text);
-  if (at >= 0) recent.splice(at, 1);
-  recent.unshift(text);
-  recent.length = Math.min(recent.length, RECENT_TEXTS);
-}
-
-function escapedSlice(text: string): string {
-  // The very string made above is found by identity; another string is compared by length first.
-  return recent.find((piece) => piece.raw === text)?.escaped ?? escapeText(text);
 }
 
 /** The record redux-persist writes: every saved slice's JSON text, under its slice name. */
@@ -99,7 +135,7 @@ function isRecordOfTexts(value: unknown): value is Record<string, string> {
 export function savedRecordText(value: unknown): string {
   if (isRecordOfTexts(value)) {
     const slices = Object.keys(value).map(
-      (key) => `${JSON.stringify(key)}:"${escapedSlice(value[key])}"`,
+      (key) => `${JSON.stringify(key)}:"${escapedSlice(key, value[key])}"`,
     );
     return `{${slices.join(',')}}`;
   }

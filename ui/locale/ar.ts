@@ -14,6 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'مشاركة الإجابة',
     shareHint: 'يفتح قائمة مشاركة الشاشة',
     shareMessage: 'لديّ رسالة لك...',
+    shareSubject: 'هذا القرار اتخذه تطبيقي Pondorb:',
     ballLabel: 'كرة Pondorb، اضغط للحصول على إجابة',
     ballHint: 'تجيب عن سؤالك عند الضغط عليها',
     firstText: 'اطرح سؤالك وهزّ الهاتف',
@@ -50,6 +51,14 @@ export const texts: Catalogue = {
   },
   appUpdate: {
     ready: 'يتوفر إصدار جديد من Pondorb.',
+    updateButton: 'تحديث',
+  },
+  appShare: {
+    title: 'جرّب هذا التطبيق',
+    message: 'يساعدك Pondorb على اتخاذ القرارات الصغيرة بسهولة أكبر.',
+  },
+  alert: {
+    okButton: 'حسنًا',
   },
   settingsScreen: {
     navHeader: 'الإعدادات',
@@ -104,6 +113,9 @@ export const texts: Catalogue = {
     chooseThemeHint: 'يختار هذه السمة للتطبيق',
     backgroundThemeNote:
       'ملاحظة: تتكيّف الخلفيات تلقائيًا مع مقاس جهازك، وقد تبدو على الشاشة الرئيسية مختلفة قليلًا عن الصور أدناه.',
+  },
+  themeSections: {
+    full: 'اختر السمة',
   },
   answer: {
     addNewAnswer: 'إضافة إجابة جديدة',

@@ -106,4 +106,10 @@ describe.each(translated)('the %s catalogue', (code) => {
     }
     expect(compiled.defaults).toEqual(defaults);
   });
+
+  it("gives phones the same catalogue as the web's chunk", async () => {
+    // The tests run as on phones: loadCatalogue reads the packaged file.
+    const packaged = (await loadCatalogue(code))?.catalogue;
+    expect(packaged).toEqual(require(`./compiled/${code}`).catalogue);
+  });
 });

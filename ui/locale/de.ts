@@ -14,6 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Antwort teilen',
     shareHint: 'Öffnet das Menü zum Teilen des Bildschirms',
     shareMessage: 'Ich habe eine Nachricht für dich …',
+    shareSubject: 'Diese Entscheidung hat meine Pondorb-App getroffen:',
     ballLabel: 'Pondorb-Kugel, für eine Antwort tippen',
     ballHint: 'Beantwortet deine Frage, sobald du tippst',
     firstText: 'Frag und schüttle',
@@ -50,6 +51,14 @@ export const texts: Catalogue = {
   },
   appUpdate: {
     ready: 'Eine neue Version von Pondorb ist bereit.',
+    updateButton: 'Aktualisieren',
+  },
+  appShare: {
+    title: 'Schau dir diese App an',
+    message: 'Pondorb macht kleine Entscheidungen leichter.',
+  },
+  alert: {
+    okButton: 'OK',
   },
   settingsScreen: {
     navHeader: 'Einstellungen',
@@ -109,6 +118,9 @@ export const texts: Catalogue = {
     chooseThemeHint: 'Wählt dieses Design für die App',
     backgroundThemeNote:
       'Hinweis: Hintergründe passen sich automatisch an die Größe deines Geräts an und können auf dem Hauptbildschirm etwas anders aussehen als in den Bildern unten.',
+  },
+  themeSections: {
+    full: 'Wähle dein Design',
   },
   answer: {
     addNewAnswer: 'Neue Antwort hinzufügen',

@@ -14,6 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Compartir respuesta',
     shareHint: 'Abre el menú para compartir la pantalla',
     shareMessage: 'Tengo un mensaje para ti...',
+    shareSubject: 'Esta decisión la ha tomado mi app Pondorb:',
     ballLabel: 'Bola de Pondorb, tócala para obtener una respuesta',
     ballHint: 'Responde a tu pregunta al tocarla',
     firstText: 'Haz tu pregunta y agita',
@@ -50,6 +51,14 @@ export const texts: Catalogue = {
   },
   appUpdate: {
     ready: 'Hay una nueva versión de Pondorb lista.',
+    updateButton: 'Actualizar',
+  },
+  appShare: {
+    title: 'Echa un vistazo a esta app',
+    message: 'Pondorb te ayuda a tomar pequeñas decisiones con más facilidad.',
+  },
+  alert: {
+    okButton: 'Aceptar',
   },
   settingsScreen: {
     navHeader: 'Ajustes',
@@ -109,6 +118,9 @@ export const texts: Catalogue = {
     chooseThemeHint: 'Elige este tema para la aplicación',
     backgroundThemeNote:
       'Nota: los fondos se ajustan automáticamente al tamaño de tu dispositivo y en la pantalla principal pueden verse algo distintos de las imágenes de abajo.',
+  },
+  themeSections: {
+    full: 'Elige tu tema',
   },
   answer: {
     addNewAnswer: 'Añadir respuesta',

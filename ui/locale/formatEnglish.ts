@@ -1,35 +1,17 @@
 import type { Messages } from '@lingui/core';
 
-type Values = Record<string, string | number>;
-type Message = Messages[string];
+import { messageRules, readMessage } from './compiledFormatter';
 
-const englishPlurals = new Intl.PluralRules('en');
-const englishNumbers = new Intl.NumberFormat('en');
+const englishRules = messageRules('en');
 
 /**
  * Formats one of English's compiled messages. English has only the plain values and one/other
- * plurals, so its first load takes this reader instead of the library's runtime; the other
- * languages get the library with their catalogue. A test holds the two to the same output.
+ * plurals, so its first load takes the app's reader instead of the library's runtime; on the
+ * web the other languages get the library with their catalogue.
  */
 export function formatEnglish(
-  message: Message | undefined,
-  values: Values,
-  count?: number,
+  message: Messages[string] | undefined,
+  values: Record<string, string | number>,
 ): string {
-  if (message === undefined) return '';
-  if (typeof message === 'string') return message;
-  return message
-    .map((token) => {
-      if (typeof token === 'string') {
-        return token === '#' && count !== undefined ? englishNumbers.format(count) : token;
-      }
-      const [name, type, forms] = token as [string, string?, Record<string, Message>?];
-      const value = values[name];
-      if (type === 'plural' && forms && typeof value === 'number') {
-        const form = forms[`=${value}`] ?? forms[englishPlurals.select(value)] ?? forms.other;
-        return formatEnglish(form, values, value);
-      }
-      return String(value ?? '');
-    })
-    .join('');
+  return readMessage(message, values, englishRules);
 }

@@ -14,6 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Partager la réponse',
     shareHint: 'Ouvre le menu pour partager l’écran',
     shareMessage: 'J’ai un message pour toi…',
+    shareSubject: 'C’est mon appli Pondorb qui a pris cette décision :',
     ballLabel: 'Boule Pondorb, touchez pour obtenir une réponse',
     ballHint: 'Répond à votre question quand vous la touchez',
     firstText: 'Posez une question et secouez',
@@ -50,6 +51,14 @@ export const texts: Catalogue = {
   },
   appUpdate: {
     ready: 'Une nouvelle version de Pondorb est prête.',
+    updateButton: 'Mettre à jour',
+  },
+  appShare: {
+    title: 'Découvre cette appli',
+    message: 'Pondorb t’aide à prendre les petites décisions plus facilement.',
+  },
+  alert: {
+    okButton: 'OK',
   },
   settingsScreen: {
     navHeader: 'Réglages',
@@ -108,6 +117,9 @@ export const texts: Catalogue = {
     chooseThemeHint: 'Choisit ce thème pour l’application',
     backgroundThemeNote:
       'Remarque : les fonds s’adaptent automatiquement à la taille de votre appareil et peuvent s’afficher un peu différemment des images ci-dessous sur l’écran principal.',
+  },
+  themeSections: {
+    full: 'Choisissez votre thème',
   },
   answer: {
     addNewAnswer: 'Ajouter une réponse',
@@ -217,7 +229,7 @@ export const texts: Catalogue = {
     addedNotice: 'Catégorie ajoutée',
     nothingToAddTitle: 'Déjà là',
     nothingToAddMessage:
-      'Tu as déjà cette catégorie avec toutes ses réponses. Rien n’a été modifié.',
+      'Vous avez déjà cette catégorie avec toutes ses réponses. Rien n’a été modifié.',
     damagedTitle: 'Lien abîmé',
     damagedMessage:
       'Ce lien de catégorie est illisible ; il a peut-être été coupé. Rien n’a été modifié.',

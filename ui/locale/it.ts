@@ -14,6 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Condividi risposta',
     shareHint: 'Apre il menu per condividere la schermata',
     shareMessage: 'Ho un messaggio per te...',
+    shareSubject: 'Questa decisione l’ha presa la mia app Pondorb:',
     ballLabel: 'Sfera di Pondorb, tocca per avere una risposta',
     ballHint: 'Risponde alla tua domanda quando la tocchi',
     firstText: 'Fai una domanda e scuoti',
@@ -50,6 +51,14 @@ export const texts: Catalogue = {
   },
   appUpdate: {
     ready: 'È pronta una nuova versione di Pondorb.',
+    updateButton: 'Aggiorna',
+  },
+  appShare: {
+    title: 'Dai un’occhiata a questa app',
+    message: 'Pondorb ti aiuta a prendere le piccole decisioni più facilmente.',
+  },
+  alert: {
+    okButton: 'OK',
   },
   settingsScreen: {
     navHeader: 'Impostazioni',
@@ -108,6 +117,9 @@ export const texts: Catalogue = {
     chooseThemeHint: 'Sceglie questo tema per l’app',
     backgroundThemeNote:
       'Nota: gli sfondi si adattano automaticamente alle dimensioni del dispositivo e nella schermata principale possono apparire un po’ diversi dalle immagini qui sotto.',
+  },
+  themeSections: {
+    full: 'Scegli il tuo tema',
   },
   answer: {
     addNewAnswer: 'Aggiungi risposta',

@@ -14,6 +14,7 @@ export const texts: Catalogue = {
     shareButton: '答えをシェア',
     shareHint: '画面をシェアするメニューを開きます',
     shareMessage: 'あなたにメッセージがあります…',
+    shareSubject: 'Pondorbアプリで決めました',
     ballLabel: 'Pondorbのボール、タップすると答えが出ます',
     ballHint: 'タップすると質問に答えます',
     firstText: '聞いて振ろう',
@@ -50,6 +51,14 @@ export const texts: Catalogue = {
   },
   appUpdate: {
     ready: 'Pondorbの新しいバージョンを利用できます。',
+    updateButton: '更新',
+  },
+  appShare: {
+    title: 'このアプリ、おすすめです',
+    message: 'Pondorbで、ちょっとした決断がもっと簡単に。',
+  },
+  alert: {
+    okButton: 'OK',
   },
   settingsScreen: {
     navHeader: '設定',
@@ -106,6 +115,9 @@ export const texts: Catalogue = {
     chooseThemeHint: 'このテーマをアプリに使います',
     backgroundThemeNote:
       '注：背景はデバイスの画面サイズに合わせて自動で調整されるため、メイン画面では下の画像と少し違って見えることがあります。',
+  },
+  themeSections: {
+    full: 'テーマを選ぶ',
   },
   answer: {
     addNewAnswer: '答えを追加',

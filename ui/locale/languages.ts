@@ -17,6 +17,22 @@ export type LanguageCode = (typeof LANGUAGES)[number]['code'];
 
 export const ENGLISH: LanguageCode = 'en';
 
+/**
+ * The web build's chunks a language other than English loads: its catalogue (named for its
+ * code), the library that formats it and the table of catalogues (loadCatalogue.ts). The
+ * offline worker keeps the ones fetched instead of precaching all of them.
+ */
+export const LANGUAGE_CHUNK_NAMES: readonly string[] = [
+  ...LANGUAGES.filter((language) => language.code !== ENGLISH).map((language) => language.code),
+  'linguiFormatter',
+  'loadCatalogue',
+];
+
+/** The address of one of those chunks: its name, then the hash of its content. */
+export const LANGUAGE_CHUNK = new RegExp(
+  `/_expo/static/js/web/(${LANGUAGE_CHUNK_NAMES.join('|')})-[0-9a-f]{32}\\.js$`,
+);
+
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return LANGUAGES.some((language) => language.code === value);
 }

@@ -1,32 +1,28 @@
 import type { CompiledCatalogue } from './catalogue';
-import { catalogue as ar } from './compiled/ar';
-import { catalogue as de } from './compiled/de';
-import { catalogue as es } from './compiled/es';
-import { catalogue as fr } from './compiled/fr';
-import { catalogue as it } from './compiled/it';
-import { catalogue as ja } from './compiled/ja';
-import { catalogue as pl } from './compiled/pl';
-import { catalogue as ptBR } from './compiled/pt-BR';
-import { catalogue as tr } from './compiled/tr';
+import { compiledFormatter } from './compiledFormatter';
 import type { LanguageCode } from './languages';
-import { linguiFormatter } from './linguiFormatter';
 import type { LoadedLanguage } from './loadCatalogue';
+import { readPackagedText } from '../../services/packagedText';
 
-// Phones carry every catalogue in the bundle: no download to wait for.
-const CATALOGUES: Record<Exclude<LanguageCode, 'en'>, CompiledCatalogue> = {
-  de,
-  es,
-  fr,
-  'pt-BR': ptBR,
-  it,
-  pl,
-  tr,
-  ja,
-  ar,
+// Phones package each catalogue as a file beside the bundle and read only the one in use, so
+// the bundle the phone parses at every start holds none of them; the app's own reader formats
+// their messages, so it holds no lingui runtime either.
+/* eslint-disable @typescript-eslint/no-require-imports -- a packaged file is known by its require */
+const CATALOGUE_FILES: Record<Exclude<LanguageCode, 'en'>, number> = {
+  de: require('./compiled/de.catalogue'),
+  es: require('./compiled/es.catalogue'),
+  fr: require('./compiled/fr.catalogue'),
+  'pt-BR': require('./compiled/pt-BR.catalogue'),
+  it: require('./compiled/it.catalogue'),
+  pl: require('./compiled/pl.catalogue'),
+  tr: require('./compiled/tr.catalogue'),
+  ja: require('./compiled/ja.catalogue'),
+  ar: require('./compiled/ar.catalogue'),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-export function loadCatalogue(code: LanguageCode): Promise<LoadedLanguage | null> {
-  if (code === 'en') return Promise.resolve(null);
-  const catalogue = CATALOGUES[code];
-  return Promise.resolve({ catalogue, format: linguiFormatter(code, catalogue.messages) });
+export async function loadCatalogue(code: LanguageCode): Promise<LoadedLanguage | null> {
+  if (code === 'en') return null;
+  const catalogue: CompiledCatalogue = JSON.parse(await readPackagedText(CATALOGUE_FILES[code]));
+  return { catalogue, format: compiledFormatter(code, catalogue.messages) };
 }

@@ -22,7 +22,8 @@ async function withFormatter(
 
 /**
  * A language's compiled catalogue. Each is its own chunk on the web, fetched when the language
- * is first used (the offline worker keeps the ones fetched); phones have them all in the bundle.
+ * is first used (the offline worker keeps the ones fetched); phones read the same catalogue
+ * from a file packaged with the app (loadCatalogue.native.ts).
  * English needs none: its texts are ui/strings.ts.
  */
 export function loadCatalogue(code: LanguageCode): Promise<LoadedLanguage | null> {

@@ -1,7 +1,7 @@
 import type { LanguageCode } from './languages';
 import { LoadedLanguage, loadCatalogue } from './loadCatalogue';
 
-/** A language's catalogue, or null for English: phones have them all in the bundle. */
+/** A language's catalogue, or null for English: phones read it from the app's own files. */
 export function loadLanguage(code: LanguageCode): Promise<LoadedLanguage | null> {
   return loadCatalogue(code);
 }

@@ -14,6 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Udostępnij odpowiedź',
     shareHint: 'Otwiera menu udostępniania ekranu',
     shareMessage: 'Mam dla ciebie wiadomość...',
+    shareSubject: 'Tę decyzję podjęła za mnie aplikacja Pondorb:',
     ballLabel: 'Kula Pondorb, dotknij, aby dostać odpowiedź',
     ballHint: 'Odpowiada na twoje pytanie po dotknięciu',
     firstText: 'Zadaj pytanie i potrząśnij',
@@ -50,6 +51,14 @@ export const texts: Catalogue = {
   },
   appUpdate: {
     ready: 'Nowa wersja Pondorb jest gotowa.',
+    updateButton: 'Aktualizuj',
+  },
+  appShare: {
+    title: 'Zobacz tę aplikację',
+    message: 'Pondorb ułatwia podejmowanie drobnych decyzji.',
+  },
+  alert: {
+    okButton: 'OK',
   },
   settingsScreen: {
     navHeader: 'Ustawienia',
@@ -106,6 +115,9 @@ export const texts: Catalogue = {
     chooseThemeHint: 'Wybiera ten motyw dla aplikacji',
     backgroundThemeNote:
       'Uwaga: tła dopasowują się automatycznie do wymiarów urządzenia i na ekranie głównym mogą wyglądać nieco inaczej niż na obrazkach poniżej.',
+  },
+  themeSections: {
+    full: 'Wybierz motyw',
   },
   answer: {
     addNewAnswer: 'Dodaj odpowiedź',

@@ -14,6 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Compartilhar resposta',
     shareHint: 'Abre o menu para compartilhar a tela',
     shareMessage: 'Tenho uma mensagem pra você...',
+    shareSubject: 'Quem tomou esta decisão foi o meu app Pondorb:',
     ballLabel: 'Bola do Pondorb, toque para receber uma resposta',
     ballHint: 'Responde à sua pergunta quando tocada',
     firstText: 'Faça a pergunta e sacuda',
@@ -50,6 +51,14 @@ export const texts: Catalogue = {
   },
   appUpdate: {
     ready: 'Uma nova versão do Pondorb está pronta.',
+    updateButton: 'Atualizar',
+  },
+  appShare: {
+    title: 'Conheça este app',
+    message: 'O Pondorb ajuda você a tomar pequenas decisões com mais facilidade.',
+  },
+  alert: {
+    okButton: 'OK',
   },
   settingsScreen: {
     navHeader: 'Configurações',
@@ -105,6 +114,9 @@ export const texts: Catalogue = {
     chooseThemeHint: 'Escolhe este tema para o app',
     backgroundThemeNote:
       'Observação: os fundos se ajustam automaticamente ao tamanho do seu aparelho e podem aparecer um pouco diferentes das imagens abaixo na tela principal.',
+  },
+  themeSections: {
+    full: 'Escolha seu tema',
   },
   answer: {
     addNewAnswer: 'Adicionar resposta',

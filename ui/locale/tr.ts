@@ -14,6 +14,7 @@ export const texts: Catalogue = {
     shareButton: 'Cevabı paylaş',
     shareHint: 'Ekranı paylaşma menüsünü açar',
     shareMessage: 'Sana bir mesajım var...',
+    shareSubject: 'Bu kararı Pondorb uygulamam verdi:',
     ballLabel: 'Pondorb küresi, cevap için dokun',
     ballHint: 'Dokunduğunda sorunu cevaplar',
     firstText: 'Sorunu sor ve salla',
@@ -50,6 +51,14 @@ export const texts: Catalogue = {
   },
   appUpdate: {
     ready: 'Pondorb’un yeni sürümü hazır.',
+    updateButton: 'Güncelle',
+  },
+  appShare: {
+    title: 'Bu uygulamaya göz at',
+    message: 'Pondorb küçük kararları kolaylaştırır.',
+  },
+  alert: {
+    okButton: 'Tamam',
   },
   settingsScreen: {
     navHeader: 'Ayarlar',
@@ -104,6 +113,9 @@ export const texts: Catalogue = {
     chooseThemeHint: 'Uygulama için bu temayı seçer',
     backgroundThemeNote:
       'Not: Arka planlar cihazının boyutlarına göre otomatik ölçeklenir ve ana ekranda aşağıdaki görsellerden biraz farklı görünebilir.',
+  },
+  themeSections: {
+    full: 'Temanı seç',
   },
   answer: {
     addNewAnswer: 'Yeni cevap ekle',

@@ -15,6 +15,7 @@ export const catalogue: CompiledCatalogue = {
     'mainScreenStrings.shareButton': 'Partager la réponse',
     'mainScreenStrings.shareHint': 'Ouvre le menu pour partager l’écran',
     'mainScreenStrings.shareMessage': 'J’ai un message pour toi…',
+    'mainScreenStrings.shareSubject': 'C’est mon appli Pondorb qui a pris cette décision :',
     'mainScreenStrings.ballLabel': 'Boule Pondorb, touchez pour obtenir une réponse',
     'mainScreenStrings.ballHint': 'Répond à votre question quand vous la touchez',
     'mainScreenStrings.firstText': 'Posez une question et secouez',
@@ -39,6 +40,10 @@ export const catalogue: CompiledCatalogue = {
     'navigation.backLabel': [['title'], ', retour'],
     'navigation.loading': 'Chargement',
     'appUpdate.ready': 'Une nouvelle version de Pondorb est prête.',
+    'appUpdate.updateButton': 'Mettre à jour',
+    'appShare.title': 'Découvre cette appli',
+    'appShare.message': 'Pondorb t’aide à prendre les petites décisions plus facilement.',
+    'alert.okButton': 'OK',
     'settingsScreen.navHeader': 'Réglages',
     'settingsScreen.vibrations': 'Vibrations',
     'settingsScreen.shaking': 'Réponse en secouant',
@@ -96,6 +101,7 @@ export const catalogue: CompiledCatalogue = {
     'personalizeScreen.chooseThemeHint': 'Choisit ce thème pour l’application',
     'personalizeScreen.backgroundThemeNote':
       'Remarque : les fonds s’adaptent automatiquement à la taille de votre appareil et peuvent s’afficher un peu différemment des images ci-dessous sur l’écran principal.',
+    'themeSections.full': 'Choisissez votre thème',
     'answer.addNewAnswer': 'Ajouter une réponse',
     'answer.save': 'Enregistrer',
     'undo.removed': ['« ', ['text'], ' » supprimé'],
@@ -197,7 +203,7 @@ export const catalogue: CompiledCatalogue = {
     'categoryLink.addedNotice': 'Catégorie ajoutée',
     'categoryLink.nothingToAddTitle': 'Déjà là',
     'categoryLink.nothingToAddMessage':
-      'Tu as déjà cette catégorie avec toutes ses réponses. Rien n’a été modifié.',
+      'Vous avez déjà cette catégorie avec toutes ses réponses. Rien n’a été modifié.',
     'categoryLink.damagedTitle': 'Lien abîmé',
     'categoryLink.damagedMessage':
       'Ce lien de catégorie est illisible ; il a peut-être été coupé. Rien n’a été modifié.',
