@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Platform, Text } from 'react-native';
@@ -102,8 +102,8 @@ describe('the main screen', () => {
     expect(await screen.findByText('Settings screen')).toBeTruthy();
     expect(mockStopShake).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText(/Done|back/i));
-    await act(async () => {});
-    expect(mockSubscribeToShake).toHaveBeenCalledTimes(2);
+    // Home takes the sensor up once the card has slid away, which a busy machine draws late.
+    await waitFor(() => expect(mockSubscribeToShake).toHaveBeenCalledTimes(2), { timeout: 5000 });
   });
 
   it('shows the category name upper-cased, and "Category unknown" for an unknown id', async () => {

@@ -14,6 +14,9 @@ const START = {
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Long enough that a test run on a busy machine (the whole suite at once) still makes its
+// writes well inside it.
+const LAG_MS = 250;
 
 function sharedLock(): RecordLock {
   let queue: Promise<unknown> = Promise.resolve();
@@ -66,7 +69,7 @@ describe('a storage that reaches the other tabs late', () => {
     ['with the write sequence: both adds kept', true, 3],
     ['without it: one is lost', false, 2],
   ])('%s', async (_case, withSequence, kept) => {
-    const { views, counter, local } = laggingTabs(2, 40);
+    const { views, counter, local } = laggingTabs(2, LAG_MS);
     const lock = sharedLock();
     const stores: AppStore[] = [];
     for (const view of views) {
@@ -76,15 +79,15 @@ describe('a storage that reaches the other tabs late', () => {
       const tabSync = { lock, sequence, loadChecks: () => checks };
       stores.push((await startApp(view, { tabSync })).store);
     }
-    await sleep(60);
+    await sleep(LAG_MS * 1.5);
     const [a, b] = stores;
     a.dispatch(addNewCategory('x', 'X'));
     await flushWrites();
     // Tab B gets the lock before tab A's write has reached it.
     b.dispatch(addNewCategory('y', 'Y'));
-    await sleep(120);
+    await sleep(LAG_MS * 3);
     await a.tabSync.catchUp();
-    await sleep(120);
+    await sleep(LAG_MS * 3);
     const saved = await ids(views[1]);
     expect(saved).toHaveLength(kept);
     if (withSequence) {

@@ -6,7 +6,8 @@ import { setBackgroundTimeout } from '../../ui/backgroundTimeout';
 /** The device's key-value storage, as saving uses it (AsyncStorage; localStorage on the web). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
+  /** May resolve with what it stored in place of `value` (a record merged with another's). */
+  setItem(key: string, value: string): Promise<string | void>;
   removeItem(key: string): Promise<void>;
 }
 
@@ -78,6 +79,8 @@ export function createSafeStorage(
   const unsaved = new Map<string, string>();
   const stored = new Map<string, string>();
   const versions = new Map<string, number>();
+  /** Writes under way per key: until they end, what the device holds is not known. */
+  const writing = new Map<string, number>();
 
   const recoverIfDone = () => {
     if (!failing || unsaved.size > 0) return;
@@ -102,10 +105,13 @@ export function createSafeStorage(
     lastWriteAt = Date.now();
     const version = (versions.get(key) ?? 0) + 1;
     versions.set(key, version);
+    writing.set(key, (writing.get(key) ?? 0) + 1);
     try {
-      await backing.setItem(key, value);
+      const kept = await backing.setItem(key, value);
       if (versions.get(key) !== version) return;
-      stored.set(key, value);
+      // The backing may have written a newer state than `value` (the record's writer reads
+      // the store once its turn comes): a later value equal to `value` is still to be saved.
+      stored.set(key, typeof kept === 'string' ? kept : value);
       unsaved.delete(key);
       recoverIfDone();
     } catch (error) {
@@ -116,6 +122,8 @@ export function createSafeStorage(
         events.onWritesFailing();
       }
       scheduleRetry();
+    } finally {
+      writing.set(key, (writing.get(key) ?? 1) - 1);
     }
   };
 
@@ -146,7 +154,7 @@ export function createSafeStorage(
         waiting.set(key, value);
         return;
       }
-      if (value === stored.get(key)) {
+      if (value === stored.get(key) && !writing.get(key)) {
         // Already what the device holds (say, the state another tab has just saved).
         waiting.delete(key);
         unsaved.delete(key);
