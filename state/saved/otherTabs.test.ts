@@ -360,3 +360,26 @@ describe('saving while the lock is busy', () => {
     expect(storage.data.get(STORAGE_KEY)).toBe(othersSave);
   });
 });
+
+describe('what a write hands back', () => {
+  it('is the record as written: the store as it was when the write’s turn came', async () => {
+    const { storage, stores } = await tabs(1);
+    const [tab] = stores;
+    const handed = storage.data.get(STORAGE_KEY) as string;
+    const read = storage.getItem.bind(storage);
+    let once = true;
+    storage.getItem = async (key) => {
+      const value = await read(key);
+      if (key === STORAGE_KEY && once) {
+        once = false;
+        // A toggle lands after the value was handed over, before the record is made.
+        tab.dispatch(toggleSetting({ listKey: 'device', itemKey: 'vibrations' }));
+      }
+      return value;
+    };
+    const kept = await tab.tabSync.backing.setItem(STORAGE_KEY, handed);
+    expect(kept).not.toBe(handed);
+    const keptSlices = await savedSlices(createMemoryStorage({ [STORAGE_KEY]: kept as string }));
+    expect(keptSlices?.settings?.device?.[0]).toMatchObject({ switched: false });
+  });
+});

@@ -244,18 +244,22 @@ export function makeTabSync(
   const keepAside = (text: string) => raw.setItem(`${UNREADABLE_KEY_PREFIX}${now()}`, text);
 
   // Called during a dispatch at times (redux-persist's FLUSH): the store is read after the
-  // first await only. Resolves true when the record was written. Unless in a hurry (the page
+  // first await only. Resolves with what the record holds once it is done (the store as it
+  // was when its turn came, merged: newer than `value` at times) and whether it was written. Unless in a hurry (the page
   // is going), the write itself waits for the next task: with thousands of categories making
   // the text and writing it are each a long piece of work, and input is taken between them.
   // What is stored is read again after that wait; if it has changed meanwhile (this tab's
   // write at page hide, another tab's), the merge is made again before anything is written.
-  const writeRecord = async (value: string, hurry = false): Promise<boolean | typeof LET_GO> => {
+  const writeRecord = async (
+    value: string,
+    hurry = false,
+  ): Promise<{ written: boolean; kept: string } | typeof LET_GO> => {
     for (let attempt = 1; ; attempt += 1) {
       const current = await raw.getItem(STORAGE_KEY);
       if (!rehydrated()) {
         await raw.setItem(STORAGE_KEY, value);
         setBase(value, null);
-        return true;
+        return { written: true, kept: value };
       }
       const ours = serializeStore();
       let outTexts = ours.texts;
@@ -281,7 +285,7 @@ export function makeTabSync(
       }
       if (write) await raw.setItem(STORAGE_KEY, text);
       setBase(text, unknown);
-      return write;
+      return { written: write, kept: text };
     }
   };
 
@@ -311,9 +315,10 @@ export function makeTabSync(
     async setItem(key, value) {
       if (key !== STORAGE_KEY) return raw.setItem(key, value);
       if (urgent > 0) {
-        const write = writeRecord(value, true).then(() => {});
-        urgentWrites.push(write);
-        return write;
+        const write = writeRecord(value, true);
+        urgentWrites.push(write.then(() => {}));
+        const done = await write;
+        return done === LET_GO ? undefined : done.kept;
       }
       // The checks of another tab's save are a download: fetched before taking the lock, and
       // the lock is let go again to fetch them when that save lands after the look.
@@ -321,22 +326,22 @@ export function makeTabSync(
         const peek = await raw.getItem(STORAGE_KEY);
         if (checksWanted(peek)) await loadChecks();
         waitingForLock += 1;
-        const done = await lock(async () => {
+        const done = await lock(async (): Promise<string | null> => {
           waitingForLock -= 1;
           await sequence.caughtUp();
-          if (!checksLoaded && checksWanted(await raw.getItem(STORAGE_KEY))) return false;
+          if (!checksLoaded && checksWanted(await raw.getItem(STORAGE_KEY))) return null;
           writing += 1;
-          let written: boolean | typeof LET_GO;
+          let outcome: Awaited<ReturnType<typeof writeRecord>>;
           try {
-            written = await writeRecord(value);
+            outcome = await writeRecord(value);
           } finally {
             writing -= 1;
           }
-          if (written === LET_GO) return false;
-          if (written) await sequence.written();
-          return true;
+          if (outcome === LET_GO) return null;
+          if (outcome.written) await sequence.written();
+          return outcome.kept;
         });
-        if (done) return;
+        if (done !== null) return done;
       }
     },
     removeItem: (key) => raw.removeItem(key),
