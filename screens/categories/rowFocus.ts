@@ -13,6 +13,9 @@ export type RowFocusTarget =
 const REQUEST_FRAMES = 10;
 
 let pending: RowFocusTarget | null = null;
+// What had the focus when the row was asked for: if the person has put it elsewhere by the
+// time the row is drawn (a slow device), it stays where they put it.
+let focusedAtRequest: Element | null = null;
 
 const sameTarget = (a: RowFocusTarget, b: RowFocusTarget) =>
   a.kind === b.kind &&
@@ -26,6 +29,7 @@ const sameTarget = (a: RowFocusTarget, b: RowFocusTarget) =>
 export function requestRowFocus(target: RowFocusTarget): void {
   if (Platform.OS !== 'web' || typeof requestAnimationFrame === 'undefined') return;
   pending = target;
+  focusedAtRequest = typeof document === 'undefined' ? null : document.activeElement;
   let frames = 0;
   const expire = () => {
     frames += 1;
@@ -44,6 +48,10 @@ export function useRowFocus(ref: RefObject<unknown>, target: RowFocusTarget): vo
     const control = root ? firstFocusable(root) : null;
     if (!control) return;
     pending = null;
+    const active = document.activeElement;
+    if (active && active !== document.body && active !== focusedAtRequest && active.isConnected) {
+      return;
+    }
     focusElement(control);
   });
 }
