@@ -15,11 +15,11 @@ const REPORTING = /^@sentry(-internal)?\//;
 const GESTURES = 'react-native-gesture-handler';
 // A blank Expo SDK 57 app exported for Android with --no-bytecode. The goal is at most half
 // as much again. The app weighs 1.54 × now (1.75 × before the catalogues became packaged
-// files); until it is under 1.5 × the check fails past 1.8 ×, so the bundle cannot grow much
+// files); until it is under 1.5 × the check fails past 1.6 ×, so the bundle cannot grow much
 // further meanwhile.
 const BLANK_ANDROID_JS = 918_801;
 const GOAL_ANDROID_RATIO = 1.5;
-const MAX_ANDROID_RATIO = 1.8;
+const MAX_ANDROID_RATIO = 1.6;
 
 /** The bundler settings of the store builds (eas.json), so the check measures what ships. */
 function releaseBundlerEnv() {
