@@ -77,8 +77,6 @@ export interface MainScreenProps {
   canShake: boolean;
   noRepeats: boolean;
   categories: CategoriesState;
-  /** The answers the ball draws from: those of the selected category. */
-  ballAnswers: Answer[];
   navigation: AppNavigationProp;
 }
 
@@ -88,7 +86,6 @@ export function MainScreen({
   canShake,
   noRepeats,
   categories,
-  ballAnswers,
   navigation,
 }: MainScreenProps) {
   const captureTarget = useRef<View>(null);
@@ -180,9 +177,8 @@ export function MainScreen({
                     {categoryButton}
                   </View>
                 )}
-                <Ball
+                <BallOfCategory
                   textColor={textColor}
-                  answers={ballAnswers}
                   isFocused={navigation.isFocused}
                   ballImage={ballImage}
                   canVibrate={canVibrate}
@@ -213,10 +209,6 @@ export function MainScreenConnected() {
   const canShake = useSetting('shaking');
   const noRepeats = useSetting('noRepeats');
   const categories = useAppSelector((state) => state.categories);
-  // Only the drawn list: with thousands of categories an edit elsewhere leaves Home alone.
-  const ballAnswers = useAppSelector((state) =>
-    getAnswersForCategory(state.answers, state.categories.selectedCategoryId),
-  );
   useIncomingCategoryLinks();
   if (useStartRoute(navigation)) return <View style={openingStyles.opening} />;
   return (
@@ -226,10 +218,22 @@ export function MainScreenConnected() {
       canShake={canShake}
       noRepeats={noRepeats}
       categories={categories}
-      ballAnswers={ballAnswers}
       navigation={navigation}
     />
   );
+}
+
+/**
+ * The ball with the list it draws from, selected here: an edit of that list (with thousands
+ * of categories, the screen above Home adding an answer) redraws the ball, not all of Home.
+ */
+type BallOfCategoryProps = Omit<React.ComponentProps<typeof Ball>, 'answers' | 'categoryId'> & {
+  categoryId: string;
+};
+
+function BallOfCategory(props: BallOfCategoryProps) {
+  const answers = useAppSelector((state) => getAnswersForCategory(state.answers, props.categoryId));
+  return <Ball {...props} answers={answers} />;
 }
 
 const openingStyles = StyleSheet.create({
