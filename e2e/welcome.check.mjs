@@ -195,8 +195,11 @@ export const checks = [
     async ({ page, baseURL }) => {
       const stackDownloads = [];
       page.on('request', (request) => {
-        if (/\/AppNavigationContainer-[^/]*\.js$/.test(request.url()))
-          stackDownloads.push(request.url());
+        // Once the offline worker takes over, the page asks for what it has loaded again,
+        // through the worker, to keep it: the same file, not a second download of the stack.
+        const url = request.url();
+        if (/\/AppNavigationContainer-[^/]*\.js$/.test(url) && !stackDownloads.includes(url))
+          stackDownloads.push(url);
       });
       await page.goto(baseURL, { waitUntil: 'networkidle' });
       await page.getByText(SLIDE_TEXTS[0]).waitFor();
