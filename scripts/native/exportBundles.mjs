@@ -14,7 +14,7 @@ const REPORTING = /^@sentry(-internal)?\//;
 // The card stack swipes back on iOS alone (metro.config.js).
 const GESTURES = 'react-native-gesture-handler';
 // A blank Expo SDK 57 app exported for Android with --no-bytecode. The goal is at most half
-// as much again. The app weighs 1.54 × now (1.75 × before the catalogues became packaged
+// as much again. The app weighs 1.55 × now (1.75 × before the catalogues became packaged
 // files); until it is under 1.5 × the check fails past 1.6 ×, so the bundle cannot grow much
 // further meanwhile.
 const BLANK_ANDROID_JS = 918_801;
