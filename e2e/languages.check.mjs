@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildId, derivedBuild } from './builds.mjs';
-import { DIST, ROOT, serve } from './lib.mjs';
+import { DIST, ROOT, serve, workerInPlace, tryNewVersion } from './lib.mjs';
 import { importTs } from '../scripts/importTs.mjs';
 
 // Each language's texts, read from the app's own catalogues.
@@ -181,29 +181,6 @@ async function languageKept(page, code) {
 const firstSlide = ({ welcomeSlide1: slide }) =>
   `${slide.first}${slide.second}${slide.third}`.trim();
 
-async function workerInPlace(page) {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
-}
-
-/** Asks the browser for a new version now; resolves with how far the new worker got. */
-function tryNewVersion(page) {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return new Promise((resolve) => {
-      const follow = (worker) =>
-        worker?.addEventListener('statechange', () => {
-          if (worker.state === 'installed' || worker.state === 'redundant') resolve(worker.state);
-        });
-      follow(registration.installing);
-      registration.addEventListener('updatefound', () => follow(registration.installing));
-      registration.update().catch((error) => resolve(`update failed: ${error.message}`));
-      setTimeout(() => resolve(registration.waiting ? 'installed' : 'nothing new'), 20_000);
-    });
-  });
-}
-
 const updateOfflineCheck = [
   'de: a new version that first starts offline still speaks German',
   async ({ browser }) => {
@@ -265,9 +242,7 @@ const offlineCheck = [
     try {
       await page.goto(baseURL);
       await page.getByText(slide1.trim()).waitFor({ timeout: 60_000 });
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-        timeout: 30_000,
-      });
+      await workerInPlace(page);
       await languageKept(page, 'de');
       // Only the worker may carry the start offline: a host that asks for no caching, or a
       // browser that dropped its HTTP cache, leaves nothing else.

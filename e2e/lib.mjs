@@ -227,3 +227,28 @@ export async function seedSaved(page, value) {
     [STORAGE_KEY, value, `pondorb-seed-${seeds}`],
   );
 }
+
+/** Resolves once the offline worker has its files and controls the page. */
+export async function workerInPlace(page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+}
+
+/** Asks the browser for a new version now; resolves with how far the new worker got. */
+export function tryNewVersion(page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return new Promise((resolve) => {
+      const follow = (worker) =>
+        worker?.addEventListener('statechange', () => {
+          if (worker.state === 'installed' || worker.state === 'redundant') resolve(worker.state);
+        });
+      follow(registration.installing);
+      registration.addEventListener('updatefound', () => follow(registration.installing));
+      registration.update().catch((error) => resolve(`update failed: ${error.message}`));
+      setTimeout(() => resolve(registration.waiting ? 'installed' : 'nothing new'), 20_000);
+    });
+  });
+}

@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DIST, ball, readSaved, serve, waitForSaved } from './lib.mjs';
+import { DIST, ball, readSaved, serve, waitForSaved, workerInPlace } from './lib.mjs';
 import { buildWeb } from '../scripts/web/build.mjs';
 import { contentSecurityPolicy } from '../scripts/web/contentSecurityPolicy.mjs';
 
@@ -21,14 +21,6 @@ const SECOND_SITE = 'https://second.pondorb.example.com/';
 function precached(dir) {
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
   return [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
-}
-
-/** Resolves once the offline worker has its files and controls the page. */
-async function workerInPlace(page) {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
-  await page.evaluate(() => navigator.serviceWorker.ready);
 }
 
 /** Every picture the page has drawn loaded, none broken. */

@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import { DRAW_SETTLED_MS, ROOT, TIMINGS, ball, clickDrawn, openAsReturningUser } from './lib.mjs';
+import {
+  DRAW_SETTLED_MS,
+  ROOT,
+  TIMINGS,
+  ball,
+  clickDrawn,
+  openAsReturningUser,
+  workerInPlace,
+} from './lib.mjs';
 import { importTs } from '../scripts/importTs.mjs';
 
 const { colors } = await importTs(join(ROOT, 'ui', 'colors.ts'));
@@ -73,13 +81,6 @@ async function finishTour(page) {
   await page.keyboard.press('ArrowRight');
   await clickDrawn(page, page.getByLabel(FINISH));
   await ball(page).waitFor();
-}
-
-async function workerInPlace(page) {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
-  await page.evaluate(() => navigator.serviceWorker.ready);
 }
 
 /** The paths of every picture the offline worker keeps. */

@@ -6,19 +6,12 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildId, derivedBuild, entryScript } from './builds.mjs';
-import { DIST, ball, clickDrawn, readSaved, serve } from './lib.mjs';
+import { DIST, ball, clickDrawn, readSaved, serve, workerInPlace, tryNewVersion } from './lib.mjs';
 
 const FIRST_SLIDE = 'Think about the question you want to know the answer to';
 const FINISH = 'Go to the Application';
 const WATCHDOG = '#start-watchdog';
 const WATCHDOG_TEXT = 'Pondorb is taking long to start.';
-
-async function workerInPlace(page) {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
-  await page.evaluate(() => navigator.serviceWorker.ready);
-}
 
 async function finishTour(page) {
   await page.getByText(FIRST_SLIDE).waitFor();
@@ -39,23 +32,6 @@ async function waitForBuild(page, build) {
     build,
     { timeout: 30_000 },
   );
-}
-
-/** Asks the browser for a new version now; resolves with how far the new worker got. */
-function tryNewVersion(page) {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return new Promise((resolve) => {
-      const follow = (worker) =>
-        worker?.addEventListener('statechange', () => {
-          if (worker.state === 'installed' || worker.state === 'redundant') resolve(worker.state);
-        });
-      follow(registration.installing);
-      registration.addEventListener('updatefound', () => follow(registration.installing));
-      registration.update().catch((error) => resolve(`update failed: ${error.message}`));
-      setTimeout(() => resolve(registration.waiting ? 'installed' : 'nothing new'), 20_000);
-    });
-  });
 }
 
 /** Takes "Update" from the notice, as the user would. */
