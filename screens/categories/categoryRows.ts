@@ -1,5 +1,5 @@
-import { ownEntry } from '../../state/objects';
-import type { Answer, AnswersState, Category } from '../../state/types';
+import { type AnswersState, answersOf } from '../../state/answerBuckets';
+import type { Answer, Category } from '../../state/types';
 
 const NO_ANSWERS: readonly Answer[] = Object.freeze([]);
 
@@ -133,6 +133,8 @@ interface Built {
   isOpened: IsOpened;
   /** Each category's answers as its rows were built. */
   lists: (readonly Answer[])[];
+  /** The positions of each category id in the list (a saved list may repeat an id). */
+  positions: Map<string, number[]>;
   /** Where each category's rows start, and the end of the last one's. */
   starts: number[];
   rows: CategoryListRow[];
@@ -160,9 +162,13 @@ export function makeCategoryRowsBuilder() {
     const rows: CategoryListRow[] = [];
     const lists: (readonly Answer[])[] = [];
     const starts: number[] = [];
+    const positions = new Map<string, number[]>();
     categoryList.forEach((category, categoryIndex) => {
       const rowKey = rowKeys[categoryIndex];
-      const answersList = ownEntry(answers, category.id) ?? NO_ANSWERS;
+      const answersList = answersOf(answers, category.id) ?? NO_ANSWERS;
+      const at = positions.get(category.id);
+      if (at) at.push(categoryIndex);
+      else positions.set(category.id, [categoryIndex]);
       const opened = isOpened(rowKey, answersList.length > 0);
       const isSelected = category.id === selectedCategoryId;
       starts.push(rows.length);
@@ -179,22 +185,41 @@ export function makeCategoryRowsBuilder() {
       }
     });
     starts.push(rows.length);
-    return { categoryList, answers, selectedCategoryId, rowKeys, isOpened, lists, starts, rows };
+    return {
+      categoryList,
+      answers,
+      selectedCategoryId,
+      rowKeys,
+      isOpened,
+      lists,
+      positions,
+      starts,
+      rows,
+    };
   };
 
   /** The rows with the changed categories' rows built again; null when too many changed. */
   const patch = (built: Built, answers: AnswersState): Built | null => {
     const { categoryList, rowKeys, selectedCategoryId, isOpened } = built;
+    // Only the ids of the buckets that are not the same objects can have other lists.
+    const before = built.answers;
+    const ids = new Set<string>();
+    for (let at = 0; at < Math.max(before.length, answers.length); at += 1) {
+      if (before[at] === answers[at]) continue;
+      for (const bucket of [before[at], answers[at]]) {
+        if (bucket) for (const id of Object.keys(bucket)) ids.add(id);
+      }
+    }
     const changed: number[] = [];
-    for (let index = 0; index < categoryList.length; index += 1) {
-      const id = categoryList[index].id;
-      // A plain read first: an unchanged list is the same object (an own entry, or none).
-      if (answers[id] === built.lists[index]) continue;
-      if ((ownEntry(answers, id) ?? NO_ANSWERS) !== built.lists[index]) {
+    for (const id of ids) {
+      const list = answersOf(answers, id) ?? NO_ANSWERS;
+      for (const index of built.positions.get(id) ?? []) {
+        if (list === built.lists[index]) continue;
         if (changed.length === MOST_PATCHED) return null;
         changed.push(index);
       }
     }
+    changed.sort((a, b) => a - b);
     const lists = built.lists.slice();
     const starts = built.starts.slice();
     const parts: CategoryListRow[][] = [];
@@ -202,7 +227,7 @@ export function makeCategoryRowsBuilder() {
     for (const index of changed) {
       const category = categoryList[index];
       const rowKey = rowKeys[index];
-      const answersList = ownEntry(answers, category.id) ?? NO_ANSWERS;
+      const answersList = answersOf(answers, category.id) ?? NO_ANSWERS;
       const rows = categoryRows(
         category,
         index,
