@@ -132,6 +132,7 @@ export function CategoryScreen({
   // are not drawn again; they reach the latest senders through this.
   const current = {
     rowKeys,
+    answers,
     sendSelectCategory,
     sendAddAnswer,
     sendRemoveAnswer,
@@ -157,6 +158,7 @@ export function CategoryScreen({
       onAddNewAnswer: (categoryId, text) => latest.current.sendAddAnswer(categoryId, text),
       onRemoveAnswer: (categoryId, answerIndex) =>
         latest.current.sendRemoveAnswer(categoryId, answerIndex),
+      answerCountOf: (categoryId) => answersOf(latest.current.answers, categoryId)?.length ?? 0,
       // A confirmation runs later: the row's position is the one of that moment, and a row
       // that has gone meanwhile removes nothing (its old position names another category).
       onRemoveCategory: (rowKey) => {
@@ -208,7 +210,6 @@ export function CategoryScreen({
               categoryId={row.categoryId}
               answer={row.answer}
               answerIndex={row.answerIndex}
-              answerCount={row.answerCount}
               isSelected={row.isSelected}
               isFirst={row.answerIndex === 0}
               actions={actions}

@@ -6,7 +6,12 @@ import {
   withAnswers,
 } from '../../state/answerBuckets';
 import type { Category } from '../../state/types';
-import { buildCategoryRows, categoryRowKeys, makeCategoryRowsBuilder } from './categoryRows';
+import {
+  type CategoryListRow,
+  buildCategoryRows,
+  categoryRowKeys,
+  makeCategoryRowsBuilder,
+} from './categoryRows';
 
 // Enough categories for several buckets of answers.
 const categoryList: Category[] = Array.from({ length: 300 }, (_, index) => ({
@@ -53,6 +58,17 @@ describe('makeCategoryRowsBuilder', () => {
         row.kind === 'category' && answersOf(next, row.rowKey) === answersOf(answers, row.rowKey),
     );
     for (const row of unchanged) expect(before).toContain(row);
+  });
+
+  it('an answer added to an open category keeps the rows of its other answers and its field', () => {
+    const build = makeCategoryRowsBuilder();
+    const rowsOf = (rows: readonly CategoryListRow[]) =>
+      rows.filter((row) => row.kind !== 'end' && row.rowKey === 'c2');
+    const before = rowsOf(build(categoryList, answers, 'c2', rowKeys, isOpened));
+    const after = rowsOf(build(categoryList, added(answers, 'c2', 'two'), 'c2', rowKeys, isOpened));
+    expect(after.map((row) => row.kind)).toEqual(['category', 'answer', 'answer', 'answerField']);
+    expect(after[1]).toBe(before[1]);
+    expect(after[3]).toBe(before[2]);
   });
 
   it('keeps the rows of untouched categories through several edits in turn', () => {

@@ -36,7 +36,6 @@ export interface AnswerRow {
   categoryId: string;
   answer: Answer;
   answerIndex: number;
-  answerCount: number;
   isSelected: boolean;
 }
 
@@ -93,7 +92,6 @@ function categoryRows(
       categoryId: category.id,
       answer,
       answerIndex,
-      answerCount: answersList.length,
       isSelected,
     });
   });
@@ -106,6 +104,17 @@ function categoryRows(
     categoryHasAnswers: hasAnswers,
   });
   return rows;
+}
+
+/** The rows built again for a category, each one that holds the same as before kept as it was. */
+function keepSame(fresh: CategoryListRow[], before: readonly CategoryListRow[]): CategoryListRow[] {
+  const byKey = new Map(before.map((row) => [row.key, row]));
+  return fresh.map((row) => {
+    const old = byKey.get(row.key) as Record<string, unknown> | undefined;
+    if (!old) return row;
+    const same = Object.entries(row).every(([name, value]) => Object.is(old[name], value));
+    return same ? (old as unknown as CategoryListRow) : row;
+  });
 }
 
 type IsOpened = (rowKey: string, hasAnswers: boolean) => boolean;
@@ -228,13 +237,16 @@ export function makeCategoryRowsBuilder() {
       const category = categoryList[index];
       const rowKey = rowKeys[index];
       const answersList = answersOf(answers, category.id) ?? NO_ANSWERS;
-      const rows = categoryRows(
-        category,
-        index,
-        rowKey,
-        answersList,
-        category.id === selectedCategoryId,
-        isOpened(rowKey, answersList.length > 0),
+      const rows = keepSame(
+        categoryRows(
+          category,
+          index,
+          rowKey,
+          answersList,
+          category.id === selectedCategoryId,
+          isOpened(rowKey, answersList.length > 0),
+        ),
+        built.rows.slice(built.starts[index], built.starts[index + 1]),
       );
       parts.push(built.rows.slice(from, built.starts[index]), rows);
       from = built.starts[index + 1];
