@@ -1,6 +1,8 @@
 // Exports the release bundles of all three platforms with source maps and checks which
 // packages each one holds: nothing web-only on phones, nothing phone-only on the web, and no
-// error-reporting SDK on phones when the build has no reporting key.
+// error-reporting SDK on phones when the build has no reporting key. The phone bundles share
+// one copy of the modules' glue and compile for Hermes; Android's stays within its size.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,13 +15,20 @@ const PHONE_ONLY = ['react-native-share'];
 const REPORTING = /^@sentry(-internal)?\//;
 // The card stack swipes back on iOS alone (metro.config.js).
 const GESTURES = 'react-native-gesture-handler';
-// A blank Expo SDK 57 app exported for Android with --no-bytecode. The goal is at most half
-// as much again. The app weighs 1.55 × now (1.75 × before the catalogues became packaged
-// files); until it is under 1.5 × the check fails past 1.6 ×, so the bundle cannot grow much
-// further meanwhile.
+// A blank Expo SDK 57 app exported for Android with --no-bytecode. The app may weigh at most
+// half as much again.
 const BLANK_ANDROID_JS = 918_801;
-const GOAL_ANDROID_RATIO = 1.5;
-const MAX_ANDROID_RATIO = 1.6;
+const MAX_ANDROID_RATIO = 1.5;
+// The modules of a phone release bundle call one shared copy of the import/export glue
+// (scripts/native/sharedInterop.cjs): the ES-module mark is left once, in that copy.
+const MODULE_MARK = /Object\.defineProperty\([\w$]+,(['"])__esModule\1,\{value:!0\}\)/g;
+// What a release build runs on the phone bundles: their code must compile to Hermes bytecode.
+const HERMESC = join(
+  ROOT,
+  'node_modules/hermes-compiler/hermesc',
+  { darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' }[process.platform] ??
+    'linux64-bin/hermesc',
+);
 
 /** The bundler settings of the store builds (eas.json), so the check measures what ships. */
 function releaseBundlerEnv() {
@@ -66,6 +75,25 @@ function bundleBytes(folder) {
     .reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
 }
 
+function bundleFiles(folder) {
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(folder, name));
+}
+
+/** Hermes' compiler's complaint about a bundle, or null when it compiles. */
+function hermesErrors(file, out) {
+  return new Promise((resolvePromise) => {
+    const child = spawn(HERMESC, ['-emit-binary', '-O', '-w', '-out', out, file], {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', (error) => resolvePromise(error.message));
+    child.on('close', (code) => resolvePromise(code === 0 ? null : stderr.slice(0, 2000)));
+  });
+}
+
 export async function checkBundles({ env = process.env } = {}) {
   const out = mkdtempSync(join(tmpdir(), 'pondorb-export-'));
   const report = createReport('expo export for android, ios and web, and the modules of each');
@@ -99,6 +127,21 @@ export async function checkBundles({ env = process.env } = {}) {
           `${platform} packages ${packaged.length} of the ${PACKAGED_CATALOGUES.length} catalogues`,
         );
       }
+      if (platform !== 'web') {
+        for (const file of bundleFiles(folder)) {
+          const code = readFileSync(file, 'utf8');
+          const marks = code.match(MODULE_MARK)?.length ?? 0;
+          report.expect(
+            marks === 1,
+            `${platform} bundle repeats the modules' glue (${marks} marks)`,
+          );
+          const errors = await hermesErrors(file, join(out, `${platform}.hbc`));
+          report.expect(
+            errors === null,
+            `${platform} bundle does not compile for Hermes: ${errors}`,
+          );
+        }
+      }
       if (platform !== 'web' && !keyed) {
         const reporting = [...packages].filter((name) => REPORTING.test(name));
         report.expect(
@@ -111,11 +154,9 @@ export async function checkBundles({ env = process.env } = {}) {
         const ratio = bytes / BLANK_ANDROID_JS;
         report.expect(
           ratio <= MAX_ANDROID_RATIO,
-          `android JS is ${bytes} B, ${ratio.toFixed(2)} × a blank app (at most ${MAX_ANDROID_RATIO} ×)`,
+          `android JS is ${bytes} B, ${ratio.toFixed(3)} × a blank app (at most ${MAX_ANDROID_RATIO} ×)`,
         );
-        const goal =
-          ratio <= GOAL_ANDROID_RATIO ? 'goal met' : `goal ${GOAL_ANDROID_RATIO} × not met`;
-        console.log(`     android: ${bytes} B, ${ratio.toFixed(2)} × a blank app (${goal})`);
+        console.log(`     android: ${bytes} B, ${ratio.toFixed(3)} × a blank app`);
       } else {
         console.log(`     ${platform}: ${(bytes / 1024).toFixed(0)} KB`);
       }
