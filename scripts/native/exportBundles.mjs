@@ -1,13 +1,16 @@
 // Exports the release bundles of all three platforms with source maps and checks which
 // packages each one holds: nothing web-only on phones, nothing phone-only on the web, and no
 // error-reporting SDK on phones when the build has no reporting key. The phone bundles share
-// one copy of the modules' glue and compile for Hermes; Android's stays within its size.
+// one copy of the modules' glue, compile for Hermes and start (in a VM, startBundle.mjs) as far
+// as drawing the tour; Android's stays within its size.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { importTs } from '../importTs.mjs';
 import { ROOT, createReport, runExpo } from './lib.mjs';
+import { startBundle } from './startBundle.mjs';
 
 // Phones format the catalogues' messages with the app's own reader, not lingui's runtime.
 const WEB_ONLY = ['react-native-web', 'html2canvas', '@lingui/core'];
@@ -95,6 +98,7 @@ function hermesErrors(file, out) {
 }
 
 export async function checkBundles({ env = process.env } = {}) {
+  const { strings } = await importTs(join(ROOT, 'ui/strings.ts'));
   const out = mkdtempSync(join(tmpdir(), 'pondorb-export-'));
   const report = createReport('expo export for android, ios and web, and the modules of each');
   try {
@@ -139,6 +143,21 @@ export async function checkBundles({ env = process.env } = {}) {
           report.expect(
             errors === null,
             `${platform} bundle does not compile for Hermes: ${errors}`,
+          );
+          // Expo's "main", as a prebuilt app starts it: a fresh install opens on the tour.
+          const start = await startBundle(file, 'main');
+          report.expect(
+            start.threw.length === 0,
+            `${platform} bundle: modules threw at start ${JSON.stringify(start.threw.slice(0, 3))}`,
+          );
+          report.expect(
+            start.texts.includes(strings.welcomeSlide1.first) &&
+              !start.texts.includes(strings.errorScreen.title),
+            `${platform} bundle did not draw the tour (drew ${start.texts.slice(0, 6)}; ${start.errors.slice(0, 3)})`,
+          );
+          report.expect(
+            start.saved.has('persist:root'),
+            `${platform} bundle saved no state at start`,
           );
         }
       }
