@@ -151,6 +151,7 @@ function shareModuleInterop(code, segments) {
   return { code, segments };
 }
 
+// Marks a module's output once this step has seen it.
 const SHARED = Symbol('interop shared');
 
 /** The last of the bundle's scripts, defining the helpers before any module runs. */
@@ -183,19 +184,17 @@ function shareInteropHelpers({ graph, premodules }) {
       } catch (error) {
         throw new Error(`${module.path}: ${error.message}`);
       }
-      if (!result) {
-        Object.defineProperty(data, SHARED, { value: true });
-        continue;
+      if (result) {
+        // The bundler's compact form of the map goes; the plain segments take its place.
+        delete data.__packedMap;
+        Object.defineProperty(data, 'map', {
+          value: result.segments,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+        data.code = result.code;
       }
-      // The bundler's compact form of the map goes; the plain segments take its place.
-      delete data.__packedMap;
-      Object.defineProperty(data, 'map', {
-        value: result.segments,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-      data.code = result.code;
       Object.defineProperty(data, SHARED, { value: true });
     }
   }
