@@ -1,10 +1,11 @@
 // Exports the release bundles of all three platforms with source maps and checks which
 // packages each one holds: nothing web-only on phones, nothing phone-only on the web, and no
-// error-reporting SDK on phones when the build has no reporting key. The phone bundles share
-// one copy of the modules' glue, compile for Hermes and start (in a VM, startBundle.mjs) as far
-// as drawing the tour; Android's stays within its size.
+// error-reporting SDK on phones when the build has no reporting key. The phone bundles, and
+// Android's as a store build bundles it, share one copy of the modules' glue, compile for
+// Hermes and start (in a VM, startBundle.mjs) as far as drawing the tour; Android's stays
+// within its size.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -24,7 +25,8 @@ const BLANK_ANDROID_JS = 918_801;
 const MAX_ANDROID_RATIO = 1.5;
 // The modules of a phone release bundle call one shared copy of the import/export glue
 // (scripts/native/sharedInterop.cjs): the ES-module mark is left once, in that copy.
-const MODULE_MARK = /Object\.defineProperty\([\w$]+,(['"])__esModule\1,\{value:!0\}\)/g;
+const MODULE_MARK =
+  /Object\.defineProperty\(\s*[\w$]+\s*,\s*(['"])__esModule\1\s*,\s*\{\s*value\s*:\s*(?:!0|true)\s*\}\s*\)/g;
 // What a release build runs on the phone bundles: their code must compile to Hermes bytecode.
 const HERMESC = join(
   ROOT,
@@ -84,6 +86,30 @@ function bundleFiles(folder) {
     .map((name) => join(folder, name));
 }
 
+/**
+ * A phone bundle holds the modules' glue once, compiles for Hermes and starts: Expo's "main",
+ * as a prebuilt app starts it, opens a fresh install on the tour and saves its state.
+ */
+async function checkPhoneBundle(report, label, file, strings) {
+  const code = readFileSync(file, 'utf8');
+  const marks = code.match(MODULE_MARK)?.length ?? 0;
+  report.expect(marks === 1, `${label} repeats the modules' glue (${marks} marks)`);
+  // Beside the bundle, not counted with it.
+  const errors = await hermesErrors(file, `${file}.compiled`);
+  report.expect(errors === null, `${label} does not compile for Hermes: ${errors}`);
+  const start = await startBundle(file, 'main');
+  report.expect(
+    start.threw.length === 0,
+    `${label}: modules threw at start ${JSON.stringify(start.threw.slice(0, 3))}`,
+  );
+  report.expect(
+    start.texts.includes(strings.welcomeSlide1.first) &&
+      !start.texts.includes(strings.errorScreen.title),
+    `${label} did not draw the tour (drew ${start.texts.slice(0, 6)}; ${start.errors.slice(0, 3)})`,
+  );
+  report.expect(start.saved.has('persist:root'), `${label} saved no state at start`);
+}
+
 /** Hermes' compiler's complaint about a bundle, or null when it compiles. */
 function hermesErrors(file, out) {
   return new Promise((resolvePromise) => {
@@ -108,6 +134,20 @@ export async function checkBundles({ env = process.env } = {}) {
     const args = ['export', '--clear', '--source-maps', '--no-bytecode', '--output-dir', out];
     for (const platform of ['android', 'ios', 'web']) args.push('--platform', platform);
     await runExpo(args, { env: releaseBundlerEnv() });
+    // A store build bundles Android's JavaScript unminified, for Hermes to compile (the
+    // Gradle plugin's `export:embed --minify false`): that is what ships.
+    const storeBundle = join(out, 'store', 'index.android.bundle');
+    mkdirSync(join(out, 'store', 'res'), { recursive: true });
+    await runExpo(
+      [
+        'export:embed',
+        ...['--platform', 'android', '--dev', 'false', '--minify', 'false', '--reset-cache'],
+        ...['--entry-file', 'index.ts', '--bundle-output', storeBundle],
+        ...['--assets-dest', join(out, 'store', 'res')],
+      ],
+      { env: { ...releaseBundlerEnv(), NODE_ENV: 'production' } },
+    );
+    await checkPhoneBundle(report, 'android store-build bundle', storeBundle, strings);
     const keyed = Boolean(env.EXPO_PUBLIC_SENTRY_DSN);
     for (const platform of ['android', 'ios', 'web']) {
       const folder = join(out, '_expo', 'static', 'js', platform);
@@ -133,32 +173,7 @@ export async function checkBundles({ env = process.env } = {}) {
       }
       if (platform !== 'web') {
         for (const file of bundleFiles(folder)) {
-          const code = readFileSync(file, 'utf8');
-          const marks = code.match(MODULE_MARK)?.length ?? 0;
-          report.expect(
-            marks === 1,
-            `${platform} bundle repeats the modules' glue (${marks} marks)`,
-          );
-          const errors = await hermesErrors(file, join(out, `${platform}.hbc`));
-          report.expect(
-            errors === null,
-            `${platform} bundle does not compile for Hermes: ${errors}`,
-          );
-          // Expo's "main", as a prebuilt app starts it: a fresh install opens on the tour.
-          const start = await startBundle(file, 'main');
-          report.expect(
-            start.threw.length === 0,
-            `${platform} bundle: modules threw at start ${JSON.stringify(start.threw.slice(0, 3))}`,
-          );
-          report.expect(
-            start.texts.includes(strings.welcomeSlide1.first) &&
-              !start.texts.includes(strings.errorScreen.title),
-            `${platform} bundle did not draw the tour (drew ${start.texts.slice(0, 6)}; ${start.errors.slice(0, 3)})`,
-          );
-          report.expect(
-            start.saved.has('persist:root'),
-            `${platform} bundle saved no state at start`,
-          );
+          await checkPhoneBundle(report, `${platform} bundle`, file, strings);
         }
       }
       if (platform !== 'web' && !keyed) {

@@ -21,9 +21,12 @@ const NAMESPACE = '__ns';
 const INTEROP_DEFAULT = '__df';
 const HELPER_NAMES = [MARK, GETTER, NAMESPACE, INTEROP_DEFAULT];
 
-// The glue as the minifier prints it. `p` is the wrapped module, `t` the namespace built,
-// `k` a key, `d` its descriptor; the minifier picks any names, so the patterns capture them.
-const NAMESPACE_BODY = String.raw`\{if\(\k<p>&&\k<p>\.__esModule\)return \k<p>;var (?<t>ID)=\{\};return \k<p>&&Object\.keys\(\k<p>\)\.forEach\(function\((?<k>ID)\)\{var (?<d>ID)=Object\.getOwnPropertyDescriptor\(\k<p>,\k<k>\);Object\.defineProperty\(\k<t>,\k<k>,\k<d>\.get\?\k<d>:\{enumerable:!0,get:function\(\)\{return \k<p>\[\k<k>\]\}\}\)\}\),\k<t>\.default=\k<p>,\k<t>\}`;
+// The glue as it is printed: minified (`expo export`) or not (the store builds' bundle, which
+// Hermes compiles unminified). In these patterns a blank stands for any spacing there may be,
+// `~` for spacing there must be, `ID` for a name. `p` is the wrapped module, `t` the namespace
+// built, `k` a key, `d` its descriptor; the printer picks any names, so the patterns take them.
+const TRUE = '(?:!0|true)';
+const NAMESPACE_BODY = String.raw`\{ if \( \k<p> && \k<p>\.__esModule \) return~\k<p> ; var~(?<t>ID) = \{ \} ; (?:return~\k<p> && |if \( \k<p> \) )Object\.keys\( \k<p> \)\.forEach\( function \( (?<k>ID) \) \{ var~(?<d>ID) = Object\.getOwnPropertyDescriptor\( \k<p> , \k<k> \) ; Object\.defineProperty\( \k<t> , \k<k> , \k<d>\.get \? \k<d> : \{ enumerable : ${TRUE} , get : function \( \) \{ return~\k<p>\[ \k<k> \] ;? \} \} \) ;? \} \) (?:, \k<t>\.default = \k<p> , \k<t> |; \k<t>\.default = \k<p> ; return~\k<t> ;? )\}`;
 
 /** The helpers, as the bundle's glue wrote them, for every module to call. */
 const HELPERS_SCRIPT =
@@ -38,32 +41,38 @@ const THIS_LIKE = new Set(['this', 'arguments', 'new', 'super']);
 const REWRITES = [
   {
     // (function(p){…namespace…})(x) → __ns(x)
-    pattern: String.raw`\(function\((?<p>ID)\)` + NAMESPACE_BODY + String.raw`\)\(`,
+    pattern: String.raw`\( function \( (?<p>ID) \) ` + NAMESPACE_BODY + String.raw` \) \(`,
     replace: () => `${NAMESPACE}(`,
   },
   {
     // function f(p){…namespace…} → function f(p){return __ns(p)}
-    pattern: String.raw`function (?<f>ID)\((?<p>ID)\)` + NAMESPACE_BODY,
+    pattern: String.raw`function~(?<f>ID) \( (?<p>ID) \) ` + NAMESPACE_BODY,
     replace: ({ f, p }) => `function ${f}(${p}){return ${NAMESPACE}(${p})}`,
   },
   {
     // function f(p){return p&&p.__esModule?p:{default:p}} → function f(p){return __df(p)}
-    pattern: String.raw`function (?<f>ID)\((?<p>ID)\)\{return \k<p>&&\k<p>\.__esModule\?\k<p>:\{default:\k<p>\}\}`,
+    pattern: String.raw`function~(?<f>ID) \( (?<p>ID) \) \{ return~\k<p> && \k<p>\.__esModule \? \k<p> : \{ default : \k<p> \} ;? \}`,
     replace: ({ f, p }) => `function ${f}(${p}){return ${INTEROP_DEFAULT}(${p})}`,
   },
   {
     // Object.defineProperty(e,'__esModule',{value:!0}) → __m(e)
-    pattern: String.raw`Object\.defineProperty\((?<e>ID),(?<q>['"])__esModule\k<q>,\{value:!0\}\)`,
+    pattern: String.raw`Object\.defineProperty\( (?<e>ID) , (?<q>['"])__esModule\k<q> , \{ value : ${TRUE} \} \)`,
     replace: ({ e }) => `${MARK}(${e})`,
   },
   {
     // Object.defineProperty(e,"name",{enumerable:!0,get:function(){return x.y}}) → __x(e,"name",()=>x.y)
-    pattern: String.raw`Object\.defineProperty\((?<e>ID),(?<name>"[^"\\\n]*"|'[^'\\\n]*'),\{enumerable:!0,get:function\(\)\{return (?<value>ID(?:\.ID)*)\}\}\)`,
+    pattern: String.raw`Object\.defineProperty\( (?<e>ID) , (?<name>"[^"\\\n]*"|'[^'\\\n]*') , \{ enumerable : ${TRUE} , get : function \( \) \{ return~(?<value>ID(?:\.ID)*) ;? \} \} \)`,
     replace: ({ e, name, value }) =>
       THIS_LIKE.has(value.split('.')[0]) ? null : `${GETTER}(${e},${name},()=>${value})`,
   },
 ].map(({ pattern, replace }) => ({
-  pattern: new RegExp(pattern.replaceAll('ID', ID), 'g'),
+  pattern: new RegExp(
+    pattern
+      .replaceAll('ID', ID)
+      .replaceAll(' ', String.raw`\s*`)
+      .replaceAll('~', String.raw`\s+`),
+    'g',
+  ),
   replace,
 }));
 
@@ -80,39 +89,46 @@ function literalRanges(code) {
   return ranges;
 }
 
+// What a source map counts as the end of a line.
+const LINE_BREAK = /\r\n?|\n|\u2028|\u2029/g;
+
 function lineStarts(code) {
-  const starts = [0];
-  for (let i = 0; i < code.length; i++) if (code[i] === '\n') starts.push(i + 1);
-  return starts;
+  return [0, ...[...code.matchAll(LINE_BREAK)].map((match) => match.index + match[0].length)];
 }
 
-/** Moves source-map segments ([line from 1, column from 0, …]) past the replaced text. */
-function shiftSegments(segments, code, edits) {
-  const starts = lineStarts(code);
-  const byLine = new Map();
-  for (const edit of edits) {
-    let line = starts.length;
-    while (starts[line - 1] > edit.start) line--;
-    const column = edit.start - starts[line - 1];
-    if (!byLine.has(line)) byLine.set(line, []);
-    byLine.get(line).push({ column, oldLength: edit.oldLength, newLength: edit.text.length });
-  }
-  return segments.map((segment) => {
-    const lineEdits = byLine.get(segment[0]);
-    if (!lineEdits) return segment;
-    let column = segment[1];
+/**
+ * Moves source-map segments ([line from 1, column from 0, …]) with the text around the
+ * replaced glue: a segment inside replaced text goes to where its replacement begins.
+ */
+function shiftSegments(segments, code, next, edits) {
+  const oldStarts = lineStarts(code);
+  const newStarts = lineStarts(next);
+  const moved = (offset) => {
     let shift = 0;
-    for (const edit of lineEdits) {
-      if (segment[1] >= edit.column + edit.oldLength) shift += edit.newLength - edit.oldLength;
-      else if (segment[1] >= edit.column) column = edit.column;
+    for (const edit of edits) {
+      if (offset < edit.start) break;
+      if (offset < edit.start + edit.oldLength) return edit.start + shift;
+      shift += edit.text.length - edit.oldLength;
     }
-    return [segment[0], column + shift, ...segment.slice(2)];
+    return offset + shift;
+  };
+  return segments.map((segment) => {
+    const lineStart = oldStarts[segment[0] - 1];
+    if (lineStart === undefined) return segment;
+    const offset = moved(lineStart + segment[1]);
+    let line = 1;
+    for (let high = newStarts.length; line < high;) {
+      const middle = (line + high + 1) >> 1;
+      if (newStarts[middle - 1] <= offset) line = middle;
+      else high = middle - 1;
+    }
+    return [line, offset - newStarts[line - 1], ...segment.slice(2)];
   });
 }
 
 /**
- * One module's code with its glue calling the shared helpers, and its source-map segments
- * moved to match; null when the module holds none of it.
+ * One module's code with its glue calling the shared helpers, its source-map segments moved
+ * to match and its count of lines; null when the module holds none of it.
  */
 function shareModuleInterop(code, segments) {
   for (const name of HELPER_NAMES) {
@@ -135,20 +151,21 @@ function shareModuleInterop(code, segments) {
       if (text !== null) edits.push({ start: match.index, oldLength: match[0].length, text });
     }
     if (edits.length === 0) continue;
-    segments = shiftSegments(segments, code, edits);
     let next = '';
     let from = 0;
     for (const edit of edits) {
       next += code.slice(from, edit.start) + edit.text;
       from = edit.start + edit.oldLength;
     }
-    code = next + code.slice(from);
+    next += code.slice(from);
+    segments = shiftSegments(segments, code, next, edits);
+    code = next;
     literals = null;
     changed = true;
   }
   if (!changed) return null;
   parse(code, { sourceType: 'script' });
-  return { code, segments };
+  return { code, segments, lines: lineStarts(code).length };
 }
 
 // Marks a module's output once this step has seen it.
@@ -193,6 +210,8 @@ function shareInteropHelpers({ graph, premodules }) {
           writable: true,
           configurable: true,
         });
+        // Unminified glue spans lines: the module is that many lines shorter.
+        data.lineCount -= lineStarts(data.code).length - result.lines;
         data.code = result.code;
       }
       Object.defineProperty(data, SHARED, { value: true });

@@ -20,6 +20,50 @@ const DECLARED_HELPERS =
   `Object.defineProperty(e,"default",{enumerable:!0,get:function(){return s.default}});` +
   `var s=u(r(d[0])),c=t(r(d[0])),f=t(r(d[1]));e.bump=function(){c.grow()};e.whole=function(){return f}});`;
 
+// The same glue unminified, as a store build's bundle holds it for Hermes to compile.
+const UNMINIFIED = `__d(function (global, require, _$$_IMPORT_DEFAULT, _$$_IMPORT_ALL, module, exports, _dependencyMap) {
+  "use strict";
+
+  function _interopNamespace(e) {
+    if (e && e.__esModule) return e;
+    var n = {};
+    if (e) Object.keys(e).forEach(function (k) {
+      var d = Object.getOwnPropertyDescriptor(e, k);
+      Object.defineProperty(n, k, d.get ? d : {
+        enumerable: true,
+        get: function () {
+          return e[k];
+        }
+      });
+    });
+    n.default = e;
+    return n;
+  }
+  function _interopDefault(e) {
+    return e && e.__esModule ? e : {
+      default: e
+    };
+  }
+  Object.defineProperty(exports, '__esModule', {
+    value: true
+  });
+  Object.defineProperty(exports, "default", {
+    enumerable: true,
+    get: function () {
+      return _common.default;
+    }
+  });
+  var _common = _interopDefault(require(_dependencyMap[0]));
+  var common = _interopNamespace(require(_dependencyMap[0]));
+  var esm = _interopNamespace(require(_dependencyMap[1]));
+  exports.bump = function () {
+    common.grow();
+  };
+  exports.whole = function () {
+    return common;
+  };
+});`;
+
 // A getter of `this` and glue text inside a string are not glue to share.
 const NOT_GLUE =
   `__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,"self",{enumerable:!0,get:function(){return this}}),` +
@@ -74,6 +118,7 @@ describe('shareModuleInterop', () => {
   it.each([
     ['an inline namespace wrapper', INLINE_NAMESPACE],
     ['declared namespace and default wrappers', DECLARED_HELPERS],
+    ['its glue unminified', UNMINIFIED],
   ])('keeps what a module with %s exports, live, and shortens it', (_, code) => {
     const shared = shareModuleInterop(code, []);
 
@@ -104,6 +149,21 @@ describe('shareModuleInterop', () => {
     expect(nextLine).toEqual([2, 4, 20, 0]);
   });
 
+  it('moves segments up past unminified glue that spanned lines', () => {
+    const lines = UNMINIFIED.split('\n');
+    const row = lines.findIndex((line) => line.includes('exports.bump'));
+    const column = lines[row].indexOf('exports');
+
+    const shared = shareModuleInterop(UNMINIFIED, [[row + 1, column, 40, 2, 'bump']]);
+
+    const [[line, at, ...source]] = shared.segments;
+    const sharedLines = shared.code.split('\n');
+    expect(sharedLines[line - 1].slice(at).startsWith('exports.bump')).toBe(true);
+    expect(source).toEqual([40, 2, 'bump']);
+    expect(shared.lines).toBe(sharedLines.length);
+    expect(shared.lines).toBeLessThan(lines.length - 20);
+  });
+
   it('refuses a module that already uses a helper name', () => {
     const code = `__d(function(g,r,i,a,m,e,d){var __ns=1;Object.defineProperty(e,'__esModule',{value:!0})});`;
     expect(() => shareModuleInterop(code, [])).toThrow(/__ns/);
@@ -111,8 +171,8 @@ describe('shareModuleInterop', () => {
 });
 
 describe('shareInteropHelpers', () => {
-  const graphOf = (platform: string, dev: boolean) => {
-    const data = { code: INLINE_NAMESPACE, lineCount: 1, map: [[1, 0, 1, 0]] };
+  const graphOf = (platform: string, dev: boolean, code = INLINE_NAMESPACE) => {
+    const data = { code, lineCount: code.split('\n').length, map: [[1, 0, 1, 0]] };
     const module = { path: '/app/module.js', output: [{ type: 'js/module', data }] };
     return {
       graph: { transformOptions: { platform, dev }, dependencies: new Map([['m', module]]) },
@@ -147,4 +207,13 @@ describe('shareInteropHelpers', () => {
       expect(data.map).toEqual([[1, 0, 1, 0]]);
     },
   );
+
+  it('counts the lines an unminified module has left', () => {
+    const { graph, data } = graphOf('android', false, UNMINIFIED);
+
+    shareInteropHelpers({ graph, premodules });
+
+    expect(data.lineCount).toBe(data.code.split('\n').length);
+    expect(data.lineCount).toBeLessThan(UNMINIFIED.split('\n').length);
+  });
 });
