@@ -2,13 +2,11 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { takeStartRoute } from '../../navigation/linking';
-import type { AppNavigationProp, AppScreenProps } from '../../navigation/navigationTypes';
+import type { AppNavigationProp } from '../../navigation/navigationTypes';
 import { Slider } from './Slider';
 import { WelcomeSlide1 } from './WelcomeSlide1';
 import { WelcomeSlide2 } from './WelcomeSlide2';
 import { WelcomeSlide3 } from './WelcomeSlide3';
-import { userWelcomed as userWelcomedAction } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { requestFocusOnNextScreen } from '../../ui/screenFocus';
@@ -76,18 +74,6 @@ export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScr
     <View style={styles.container}>
       {showWelcomeScreen ? renderWelcomeScreen() : <LoadingIndicator size="large" />}
     </View>
-  );
-}
-
-export function WelcomeScreenConnected({ navigation }: AppScreenProps<'WelcomeScreen'>) {
-  const welcomed = useAppSelector((state) => state.welcomed);
-  const dispatch = useAppDispatch();
-  return (
-    <WelcomeScreen
-      welcomed={welcomed}
-      userWelcomed={() => dispatch(userWelcomedAction())}
-      navigation={navigation}
-    />
   );
 }
 

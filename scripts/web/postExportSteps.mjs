@@ -3,6 +3,7 @@
 import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { addPageStyle } from './pageStyle.mjs';
 import { writeRoutePages } from './routePages.mjs';
+import { addDeferredSharedChunk } from './sharedChunk.mjs';
 import { addStartFrame } from './startFrame.mjs';
 import { addStartWatchdog } from './startWatchdog.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
@@ -12,6 +13,7 @@ import { addWebAppManifest } from './webAppManifest.mjs';
 // policy hashes the page's inline scripts: after any step that adds one. The service worker
 // goes LAST: it precaches the files every step before it wrote.
 export const postExportSteps = [
+  addDeferredSharedChunk,
   addWebAppManifest,
   addPageStyle,
   addStartFrame,
