@@ -20,4 +20,3 @@ export function storeReady(store: AppStore): void {
   readyStore = store;
   for (let task = waiting.shift(); task; task = waiting.shift()) task(store);
 }
-
