@@ -18,8 +18,9 @@ const WELCOME_SLIDES: readonly React.ReactElement[] = [
   <WelcomeSlide3 key="slide3" />,
 ];
 
-// The decision at the first showing. On the web it is made before the browser paints, so a
-// first visit's first frame is the tour, not a frame of the spinner that stands in for it.
+// The decision at the first showing, made on the web before the browser paints. The tour
+// itself is drawn from the first render: a first visit's first frame is the tour, never a
+// frame of the spinner, and it is drawn once, not once as the spinner and again as the tour.
 const useFirstShowingEffect = Platform.OS === 'web' ? useLayoutEffect : useEffect;
 
 interface WelcomeScreenProps {
@@ -29,7 +30,8 @@ interface WelcomeScreenProps {
 }
 
 export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScreenProps) {
-  const [showWelcomeScreen, setShowWelcomeScreen] = useState(false);
+  // A visitor who never finished the tour sees it from the first drawing.
+  const [showWelcomeScreen] = useState(!welcomed);
   // The gate decides once, from the value restored at start.
   const welcomedAtStart = useRef(welcomed);
 
@@ -51,7 +53,6 @@ export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScr
     } else {
       // A first visit goes through the tour to Home, whatever address it came by.
       takeStartRoute();
-      setShowWelcomeScreen(true);
     }
   }
 
