@@ -10,6 +10,7 @@ import { loadSharedChunkWithDownloads } from './shell/sharedChunk';
 import { storeDownload } from './shell/storeDownload';
 import { withStore } from './shell/storeTasks';
 import { STORAGE_KEY } from './state/saved/savedRecordKey';
+import { loadSavedStateParse } from './state/saved/savedStateParseLoader';
 import { useDeviceLanguageTags } from './services/deviceLanguages';
 import { afterNextPaint } from './ui/afterNextPaint';
 import { GestureRoot } from './ui/GestureRoot';
@@ -50,6 +51,8 @@ const firstVisit = !savedRecordMayExist();
 if (!firstVisit) {
   storeDownload.load().catch(() => {});
   preloadNavigation();
+  // The saved record's checks, which the store asks for as it reads the record.
+  Promise.resolve(loadSavedStateParse()).catch(() => {});
 }
 
 /**
