@@ -40,7 +40,8 @@ export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScr
   }
 
   function onFinishWelcomeScreen() {
-    // The flag is in the store before the gate goes, so it is saved whatever comes next.
+    // The flag goes to the store (on the web's first visit, to the store as soon as it is
+    // here) before the gate goes, so it is saved whatever comes next.
     userWelcomed();
     // The pressed button goes with the tour: the main screen takes the focus.
     requestFocusOnNextScreen();
