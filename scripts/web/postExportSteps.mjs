@@ -4,6 +4,7 @@ import { addCompileHints } from './compileHints.mjs';
 import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { addPageStyle } from './pageStyle.mjs';
 import { writeRoutePages } from './routePages.mjs';
+import { addDeferredSharedChunk } from './sharedChunk.mjs';
 import { addStartFrame } from './startFrame.mjs';
 import { addStartWatchdog } from './startWatchdog.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
@@ -14,6 +15,7 @@ import { addWebAppManifest } from './webAppManifest.mjs';
 // goes LAST: it precaches the files every step before it wrote.
 export const postExportSteps = [
   addCompileHints,
+  addDeferredSharedChunk,
   addWebAppManifest,
   addPageStyle,
   addStartFrame,
