@@ -1,8 +1,10 @@
 // What runs over the exported web folder after `expo export`, in this order. Each step is
 // `async (outDir, { env, root }) => void`, kept in its own file beside this one.
+import { addCompileHints } from './compileHints.mjs';
 import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { addPageStyle } from './pageStyle.mjs';
 import { writeRoutePages } from './routePages.mjs';
+import { addDeferredSharedChunk } from './sharedChunk.mjs';
 import { addStartFrame } from './startFrame.mjs';
 import { addStartWatchdog } from './startWatchdog.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
@@ -12,6 +14,8 @@ import { addWebAppManifest } from './webAppManifest.mjs';
 // policy hashes the page's inline scripts: after any step that adds one. The service worker
 // goes LAST: it precaches the files every step before it wrote.
 export const postExportSteps = [
+  addCompileHints,
+  addDeferredSharedChunk,
   addWebAppManifest,
   addPageStyle,
   addStartFrame,
