@@ -407,15 +407,21 @@ export const checks = [
   [
     'a screen that fails to draw says so with a way home, on its own or for the whole app, and keeps what is saved',
     async ({ page, baseURL, screenshot }) => {
-      // Every lookup by a saved id goes through one own-property check; making it throw for
-      // one id breaks whatever draws that category, from the moment it is switched on.
+      // Every lookup by a saved id goes through an own-property check or a map of where the
+      // id is kept; making them throw for one id breaks whatever draws that category, from
+      // the moment it is switched on.
       await page.addInitScript(() => {
         const own = Object.prototype.hasOwnProperty;
+        const get = Map.prototype.get;
         window.__failFor = null;
         // eslint-disable-next-line no-extend-native -- the failure is made on purpose, in this page only
         Object.prototype.hasOwnProperty = function (key) {
           if (key === window.__failFor) throw new Error(`drawing ${key} failed`);
           return own.call(this, key);
+        };
+        Map.prototype.get = function (key) {
+          if (key === window.__failFor) throw new Error(`drawing ${key} failed`);
+          return get.call(this, key);
         };
       });
       const pageErrors = [];
