@@ -1,6 +1,7 @@
 // What runs over the exported web folder after `expo export`, in this order. Each step is
 // `async (outDir, { env, root }) => void`, kept in its own file beside this one.
 import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { addFirstSlide } from './firstSlide.mjs';
 import { addPageStyle } from './pageStyle.mjs';
 import { writeRoutePages } from './routePages.mjs';
 import { addStartFrame } from './startFrame.mjs';
@@ -9,12 +10,14 @@ import { addServiceWorker } from './serviceWorker.mjs';
 import { addWebAppManifest } from './webAppManifest.mjs';
 
 // writeRoutePages copies index.html: keep it after any step that changes that page. The page
-// policy hashes the page's inline scripts: after any step that adds one. The service worker
-// goes LAST: it precaches the files every step before it wrote.
+// policy hashes the page's inline scripts: after any step that adds one. The first slide's
+// script follows the start frame's, which it looks at. The service worker goes LAST: it
+// precaches the files every step before it wrote.
 export const postExportSteps = [
   addWebAppManifest,
   addPageStyle,
   addStartFrame,
+  addFirstSlide,
   addStartWatchdog,
   addContentSecurityPolicy,
   writeRoutePages,
