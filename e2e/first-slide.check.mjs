@@ -45,13 +45,16 @@ async function heldVisit(browser, baseURL, { width, height, locale = 'en-US', to
     await held;
     await route.continue();
   });
-  // The app's words and where they are at the moment the drawn slide goes.
+  // Whether the page ever held both slides' words, and where the tour's are once the drawn
+  // ones went.
   await page.addInitScript((id) => {
     window.__atHandOver = null;
+    window.__bothWords = false;
     new MutationObserver(() => {
-      if (window.__atHandOver || document.getElementById(id)) return;
+      const drawn = document.querySelector(`#${id} .words`);
       const words = document.querySelector('[role="group"] [role="heading"]');
-      if (!words) return;
+      if (drawn && words) window.__bothWords = true;
+      if (window.__atHandOver || drawn || !words) return;
       const { x, y, width, height } = words.getBoundingClientRect();
       window.__atHandOver = { x, y, width, height };
     }).observe(document, { subtree: true, childList: true });
@@ -206,7 +209,8 @@ export const checks = [
       await page.getByRole('heading', { name: ENGLISH_WORDS }).waitFor();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const atHandOver = await page.evaluate(() => window.__atHandOver);
-      assert.ok(atHandOver, "the tour's words were not there when the drawn slide went");
+      assert.ok(atHandOver, "the tour's words were not there when the drawn ones went");
+      assert.equal(await page.evaluate(() => window.__bothWords), false, 'two slides at once');
       for (const side of ['x', 'y', 'width', 'height']) {
         assert.ok(Math.abs(atHandOver[side] - drawn.words[side]) <= 1, `words moved: ${side}`);
       }

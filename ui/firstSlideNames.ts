@@ -8,6 +8,8 @@ export const FIRST_SLIDE = {
   slideId: 'first-slide',
   /** Its style sheet, which goes with it. */
   styleId: 'first-slide-style',
+  /** The slide's picture, which stays above the tour's until that is drawn. */
+  pictureClass: 'picture',
   /**
    * The saved state's key (state/saved/persistence.ts): with a record there the visit is not
    * a first one, and the page draws nothing.

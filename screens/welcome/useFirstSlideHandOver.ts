@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { DRAG_TURN_SHARE } from './usePagerWebInput';
 import { WheelGesture, WheelInput, wheelStep } from './wheelPaging';
@@ -80,6 +80,30 @@ export function removeFirstSlide(): void {
   if (typeof document !== 'undefined') document.getElementById(FIRST_SLIDE.styleId)?.remove();
 }
 
+/**
+ * From the tour's first frame on, its own words and dots show: the drawn slide keeps only its
+ * picture, where it is, above the tour's until that is drawn. (Its words would be the page's
+ * second copy of the slide's text.)
+ */
+function keepOnlyPicture(slide: HTMLElement): void {
+  const picture = slide.querySelector<HTMLElement>(`.${FIRST_SLIDE.pictureClass}`);
+  if (!picture) {
+    removeFirstSlide();
+    return;
+  }
+  const { left, top, width, height } = picture.getBoundingClientRect();
+  Object.assign(picture.style, {
+    position: 'absolute',
+    left: `${left}px`,
+    top: `${top}px`,
+    width: `${width}px`,
+    height: `${height}px`,
+    maxHeight: 'none',
+  });
+  slide.replaceChildren(picture);
+  slide.style.backgroundColor = 'transparent';
+}
+
 /** The tour's first picture is drawn: the page's slide above it goes in the frame after. */
 export function firstSlidePictureDrawn(): void {
   if (!drawnSlide()) return;
@@ -93,10 +117,11 @@ interface Pager {
 }
 
 /**
- * The tour takes over from the slide the page drew on a first visit (web only): what a person
- * did on it before the tour was up turns the pager now, and what comes later goes to the pager
- * itself (the drawn slide lets it through). The slide goes once the tour's picture is drawn,
- * or at once when a turn is handed over.
+ * The tour takes over from the slide the page drew on a first visit (web only). The drawn
+ * words and dots give way to the tour's in the tour's first frame, the picture once the
+ * tour's is drawn; all at once when a turn is handed over. What a person did on the drawn
+ * slide before the pager listens (its effects, after that frame) turns the pager then, and
+ * what comes later goes to the pager itself: the drawn slide lets it through.
  */
 export function useFirstSlideHandOver(pager: Pager): void {
   const latest = useRef(pager);
@@ -104,6 +129,13 @@ export function useFirstSlideHandOver(pager: Pager): void {
     latest.current = pager;
   });
 
+  // Before the tour's first frame is painted.
+  useLayoutEffect(() => {
+    const slide = drawnSlide();
+    if (slide && handedInput()) keepOnlyPicture(slide);
+  }, []);
+
+  // After the pager's own effects: its place and its listeners are set.
   useEffect(() => {
     const slide = drawnSlide();
     const handed = handedInput();

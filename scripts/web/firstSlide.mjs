@@ -56,7 +56,7 @@ export function firstSlideStyle({ names, palette, picture }) {
     `${at} .accent{color:${palette.welcomeAccent}}`,
     `${at} .area{flex:1 1 0%;min-height:0;width:100%;display:flex;flex-direction:column;` +
       'align-items:center;justify-content:center}',
-    `${at} .picture{flex:1 1 0%;min-height:0;max-height:90%;width:100%;` +
+    `${at} .${names.pictureClass}{flex:1 1 0%;min-height:0;max-height:90%;width:100%;` +
       `background:url("${picture}") 50% 50%/contain no-repeat}`,
     `${at} .dots{position:absolute;left:0;right:0;` +
       `bottom:calc(${moderateVerticalScale(20, 0.3)} - (${target} - ${dot}) / 2);` +
@@ -136,7 +136,7 @@ export function firstSlideScript({ names, languageRule, texts, css, startFrameId
     words.appendChild(document.createTextNode(text.words[0]));
     part(words, 'accent').textContent = text.words[1];
     words.appendChild(document.createTextNode(text.words[2]));
-    part(part(page, 'area'), 'picture');
+    part(part(page, 'area'), c.pictureClass);
     var dots = part(page, 'dots');
     for (var i = 0; i < c.pages; i += 1) {
       var target = part(dots, 'target');
