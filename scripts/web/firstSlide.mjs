@@ -21,7 +21,9 @@ const PAGE_COUNT = 3;
 const SLIDE_PICTURE = ['welcome', 'thinkingWoman'];
 
 // ui/scaling.ts as CSS: sizes grow with the window's width (up to a large phone's on the web)
-// or its height. The browser check e2e/first-slide.check.mjs holds these to the tour's own.
+// or its height. The app reads the height the page has as it starts, which on a phone is with
+// the browser's bars shown: the dynamic viewport's, where the browser knows it (`--vh`). The
+// browser check e2e/first-slide.check.mjs holds these to the tour's own.
 const REFERENCE_WIDTH = 350;
 const REFERENCE_HEIGHT = 680;
 const WEB_SCALING_MAX_WIDTH = 480;
@@ -29,7 +31,7 @@ const number = (value) => String(Number(value.toFixed(6)));
 const moderateScale = (size, factor = 0.5) =>
   `calc(${number(size * (1 - factor))}px + ${number((factor * size) / REFERENCE_WIDTH)} * min(100vw, ${WEB_SCALING_MAX_WIDTH}px))`;
 const moderateVerticalScale = (size, factor = 0.5) =>
-  `calc(${number(size * (1 - factor))}px + ${number((100 * factor * size) / REFERENCE_HEIGHT)}vh)`;
+  `calc(${number(size * (1 - factor))}px + ${number((100 * factor * size) / REFERENCE_HEIGHT)} * var(--vh))`;
 
 /**
  * The slide's style sheet: the tour's sizes from screens/welcome/slideStyles.ts (the page),
@@ -43,10 +45,12 @@ export function firstSlideStyle({ names, palette, picture }) {
   const dot = moderateScale(10, 0.3);
   const target = `max(24px, ${dot} + ${moderateScale(14, 0.3)})`;
   return [
+    `${at}{--vh:1vh}`,
+    `@supports (height:1dvh){${at}{--vh:1dvh}}`,
     `${at}{position:fixed;left:0;top:0;right:0;bottom:0;z-index:2147483647;overflow:hidden;` +
       `background-color:${palette.welcomeBackground};font-family:${SYSTEM_FONT};` +
       '-webkit-user-select:none;user-select:none;touch-action:none;cursor:default}',
-    `${at} .page{position:relative;box-sizing:border-box;height:calc(100vh - ${bar});` +
+    `${at} .page{position:relative;box-sizing:border-box;height:calc(100 * var(--vh) - ${bar});` +
       'display:flex;flex-direction:column;align-items:center;justify-content:flex-start;' +
       `padding:${pagePadding} ${moderateScale(40, 0.5)} max(${pagePadding}, 48px)}`,
     `${at} .words{flex:0 1 auto;margin:${moderateVerticalScale(20, 0.1)} 0 ${moderateVerticalScale(40, 0.5)};` +
