@@ -135,12 +135,13 @@ export function useFirstSlideHandOver(pager: Pager): void {
     if (slide && handedInput()) keepOnlyPicture(slide);
   }, []);
 
-  // After the pager's own effects: its place and its listeners are set.
+  // After the pager's own effects: its place and its listeners are set. (The drawn picture
+  // may already have gone.)
   useEffect(() => {
-    const slide = drawnSlide();
     const handed = handedInput();
-    if (!slide || !handed) return undefined;
-    slide.style.pointerEvents = 'none';
+    if (!handed) return undefined;
+    const slide = drawnSlide();
+    if (slide) slide.style.pointerEvents = 'none';
     let place: PagerPlace = { page: 0, wheel: null };
     const take = (inputs: readonly FirstSlideInput[]) => {
       const { goToPage, pageWidth, pageCount } = latest.current;
