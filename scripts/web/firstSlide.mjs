@@ -101,13 +101,14 @@ export function slideTexts({ LANGUAGES, ENGLISH }, english, catalogues) {
 }
 
 export function firstSlideScript({ names, languageRule, texts, css, startFrameId }) {
+  // A "<" in a text could end the page's script element: written as an escape instead.
   const config = JSON.stringify({
     ...names,
     startFrameId,
     texts,
     css,
     pages: PAGE_COUNT,
-  });
+  }).replace(/</g, '\\u003c');
   return `(function () {
   var c = ${config};
   ${languageRule}

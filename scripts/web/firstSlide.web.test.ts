@@ -127,6 +127,21 @@ describe("the page's first slide", () => {
     expect(take).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a text that holds markup inside its script, and shows it as written', () => {
+    const words = ['Think </script><b>about</b> the ', '<!--question', ' -->'];
+    const script = firstSlideScript({
+      names: FIRST_SLIDE,
+      languageRule: languageRuleSource(languages),
+      texts: { en: { words, rtl: false } },
+      css: '',
+      startFrameId: START_FRAME.frameId,
+    });
+    expect(script).not.toMatch(/<\/script|<!--/i);
+    Object.defineProperty(navigator, 'languages', { value: ['en'], configurable: true });
+    new Function(script)();
+    expect(slide()?.textContent).toBe(words.join(''));
+  });
+
   it('goes by itself when the app never takes it away', () => {
     jest.useFakeTimers();
     readPage(['en-US']);
