@@ -76,11 +76,14 @@ async function heldVisit(browser, baseURL, { width, height, locale = 'en-US', to
   };
 }
 
-/** The drawn slide's picture is in: its file has come. */
+/** The drawn slide's picture is in, decoded and painted. */
 const pictureIn = (page) =>
-  page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/welcome_')),
-  );
+  page.evaluate(async (selector) => {
+    const image = new Image();
+    image.src = getComputedStyle(document.querySelector(selector)).backgroundImage.slice(5, -2);
+    await image.decode();
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  }, `${DRAWN} .${FIRST_SLIDE.pictureClass}`);
 
 /** The words' box, the picture's and the dots', in the drawn slide or in the tour's. */
 function layout(page) {
