@@ -2,7 +2,13 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
-const config = getDefaultConfig(__dirname);
+const { shareInteropHelpers } = require('./scripts/native/sharedInterop.cjs');
+
+// Phone release bundles call one shared copy of the modules' import/export glue
+// (scripts/native/sharedInterop.cjs).
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [shareInteropHelpers],
+});
 
 // The language catalogues phones read on demand (ui/locale/compiled/<code>.catalogue, JSON)
 // are packaged as files beside the bundle, not compiled into it.
