@@ -6,6 +6,7 @@
 // when nothing is saved and no start frame is shown; it is a picture for the eye, hidden from
 // screen readers, which read the tour's own slide. What a person does on it before the tour is
 // up (a wheel, a swipe or drag, an arrow key, a dot) is kept and handed to the tour's pager.
+// The page takes the language's `lang` and `dir` at once.
 // The page's policy allows this inline script by its hash.
 import { readdirSync } from 'node:fs';
 import { join, parse } from 'node:path';
@@ -128,8 +129,10 @@ export function firstSlideScript({ names, languageRule, texts, css, startFrameId
     var slide = document.createElement('div');
     slide.id = c.slideId;
     slide.setAttribute('aria-hidden', 'true');
-    slide.lang = code;
-    slide.dir = text.rtl ? 'rtl' : 'ltr';
+    // The page is in that language from now on, as the app makes it once it is up
+    // (ui/locale/layoutDirection.ts): screen readers and the browser know it from the start.
+    document.documentElement.lang = code;
+    document.documentElement.dir = text.rtl ? 'rtl' : 'ltr';
     var part = function (parent, name) {
       var d = document.createElement(name === 'accent' ? 'span' : 'div');
       d.className = name;

@@ -48,6 +48,8 @@ const piecesOf = (code: string) =>
       );
 
 beforeEach(() => {
+  document.documentElement.lang = 'en';
+  document.documentElement.dir = '';
   document.head.innerHTML = '';
   document.body.innerHTML = '<div id="root"></div>';
   localStorage.clear();
@@ -80,7 +82,8 @@ describe("the page's first slide", () => {
       expect(drawn?.textContent).toBe(`${before}${accent}${after}`);
       expect(drawn?.querySelector('.accent')?.textContent).toBe(accent);
       expect(drawn?.getAttribute('aria-hidden')).toBe('true');
-      expect([drawn?.lang, drawn?.dir]).toEqual([code, dir]);
+      const page = document.documentElement;
+      expect([page.lang, page.dir]).toEqual([code, dir]);
       expect(drawn?.querySelectorAll('.dot')).toHaveLength(3);
       expect(document.getElementById(FIRST_SLIDE.styleId)?.textContent).toContain(
         'url("/assets/slide.0123.png")',
@@ -107,6 +110,7 @@ describe("the page's first slide", () => {
     readPage(['en-US']);
     expect(slide()).toBeNull();
     expect(document.getElementById(FIRST_SLIDE.styleId)).toBeNull();
+    expect(document.documentElement.dir).toBe('');
   });
 
   it('keeps what a person does on it until the tour takes it, then hands it straight over', () => {
