@@ -207,6 +207,38 @@ export const checks = [
     },
   ],
   [
+    "under the frame the app's ball is drawn seen and in place from its first frame; with no frame it still comes in unseen",
+    async ({ browser, baseURL }) => {
+      const page = await pageWithoutWorker(browser);
+      await visitHome(page, baseURL);
+      // As the ball is put in the page, before any frame is painted or any effect has run:
+      // how much of it shows (its and its holders' opacities) and whether anything moves it.
+      await page.addInitScript((ids) => {
+        window.__ballAtInsertion = null;
+        new MutationObserver(() => {
+          const picture = document.getElementById(ids.ballId);
+          if (window.__ballAtInsertion || !picture) return;
+          let shown = 1;
+          for (let node = picture; node; node = node.parentElement) {
+            shown *= Number(getComputedStyle(node).opacity);
+          }
+          window.__ballAtInsertion = { shown, moving: document.getAnimations().length };
+        }).observe(document, { subtree: true, childList: true });
+      }, START_FRAME);
+      const ballAtInsertion = async () => {
+        await page.reload();
+        await page.waitForFunction(() => window.__ballAtInsertion !== null, null, {
+          timeout: 10_000,
+        });
+        return page.evaluate(() => window.__ballAtInsertion);
+      };
+      assert.deepEqual(await ballAtInsertion(), { shown: 1, moving: 0 }, 'with the frame');
+      await page.evaluate((key) => localStorage.removeItem(key), START_FRAME.storageKey);
+      assert.equal((await ballAtInsertion()).shown, 0, 'with no frame: the entrance is gone');
+      await page.context().close();
+    },
+  ],
+  [
     "no frame on a first visit, at another address, in another window size, from another build or with another site's picture",
     async ({ browser, baseURL }) => {
       const page = await pageWithoutWorker(browser);

@@ -19,6 +19,8 @@ import {
   SPIN_MS,
   TEXT_FADE_MS,
 } from '../../ui/timings';
+import { isReduceMotionOn } from '../../ui/reducedMotion';
+import { startFrameShown } from '../../ui/startFrame';
 
 /**
  * How the ball moves, apart from what it draws. The web runs the browser's own animations on
@@ -68,9 +70,14 @@ const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 
 type WebBallMotion = BallMotion & {
   bind(part: BallPart, node: HTMLElement | null): void;
+  /** Where the part rests before any animation has run. */
+  rest(part: BallPart): object | null;
 };
 
 export function createBallMotion(): BallMotion {
+  // A ball with no entrance to come (the start frame already shows it in place, or less
+  // motion is asked for) is drawn in its place from its first frame, not a frame after it.
+  const inPlace = startFrameShown() || isReduceMotionOn();
   const nodes: Partial<Record<BallPart, HTMLElement>> = {};
   const running: Partial<Record<BallPart, Animation>> = {};
   // Whether the last spin grew the spot: held still, the reveal has none to shrink.
@@ -111,6 +118,7 @@ export function createBallMotion(): BallMotion {
       if (node) nodes[part] = node;
       else delete nodes[part];
     },
+    rest: (part) => (inPlace && part === 'offset' ? ENTERED : REST[part]),
     spin(still, onEnd, startedAt) {
       // Held still, the spot and the turn keep their time with nothing moving.
       const turn = still ? ['none', 'none'] : ['rotate(0deg)', 'rotate(360deg)'];
@@ -177,6 +185,8 @@ const REST: Record<BallPart, object | null> = {
   spot: SPOT_HIDDEN,
 };
 
+const restOf = (motion: BallMotion, part: BallPart) => (motion as WebBallMotion).rest(part);
+
 function usePartRef(motion: BallMotion, part: BallPart) {
   return useCallback(
     (node: unknown) =>
@@ -194,13 +204,13 @@ export function BallMotionView({
   style,
   ...rest
 }: PartProps & ViewProps & { style?: StyleProp<ViewStyle> }) {
-  return <View {...rest} ref={usePartRef(motion, part)} style={[style, REST[part]]} />;
+  return <View {...rest} ref={usePartRef(motion, part)} style={[style, restOf(motion, part)]} />;
 }
 
 export function BallMotionText({ motion, part, style, ...rest }: PartProps & TextProps) {
-  return <Text {...rest} ref={usePartRef(motion, part)} style={[style, REST[part]]} />;
+  return <Text {...rest} ref={usePartRef(motion, part)} style={[style, restOf(motion, part)]} />;
 }
 
 export function BallMotionImage({ motion, part, style, ...rest }: PartProps & ImageProps) {
-  return <Image {...rest} ref={usePartRef(motion, part)} style={[style, REST[part]]} />;
+  return <Image {...rest} ref={usePartRef(motion, part)} style={[style, restOf(motion, part)]} />;
 }

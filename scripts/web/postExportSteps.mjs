@@ -1,5 +1,6 @@
 // What runs over the exported web folder after `expo export`, in this order. Each step is
 // `async (outDir, { env, root }) => void`, kept in its own file beside this one.
+import { addCompileHints } from './compileHints.mjs';
 import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { addFirstSlide } from './firstSlide.mjs';
 import { addPageStyle } from './pageStyle.mjs';
@@ -14,6 +15,7 @@ import { addWebAppManifest } from './webAppManifest.mjs';
 // script follows the start frame's, which it looks at. The service worker goes LAST: it
 // precaches the files every step before it wrote.
 export const postExportSteps = [
+  addCompileHints,
   addWebAppManifest,
   addPageStyle,
   addStartFrame,
