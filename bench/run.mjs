@@ -690,7 +690,7 @@ const rows = [
     '≤ 1.2 × reference',
   ],
   [
-    "True first visit → the app's own slide painted, under the page's drawn one (Element Timing on its text; reference: FCP) (ms)",
+    "True first visit → the app's own slide painted, taking over from the page's drawn one (Element Timing on its text; reference: FCP) (ms)",
     of(samples.firstVisit, 'appSlide1'),
     of(samples.refFirstVisit, 'fcp'),
     'reported',
