@@ -1,34 +1,64 @@
-import { hideAsync } from 'expo-splash-screen';
-import React from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppStart } from './shell/AppStart';
+import { FirstVisitTour } from './shell/FirstVisitTour';
+import { preloadNavigation } from './shell/navigationDownload';
 import { reloadIntoNewerBuild } from './services/newerBuild';
-import { persistor, store } from './state/store';
-import { AlertHost } from './ui/AlertHost';
 import { RootErrorBoundary } from './shell/ErrorBoundary';
+import { loadSharedChunkWithDownloads } from './shell/sharedChunk';
+import { storeDownload } from './shell/storeDownload';
+import { withStore } from './shell/storeTasks';
+import { STORAGE_KEY } from './state/saved/savedRecordKey';
+import { loadSavedStateParse } from './state/saved/savedStateParseLoader';
+import { useDeviceLanguageTags } from './services/deviceLanguages';
+import { afterNextPaint } from './ui/afterNextPaint';
 import { GestureRoot } from './ui/GestureRoot';
-import { LoadingIndicator } from './ui/LoadingIndicator';
-import { NoticeHost } from './ui/NoticeHost';
 import { APP_BACKGROUND_COLOR } from './ui/colors';
 import { setDownloadRecovery } from './ui/downloadable';
-import { LanguageGate } from './ui/locale/LanguageGate';
 import { installGlobalWebStyles } from './ui/globalWebStyles';
+import { translateFirstLists } from './ui/locale/firstLists';
+import { languageForTags } from './ui/locale/languages';
+import { LanguageShown } from './ui/locale/LanguageShown';
 import { prefetchStartFramePictures } from './ui/startFrame';
 
+loadSharedChunkWithDownloads();
 installGlobalWebStyles();
 prefetchStartFramePictures();
 // A screen's download that failed because a newer version replaced this page's files reloads
 // into that version instead of showing an error whose way back would fail the same way.
-setDownloadRecovery(() => reloadIntoNewerBuild(store.flushSavedState));
+setDownloadRecovery(() =>
+  reloadIntoNewerBuild(() => storeDownload.loaded()?.store.flushSavedState() ?? Promise.resolve()),
+);
+
+function savedRecordMayExist(): boolean {
+  try {
+    return window.localStorage.getItem(STORAGE_KEY) !== null;
+  } catch {
+    // Storage that cannot be read starts on the defaults, as a first visit does.
+    return false;
+  }
+}
 
 /**
- * Phones know the window and its insets before the first render. The web measures them in an
- * effect, and until then the provider draws nothing: start from the window with no insets
- * (the page does not extend under the browser's bars) and take the measure when it comes.
+ * The web starts in parts. A first visit (nothing saved) draws the tour from this script
+ * alone; the store, its saving and the hosts of dialogs and notices come next, fetched once
+ * the tour is painted. A returning start fetches them at once, with the screen stack, and
+ * draws nothing of its own until its saved state is back and checked (the page shows the
+ * frame the main screen kept meanwhile).
+ */
+const firstVisit = !savedRecordMayExist();
+if (!firstVisit) {
+  storeDownload.load().catch(() => {});
+  preloadNavigation();
+  // The saved record's checks, which the store asks for as it reads the record.
+  Promise.resolve(loadSavedStateParse()).catch(() => {});
+}
+
+/**
+ * The web measures the window's insets in an effect, and until then the provider draws
+ * nothing: start from the window with no insets (the page does not extend under the
+ * browser's bars) and take the measure when it comes.
  */
 const windowAtStart = Dimensions.get('window');
 const initialMetrics = initialWindowMetrics ?? {
@@ -36,43 +66,60 @@ const initialMetrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
-/**
- * The splash stays until the saved state is back: the first screen follows it directly. The web
- * has no splash to hide, and the gate that waits for one lifts a turn later, after a frame of
- * the loading view: there it lifts as soon as the state is back, before anything is painted when
- * the state is back before the first drawing (a first visit, with nothing saved to read).
- */
-const hideSplash =
-  Platform.OS === 'web'
-    ? undefined
-    : () => {
-        hideAsync().catch(() => {});
-      };
-
 export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <RootErrorBoundary>
-          <Provider store={store}>
-            <PersistGate
-              persistor={persistor}
-              onBeforeLift={hideSplash}
-              loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
-            >
-              {/* The whole app is the page's main content (one landmark, whatever the screen). */}
-              <View role="main" style={styles.fill}>
-                <LanguageGate>
-                  <AppStart />
-                </LanguageGate>
-              </View>
-            </PersistGate>
-            <AlertHost />
-            <NoticeHost />
-          </Provider>
+          <AppParts />
         </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+function AppParts() {
+  const [inTour, setInTour] = useState(firstVisit);
+  if (inTour) return <FirstVisit onDone={() => setInTour(false)} />;
+  return <OnStore />;
+}
+
+function OnStore() {
+  const parts = storeDownload.useModule();
+  return parts ? <parts.StoreRoot /> : <View role="main" style={styles.fill} />;
+}
+
+// Nothing is saved yet: no language was chosen, and the lists of the visitor's language
+// go to the store once it is here.
+function onFirstDefaults(defaults: Parameters<typeof translateFirstLists>[1]) {
+  withStore((store) => translateFirstLists(store, defaults));
+}
+
+function FirstVisit({ onDone }: { onDone: () => void }) {
+  const code = languageForTags(useDeviceLanguageTags());
+  const [parts, setParts] = useState(storeDownload.loaded);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => {
+      storeDownload.load().then(
+        (loaded) => live && setParts(loaded),
+        // Tried again when the tour ends, whose way on needs it.
+        () => {},
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <>
+      <View role="main" style={styles.fill}>
+        <LanguageShown code={code} onFirstDefaults={onFirstDefaults}>
+          <FirstVisitTour onDone={onDone} />
+        </LanguageShown>
+      </View>
+      {parts ? <parts.StoreHosts /> : null}
+    </>
   );
 }
 

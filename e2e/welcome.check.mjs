@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { savedState, seedSaved, waitForSaved } from './lib.mjs';
+import { readSaved, savedState, seedSaved, waitForSaved } from './lib.mjs';
 
 const SLIDE_TEXTS = [
   'Think about the question you want to know the answer to',
@@ -33,6 +33,49 @@ async function firstVisit(page, baseURL) {
   await page.goto(baseURL);
   await page.getByText(SLIDE_TEXTS[0]).waitFor();
   await expectSlide(page, 1);
+}
+
+/**
+ * Holds the download of the store and its saving until `release` is called: its own chunk,
+ * and the chunk of modules the downloads share, where the store's modules are.
+ */
+async function holdStoreDownload(page) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const held = [];
+  await page.route(/\/(StoreRoot|__common)-[^/]*\.js$/, async (route) => {
+    held.push(
+      new URL(route.request().url()).pathname
+        .split('/')
+        .pop()
+        .replace(/-[^-]*$/, ''),
+    );
+    await released;
+    await route.continue();
+  });
+  return { release, held };
+}
+
+/** Scripts the page fetched until its load event, by file name without its hash. */
+function scriptsUntilLoad(page) {
+  const names = [];
+  let loaded = false;
+  page.on('load', () => (loaded = true));
+  page.on('request', (request) => {
+    if (loaded || request.resourceType() !== 'script') return;
+    names.push(
+      new URL(request.url()).pathname
+        .split('/')
+        .pop()
+        .replace(/-[0-9a-f]+\.js$/, ''),
+    );
+  });
+  return names;
+}
+
+async function clickDrawn(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 export const checks = [
@@ -219,6 +262,57 @@ export const checks = [
       await page.reload();
       await page.getByText(MAIN_SCREEN).waitFor();
       assert.equal(stackDownloads.length, 1);
+      assert.equal(await page.getByText(SLIDE_TEXTS[0]).count(), 0);
+    },
+  ],
+  [
+    "a first visit's tour comes from the entry alone and ends before the store is here: the end is kept and saved once it is",
+    async ({ page, baseURL, screenshot }) => {
+      const firstLoad = scriptsUntilLoad(page);
+      const store = await holdStoreDownload(page);
+      await page.goto(baseURL);
+      await page.getByText(SLIDE_TEXTS[0]).waitFor();
+      assert.deepEqual(firstLoad, ['__expo-metro-runtime', 'index']);
+      // Asked for once the tour is painted, and held here.
+      for (let i = 0; i < 50 && store.held.length < 2; i += 1) await page.waitForTimeout(100);
+      assert.deepEqual(store.held.sort(), ['StoreRoot', '__common'], 'fetched once it is painted');
+
+      // Through the tour by the wheel, and its button pressed where it is drawn.
+      await page.mouse.move(180, 300);
+      await page.mouse.wheel(360, 0);
+      await expectSlide(page, 2);
+      await page.mouse.wheel(360, 0);
+      await expectSlide(page, 3);
+      await page.screenshot({ path: screenshot('welcome-slide3-store-held.png') });
+      await clickDrawn(page, page.getByRole('button', { name: FINISH }));
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByText(SLIDE_TEXTS[0]).count(), 0, 'the tour is over');
+      assert.equal(await readSaved(page), null, 'nothing saved without the store');
+
+      store.release();
+      await page.getByText(MAIN_SCREEN).first().waitFor();
+      const saved = await waitForSaved(page, (state) => state.welcomed === true);
+      assert.equal(saved.welcomed, true);
+      await page.reload();
+      await page.getByText(MAIN_SCREEN).first().waitFor();
+      assert.equal(await page.getByText(SLIDE_TEXTS[0]).count(), 0);
+    },
+  ],
+  [
+    'a returning start draws no screen of its own until the store is here with the saved state',
+    async ({ page, baseURL }) => {
+      // Seeded before the first navigation: no offline worker answers for the page yet.
+      await seedSaved(page, savedState({ welcomed: true }));
+      const store = await holdStoreDownload(page);
+      // Its load waits for the store's download, held here.
+      await page.goto(baseURL, { waitUntil: 'domcontentloaded' });
+      for (let i = 0; i < 50 && store.held.length < 2; i += 1) await page.waitForTimeout(100);
+      assert.deepEqual(store.held.sort(), ['StoreRoot', '__common'], 'fetched at once');
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByText(SLIDE_TEXTS[0]).count(), 0);
+      assert.equal(await page.getByText(MAIN_SCREEN).count(), 0);
+      store.release();
+      await page.getByText(MAIN_SCREEN).first().waitFor();
       assert.equal(await page.getByText(SLIDE_TEXTS[0]).count(), 0);
     },
   ],

@@ -85,7 +85,10 @@ describe('the welcome gate', () => {
   });
 
   it('never draws the gate for a welcomed user: the stack opens on Home', async () => {
-    const gate = jest.spyOn(require('../screens/welcome/WelcomeScreen'), 'WelcomeScreenConnected');
+    const gate = jest.spyOn(
+      require('../screens/welcome/WelcomeScreenConnected'),
+      'WelcomeScreenConnected',
+    );
     renderApp({ welcomed: true });
     expect(await screen.findByText('Main screen')).toBeTruthy();
     expect(gate).not.toHaveBeenCalled();

@@ -1,14 +1,18 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { store } from '../state/store';
+import { storeDownload } from './storeDownload';
 
 /**
  * The offline worker, once the first screen is up (it registers once, whoever asks first).
  * Its code is a download of its own on the web: the first screen does not wait for it.
  */
 export function startOfflineWorker(): void {
-  Promise.all([import('../services/serviceWorker'), import('../ui/themePictures')])
-    .then(([{ registerServiceWorker }, { themePictureAddresses }]) => {
+  Promise.all([
+    import('../services/serviceWorker'),
+    import('../ui/themePictures'),
+    storeDownload.load(),
+  ])
+    .then(([{ registerServiceWorker }, { themePictureAddresses }, { store }]) => {
       // Every theme's pictures for the window as it is when the worker is in.
       const themePicturesNow = () =>
         themePictureAddresses(store.getState().themes.themesToShow ?? [], {

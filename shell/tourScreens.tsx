@@ -1,7 +1,5 @@
 import React from 'react';
 
-import type { AppScreenProps } from '../navigation/navigationTypes';
-
 type TourModule = typeof import('../screens/welcome/WelcomeScreen');
 
 /**
@@ -17,9 +15,4 @@ function tour(): TourModule {
 export function TourScreen(props: React.ComponentProps<TourModule['WelcomeScreen']>) {
   const { WelcomeScreen } = tour();
   return <WelcomeScreen {...props} />;
-}
-
-export function TourRouteScreen(props: AppScreenProps<'WelcomeScreen'>) {
-  const { WelcomeScreenConnected } = tour();
-  return <WelcomeScreenConnected {...props} />;
 }

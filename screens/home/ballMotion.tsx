@@ -166,7 +166,9 @@ export function createBallMotion(): BallMotion {
       void play('offset', ENTRANCE_KEYFRAMES, { duration: BALL_ENTRANCE_MS, easing: EASE_OUT });
     },
     settle() {
-      void play('offset', [ENTERED, ENTERED], { duration: 1 });
+      // Drawn in place already: there is nothing to hold, only an entrance to stop.
+      if (inPlace) stop('offset');
+      else void play('offset', [ENTERED, ENTERED], { duration: 1 });
     },
   };
   return motion;

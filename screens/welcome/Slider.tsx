@@ -75,8 +75,13 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
     if (width > 0 && (width !== page.width || height !== page.height)) setPage({ width, height });
   }
 
-  // After a resize the pages take the new width; scroll back to the page that was shown.
+  // After a resize the pages take the new width; scroll back to the page that was shown. The
+  // first pages start where they should: a scroll then would only make the browser lay out
+  // the tour once more before its first paint.
+  const scrolledForWidth = useRef(page.width);
   useEffect(() => {
+    if (page.width === scrolledForWidth.current) return;
+    scrolledForWidth.current = page.width;
     const x = slideNumberRef.current * page.width * forwardScrollSign();
     pagerRef.current?.scrollTo({ x, animated: false });
   }, [page.width]);

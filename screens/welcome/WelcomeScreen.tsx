@@ -2,13 +2,11 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { takeStartRoute } from '../../navigation/linking';
-import type { AppNavigationProp, AppScreenProps } from '../../navigation/navigationTypes';
+import type { AppNavigationProp } from '../../navigation/navigationTypes';
 import { Slider } from './Slider';
 import { WelcomeSlide1 } from './WelcomeSlide1';
 import { WelcomeSlide2 } from './WelcomeSlide2';
 import { WelcomeSlide3 } from './WelcomeSlide3';
-import { userWelcomed as userWelcomedAction } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { APP_BACKGROUND_COLOR, palette } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { requestFocusOnNextScreen } from '../../ui/screenFocus';
@@ -20,8 +18,9 @@ const WELCOME_SLIDES: readonly React.ReactElement[] = [
   <WelcomeSlide3 key="slide3" />,
 ];
 
-// The decision at the first showing. On the web it is made before the browser paints, so a
-// first visit's first frame is the tour, not a frame of the spinner that stands in for it.
+// The decision at the first showing, made on the web before the browser paints. The tour
+// itself is drawn from the first render: a first visit's first frame is the tour, never a
+// frame of the spinner, and it is drawn once, not once as the spinner and again as the tour.
 const useFirstShowingEffect = Platform.OS === 'web' ? useLayoutEffect : useEffect;
 
 interface WelcomeScreenProps {
@@ -31,7 +30,8 @@ interface WelcomeScreenProps {
 }
 
 export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScreenProps) {
-  const [showWelcomeScreen, setShowWelcomeScreen] = useState(false);
+  // A visitor who never finished the tour sees it from the first drawing.
+  const [showWelcomeScreen] = useState(!welcomed);
   // The gate decides once, from the value restored at start.
   const welcomedAtStart = useRef(welcomed);
 
@@ -40,7 +40,8 @@ export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScr
   }
 
   function onFinishWelcomeScreen() {
-    // The flag is in the store before the gate goes, so it is saved whatever comes next.
+    // The flag goes to the store (on the web's first visit, to the store as soon as it is
+    // here) before the gate goes, so it is saved whatever comes next.
     userWelcomed();
     // The pressed button goes with the tour: the main screen takes the focus.
     requestFocusOnNextScreen();
@@ -53,7 +54,6 @@ export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScr
     } else {
       // A first visit goes through the tour to Home, whatever address it came by.
       takeStartRoute();
-      setShowWelcomeScreen(true);
     }
   }
 
@@ -76,18 +76,6 @@ export function WelcomeScreen({ welcomed, userWelcomed, navigation }: WelcomeScr
     <View style={styles.container}>
       {showWelcomeScreen ? renderWelcomeScreen() : <LoadingIndicator size="large" />}
     </View>
-  );
-}
-
-export function WelcomeScreenConnected({ navigation }: AppScreenProps<'WelcomeScreen'>) {
-  const welcomed = useAppSelector((state) => state.welcomed);
-  const dispatch = useAppDispatch();
-  return (
-    <WelcomeScreen
-      welcomed={welcomed}
-      userWelcomed={() => dispatch(userWelcomedAction())}
-      navigation={navigation}
-    />
   );
 }
 

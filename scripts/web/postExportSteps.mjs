@@ -5,6 +5,7 @@ import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { addFirstSlide } from './firstSlide.mjs';
 import { addPageStyle } from './pageStyle.mjs';
 import { writeRoutePages } from './routePages.mjs';
+import { addDeferredSharedChunk } from './sharedChunk.mjs';
 import { addStartFrame } from './startFrame.mjs';
 import { addStartWatchdog } from './startWatchdog.mjs';
 import { addServiceWorker } from './serviceWorker.mjs';
@@ -16,6 +17,7 @@ import { addWebAppManifest } from './webAppManifest.mjs';
 // precaches the files every step before it wrote.
 export const postExportSteps = [
   addCompileHints,
+  addDeferredSharedChunk,
   addWebAppManifest,
   addPageStyle,
   addStartFrame,

@@ -9,15 +9,14 @@ import {
 } from './safeStorage';
 import { noticeKeptAside, saveProblemNotice } from './saveNotices';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
+import { PERSIST_KEY, STORAGE_KEY } from './savedRecordKey';
 import { savedRecordText } from './savedRecordText';
 import { offerUnreadableCopy } from './unreadableCopyOffer';
 import type { RootState } from '../rootReducer';
 import { notifyWithMessage } from '../../services/errorReporter';
 import { keepInStore } from '../../services/keptAsideStore';
 
-export const PERSIST_KEY = 'root';
-/** redux-persist's own prefix: the saved state lives under "persist:root". */
-export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+export { PERSIST_KEY, STORAGE_KEY } from './savedRecordKey';
 /** Saved text that could not be read is copied under this prefix, plus the time it was found. */
 export const UNREADABLE_KEY_PREFIX = `${STORAGE_KEY}:unreadable:`;
 

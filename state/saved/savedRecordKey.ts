@@ -1,0 +1,4 @@
+/** redux-persist's key for the app's state: the saved record lives under "persist:root". */
+export const PERSIST_KEY = 'root';
+/** redux-persist's own prefix before it. */
+export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
