@@ -11,11 +11,6 @@ export const FIRST_SLIDE = {
   /** The slide's picture, which stays above the tour's until that is drawn. */
   pictureClass: 'picture',
   /**
-   * The saved state's key (state/saved/persistence.ts): with a record there the visit is not
-   * a first one, and the page draws nothing.
-   */
-  savedStateKey: 'persist:root',
-  /**
    * The window property through which the drawn slide hands a person's input over to the
    * tour: `inputs`, what came before the tour was up; `take`, set by the tour once it is up,
    * which handles whatever comes after.

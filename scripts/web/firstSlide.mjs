@@ -101,10 +101,11 @@ export function slideTexts({ LANGUAGES, ENGLISH }, english, catalogues) {
   );
 }
 
-export function firstSlideScript({ names, languageRule, texts, css, startFrameId }) {
+export function firstSlideScript({ names, languageRule, texts, css, savedStateKey, startFrameId }) {
   // A "<" in a text could end the page's script element: written as an escape instead.
   const config = JSON.stringify({
     ...names,
+    savedStateKey,
     startFrameId,
     texts,
     css,
@@ -209,6 +210,8 @@ function exportedAddress(outDir, path) {
 export async function addFirstSlide(outDir, { root }) {
   const { FIRST_SLIDE } = await importTs(join(root, 'ui', 'firstSlideNames.ts'));
   const { START_FRAME } = await importTs(join(root, 'ui', 'startFrameNames.ts'));
+  // With a saved record there the visit is not a first one: the page draws nothing.
+  const { STORAGE_KEY } = await importTs(join(root, 'state', 'saved', 'savedRecordKey.ts'));
   const languages = await importTs(join(root, 'ui', 'locale', 'languages.ts'));
   const { strings } = await importTs(join(root, 'ui', 'strings.ts'));
   const { palette } = await importTs(join(root, 'ui', 'colors.ts'));
@@ -226,6 +229,7 @@ export async function addFirstSlide(outDir, { root }) {
     languageRule: languageRuleSource(languages),
     texts: slideTexts(languages, strings.welcomeSlide1, catalogues),
     css: firstSlideStyle({ names: FIRST_SLIDE, palette, picture }),
+    savedStateKey: STORAGE_KEY,
     startFrameId: START_FRAME.frameId,
   });
   editPages(outDir, (html) => {

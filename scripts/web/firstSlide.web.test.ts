@@ -4,7 +4,7 @@ import {
   languageRuleSource,
   slideTexts,
 } from './firstSlide.mjs';
-import { STORAGE_KEY } from '../../state/saved/persistence';
+import { STORAGE_KEY } from '../../state/saved/savedRecordKey';
 import { palette } from '../../ui/colors';
 import { FIRST_SLIDE } from '../../ui/firstSlideNames';
 import type { CompiledCatalogue } from '../../ui/locale/catalogue';
@@ -23,6 +23,7 @@ const SCRIPT = firstSlideScript({
   languageRule: languageRuleSource(languages),
   texts: slideTexts(languages, strings.welcomeSlide1, catalogues),
   css: firstSlideStyle({ names: FIRST_SLIDE, palette, picture: '/assets/slide.0123.png' }),
+  savedStateKey: STORAGE_KEY,
   startFrameId: START_FRAME.frameId,
 });
 
@@ -61,10 +62,6 @@ afterEach(() => {
 });
 
 describe("the page's first slide", () => {
-  it('looks for the saved state under the key it is saved by', () => {
-    expect(FIRST_SLIDE.savedStateKey).toBe(STORAGE_KEY);
-  });
-
   it.each([
     [['de-AT', 'en-US'], 'de', 'ltr'],
     [['pt-PT'], 'pt-BR', 'ltr'],
@@ -138,6 +135,7 @@ describe("the page's first slide", () => {
       languageRule: languageRuleSource(languages),
       texts: { en: { words, rtl: false } },
       css: '',
+      savedStateKey: STORAGE_KEY,
       startFrameId: START_FRAME.frameId,
     });
     expect(script).not.toMatch(/<\/script|<!--/i);
