@@ -15,7 +15,8 @@ import {
   TOGGLE_SETTINGS,
   TRANSLATE_DEFAULTS,
 } from './actionTypes';
-import { Answer, AnswersState, Category, HistoryEntry } from './types';
+import type { AnswersState } from './answerBuckets';
+import { Answer, AnswersRecord, Category, HistoryEntry } from './types';
 
 export type SelectThemeAction = {
   type: typeof SELECT_THEME;
@@ -31,7 +32,7 @@ export type AddCategoryAction = {
 };
 export type RemoveCategoryAction = {
   type: typeof REMOVE_CATEGORY;
-  payload: { categoryIndex: number; answers: AnswersState };
+  payload: { categoryIndex: number; answers: AnswersState | AnswersRecord };
 };
 export type AddAnswerAction = {
   type: typeof ADD_ANSWER;
@@ -109,7 +110,10 @@ export function addNewCategory(id: string, name: string): AddCategoryAction {
   return { type: ADD_CATEGORY, payload: { name, id } };
 }
 
-export function removeCategory(categoryIndex: number, answers: AnswersState): RemoveCategoryAction {
+export function removeCategory(
+  categoryIndex: number,
+  answers: AnswersState | AnswersRecord,
+): RemoveCategoryAction {
   return { type: REMOVE_CATEGORY, payload: { categoryIndex, answers } };
 }
 

@@ -8,9 +8,16 @@ import {
 } from './actionTypes';
 import { AnyAction } from './actions';
 import { ANSWERS } from './categoriesData';
+import {
+  type AnswersState,
+  answersFromRecord,
+  answersOf,
+  answersToRecord,
+  withAnswers,
+} from './answerBuckets';
 import { isIndex, isPlainObject, ownEntry, withEntry } from './objects';
 import { isUntouchedDefault } from './translatedDefaults';
-import { Answer, AnswersState } from './types';
+import { Answer } from './types';
 
 function isAnswerList(value: unknown): value is Answer[] {
   return (
@@ -19,7 +26,7 @@ function isAnswerList(value: unknown): value is Answer[] {
   );
 }
 
-export const DEFAULT_ANSWERS_STATE = ANSWERS as AnswersState;
+export const DEFAULT_ANSWERS_STATE = answersFromRecord(ANSWERS);
 
 export function answers(
   state: AnswersState = DEFAULT_ANSWERS_STATE,
@@ -31,19 +38,19 @@ export function answers(
       if (!isPlainObject(payload)) return state;
       const { categoryId, text } = payload;
       if (typeof categoryId !== 'string' || typeof text !== 'string') return state;
-      const list = ownEntry(state, categoryId) ?? [];
-      return withEntry(state, categoryId, [...list, { text }]);
+      const list = answersOf(state, categoryId) ?? [];
+      return withAnswers(state, categoryId, [...list, { text }]);
     }
     case REMOVE_ANSWER: {
       const payload = action.payload;
       if (!isPlainObject(payload)) return state;
       const { categoryId, answerIndexToRemove } = payload;
       if (typeof categoryId !== 'string') return state;
-      const list = ownEntry(state, categoryId);
+      const list = answersOf(state, categoryId);
       if (!list) return state;
       if (!isIndex(answerIndexToRemove) || answerIndexToRemove >= list.length) return state;
       const nextList = list.filter((_, index) => index !== answerIndexToRemove);
-      return withEntry(state, categoryId, nextList);
+      return withAnswers(state, categoryId, nextList);
     }
     case IMPORT_CATEGORIES: {
       const payload = action.payload;
@@ -52,8 +59,9 @@ export function answers(
         ([, list]) => isAnswerList(list) && list.length > 0,
       ) as [string, Answer[]][];
       if (additions.length === 0) return state;
-      // A copy made of own entries: spread may drop a saved id "__proto__" on some targets.
-      const next: AnswersState = Object.fromEntries(Object.entries(state));
+      // Made as the saved map, then cut again: the map keeps its order, a restore of many
+      // categories is one copy.
+      const next = answersToRecord(state);
       for (const [categoryId, list] of additions) {
         const current = ownEntry(next, categoryId) ?? [];
         Object.defineProperty(next, categoryId, {
@@ -63,7 +71,7 @@ export function answers(
           configurable: true,
         });
       }
-      return next;
+      return answersFromRecord(next);
     }
     case RESTORE_CATEGORY: {
       // The answers of a removed category stay in the map; they are put back only if gone.
@@ -72,8 +80,8 @@ export function answers(
       const { id, name } = payload.category;
       if (typeof id !== 'string' || typeof name !== 'string') return state;
       if (!isIndex(payload.categoryIndex) || !isAnswerList(payload.answers)) return state;
-      if (ownEntry(state, id) !== undefined) return state;
-      return withEntry(
+      if (answersOf(state, id) !== undefined) return state;
+      return withAnswers(
         state,
         id,
         payload.answers.map(({ text }) => ({ text })),
@@ -85,26 +93,29 @@ export function answers(
       const { categoryId, answerIndex, text } = payload;
       if (typeof categoryId !== 'string' || typeof text !== 'string') return state;
       if (!isIndex(answerIndex)) return state;
-      const list = [...(ownEntry(state, categoryId) ?? [])];
+      const list = [...(answersOf(state, categoryId) ?? [])];
       list.splice(Math.min(answerIndex, list.length), 0, { text });
-      return withEntry(state, categoryId, list);
+      return withAnswers(state, categoryId, list);
     }
     case TRANSLATE_DEFAULTS: {
       const lists = isPlainObject(action.payload) ? action.payload.answers : undefined;
       if (!isPlainObject(lists) || !isUntouchedDefault(state, DEFAULT_ANSWERS_STATE)) return state;
-      let next = state;
-      for (const categoryId of Object.keys(state)) {
+      let next = answersToRecord(state);
+      let translated = false;
+      for (const categoryId of Object.keys(next)) {
         const texts = ownEntry(lists, categoryId);
         const usable =
           Array.isArray(texts) && texts.length > 0 && texts.every((t) => typeof t === 'string');
-        if (usable)
+        if (usable) {
           next = withEntry(
             next,
             categoryId,
             texts.map((text: string) => ({ text })),
           );
+          translated = true;
+        }
       }
-      return next;
+      return translated ? answersFromRecord(next) : state;
     }
     default:
       return state;

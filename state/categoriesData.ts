@@ -1,4 +1,4 @@
-import { AnswersState, Category } from './types';
+import { AnswersRecord, Category } from './types';
 
 export const DEFAULT_CATEGORY_ID = 'shouldI';
 
@@ -18,7 +18,7 @@ export const CATEGORIES: readonly Category[] = [
 
 const toAnswers = (...texts: string[]) => texts.map((text) => ({ text }));
 
-export const ANSWERS: Readonly<AnswersState> = {
+export const ANSWERS: Readonly<AnswersRecord> = {
   food: toAnswers(
     'Chinese',
     'Burger',

@@ -7,6 +7,7 @@ import {
   TRANSLATE_DEFAULTS,
 } from './actionTypes';
 import { AnyAction } from './actions';
+import { answersOf, isAnswersState } from './answerBuckets';
 import { CATEGORIES, DEFAULT_CATEGORY_ID } from './categoriesData';
 import { isIndex, isPlainObject, ownEntry } from './objects';
 import { isUntouchedDefault } from './translatedDefaults';
@@ -32,7 +33,11 @@ function withoutRow(categoryList: readonly Category[], categoryIndex: unknown): 
   return rest;
 }
 
+/** `answers`: the store's slice, or a saved map from any other sender. */
 function someCategoryHasAnswers(categoryList: readonly Category[], answers: unknown): boolean {
+  if (isAnswersState(answers)) {
+    return categoryList.some((category) => hasAnswers(answersOf(answers, category.id)));
+  }
   const answersMap = isPlainObject(answers) ? (answers as Record<string, Answer[]>) : {};
   return categoryList.some((category) => hasAnswers(ownEntry(answersMap, category.id)));
 }

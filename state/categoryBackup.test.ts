@@ -10,7 +10,7 @@ import {
   readCategoryBackup,
 } from './categoryBackup';
 import { makeStore } from './makeStore';
-import { AnswersState, CategoriesState } from './types';
+import { AnswersRecord, CategoriesState } from './types';
 
 jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -22,7 +22,7 @@ const categories: CategoriesState = {
   ],
   selectedCategoryId: 'food',
 };
-const answers: AnswersState = {
+const answers: AnswersRecord = {
   food: [{ text: 'Pizza' }, { text: 'Soup' }],
   constructor: [{ text: 'Yes' }],
 };

@@ -1,12 +1,13 @@
 import { generateId } from './generateId';
-import { isPlainObject, ownEntry } from './objects';
+import { isPlainObject } from './objects';
 import {
   LONGEST_ANSWER,
   LONGEST_CATEGORY_NAME,
   limitVisibleCharacters,
   textToSave,
 } from './textRules';
-import { Answer, AnswersState, CategoriesState, Category } from './types';
+import { type AnswersState, answersOf } from './answerBuckets';
+import { Answer, AnswersRecord, CategoriesState, Category } from './types';
 
 export const BACKUP_FORMAT = 'pondorb-categories';
 export const BACKUP_VERSION = 1;
@@ -42,13 +43,13 @@ export interface RestorePlan {
 /** The user's categories and answers in the backup format, the selected one marked. */
 export function makeCategoryBackup(
   categories: CategoriesState,
-  answers: AnswersState,
+  answers: AnswersState | AnswersRecord,
 ): CategoryBackup {
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     categories: categories.categoryList.map((category) => {
-      const list = ownEntry(answers, category.id);
+      const list = answersOf(answers, category.id);
       const entry: CategoryBackupEntry = {
         name: category.name,
         answers: Array.isArray(list) ? list.map((answer) => answer.text) : [],
@@ -125,7 +126,7 @@ function sameText(text: string): string {
 export function planRestore(
   entries: readonly CategoryBackupEntry[],
   categories: CategoriesState,
-  answers: AnswersState,
+  answers: AnswersState | AnswersRecord,
   makeId: () => string = generateId,
 ): RestorePlan {
   const idByName = new Map<string, string>();
@@ -134,7 +135,7 @@ export function planRestore(
     const key = sameText(category.name);
     if (idByName.has(key)) continue;
     idByName.set(key, category.id);
-    const list = ownEntry(answers, category.id);
+    const list = answersOf(answers, category.id);
     known.set(category.id, new Set((Array.isArray(list) ? list : []).map((a) => sameText(a.text))));
   }
 

@@ -71,8 +71,10 @@ describe('the saved record of the last answers', () => {
     const { _persist, history: loaded, language, ...slices } = store.getState();
     expect(language).toBeNull();
     const saved = JSON.parse(raw) as Record<string, string>;
+    // As saved: the answers as one map.
+    const asSaved: unknown = JSON.parse(JSON.stringify(slices));
     for (const [key, text] of Object.entries(saved)) {
-      if (key !== '_persist') expect(slices).toHaveProperty([key], JSON.parse(text));
+      if (key !== '_persist') expect(asSaved).toHaveProperty([key], JSON.parse(text));
     }
     expect(Object.keys(slices).sort()).toEqual(
       Object.keys(saved)

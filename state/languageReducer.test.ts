@@ -3,6 +3,7 @@ import { ANSWERS, CATEGORIES } from './categoriesData';
 import { parseSavedState } from './saved/savedStateParse';
 import { rootReducer } from './rootReducer';
 import { SLICE_CHECKS } from './saved/savedStateChecks';
+import { answersOf } from './answerBuckets';
 
 const initial = () => rootReducer(undefined, { type: '@@init' });
 
@@ -49,8 +50,8 @@ describe('the built-in lists of a first start in the user’s language', () => {
     expect(state.categories.categoryList[0].name).toBe('Was soll ich essen?');
     expect(state.categories.categoryList[1].name).toBe(CATEGORIES[1].name);
     expect(state.categories.selectedCategoryId).toBe('shouldI');
-    expect(state.answers.food).toEqual([{ text: 'Pizza' }, { text: 'Sushi' }]);
-    expect(state.answers.dessert).toBe(ANSWERS.dessert);
+    expect(answersOf(state.answers, 'food')).toEqual([{ text: 'Pizza' }, { text: 'Sushi' }]);
+    expect(answersOf(state.answers, 'dessert')).toBe(ANSWERS.dessert);
   });
 
   it('leaves lists the user has changed as they are', () => {

@@ -5,7 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type TabSyncOptions, makeTabSync } from './saved/otherTabs';
 import { PersistOptions, makePersistConfig } from './saved/persistence';
 import type { KeyValueStorage } from './saved/safeStorage';
-import { RootState, rootReducer } from './rootReducer';
+import { RootState, SavedSlices, rootReducer } from './rootReducer';
+import { asAnswersState } from './answerBuckets';
 
 export interface MakeStoreOptions extends PersistOptions {
   /** Key-value storage behind the saved state; the device's storage when not given. */
@@ -41,8 +42,18 @@ function createCheckedStore<S>(reducer: Reducer<S>, preloadedState: S | undefine
   return createStore(reducer, preloadedState);
 }
 
-/** The one way a store is made, by the app and by the tests. */
-export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
+/**
+ * The one way a store is made, by the app and by the tests. The answers may come as the saved
+ * map (as a test writes them) or as the store's buckets.
+ */
+export function makeStore(
+  preloaded?: Partial<RootState> | Partial<SavedSlices>,
+  options: MakeStoreOptions = {},
+) {
+  const preloadedState =
+    preloaded?.answers === undefined
+      ? (preloaded as Partial<RootState> | undefined)
+      : { ...preloaded, answers: asAnswersState(preloaded.answers) };
   const tabSync = makeTabSync(options.storage ?? AsyncStorage, options.tabSync);
   const persistConfig = makePersistConfig(tabSync.backing, options);
   const persistedReducer = persistReducer(persistConfig, rootReducer);

@@ -18,6 +18,7 @@ import { generateId } from './generateId';
 import { findSetting, getRandomNumber } from './utils';
 import { BALL_IMAGES, BG_IMAGES } from '../assets/pictureNames';
 import { deepFreeze } from '../test/deepFreeze';
+import { answersOf, answersToRecord } from './answerBuckets';
 
 const initial = () => rootReducer(undefined, { type: '@@init' });
 
@@ -79,7 +80,7 @@ describe('defaults', () => {
     expect(state.themes.themesToShow).toBe(FULL_THEMES);
     expect(state.categories.selectedCategoryId).toBe('shouldI');
     expect(state.categories.categoryList).toBe(CATEGORIES);
-    expect(state.answers).toBe(ANSWERS);
+    expect(answersToRecord(state.answers)).toEqual(ANSWERS);
     expect(findSetting(state.settings, 'vibrations')).toBe(true);
     expect(findSetting(state.settings, 'shaking')).toBe(true);
     expect(state.welcomed).toBe(false);
@@ -199,18 +200,21 @@ describe('categories and answers', () => {
     const start = initial();
     const next = rootReducer(start, actions.removeCategory(0, start.answers));
     expect(next.categories.categoryList.map((c) => c.id)).not.toContain('food');
-    expect(next.answers.food).toHaveLength(9);
+    expect(answersOf(next.answers, 'food')).toHaveLength(9);
   });
 
   it('adds answers by a shallow copy: other lists stay the very same objects', () => {
     const start = initial();
     let next = rootReducer(start, actions.addAnswerToCategory('food', 'Soup'));
     next = rootReducer(next, actions.addAnswerToCategory('food', 'Soup'));
-    expect(next.answers.food.slice(-2)).toEqual([{ text: 'Soup' }, { text: 'Soup' }]);
-    expect(next.answers.food).not.toBe(start.answers.food);
-    expect(next.answers.dessert).toBe(start.answers.dessert);
+    expect(answersOf(next.answers, 'food')?.slice(-2)).toEqual([
+      { text: 'Soup' },
+      { text: 'Soup' },
+    ]);
+    expect(answersOf(next.answers, 'food')).not.toBe(answersOf(start.answers, 'food'));
+    expect(answersOf(next.answers, 'dessert')).toBe(answersOf(start.answers, 'dessert'));
     const created = rootReducer(next, actions.addAnswerToCategory('user-1', '  as typed '));
-    expect(created.answers['user-1']).toEqual([{ text: '  as typed ' }]);
+    expect(answersOf(created.answers, 'user-1')).toEqual([{ text: '  as typed ' }]);
   });
 
   it.each([
@@ -226,7 +230,7 @@ describe('categories and answers', () => {
     let state = initial();
     state = rootReducer(state, actions.removeAnswerFromCategory('yesOrNo', 0));
     state = rootReducer(state, actions.removeAnswerFromCategory('yesOrNo', 0));
-    expect(state.answers.yesOrNo).toEqual([]);
+    expect(answersOf(state.answers, 'yesOrNo')).toEqual([]);
   });
 
   it('appends a new category last without selecting it', () => {

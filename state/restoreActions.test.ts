@@ -8,6 +8,7 @@ import {
   restoreCategory,
 } from './actions';
 import { makeStore } from './makeStore';
+import { answersOf, answersToRecord } from './answerBuckets';
 
 jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -32,11 +33,11 @@ describe('putting removed things back', () => {
     ['last', 2],
   ])('an answer removed from the %s place comes back at that place', (_where, index) => {
     const store = storeWith();
-    const before = store.getState().answers.a;
+    const before = answersOf(store.getState().answers, 'a') ?? [];
     const text = before[index].text;
     store.dispatch(removeAnswerFromCategory('a', index));
     store.dispatch(restoreAnswer('a', index, text));
-    expect(store.getState().answers.a).toEqual(before);
+    expect(answersOf(store.getState().answers, 'a')).toEqual(before);
   });
 
   it.each([
@@ -46,19 +47,19 @@ describe('putting removed things back', () => {
     const store = storeWith();
     const { categoryList } = store.getState().categories;
     const category = categoryList[index];
-    const answers = store.getState().answers[category.id] ?? [];
+    const answers = answersOf(store.getState().answers, category.id) ?? [];
     store.dispatch(removeCategory(index, store.getState().answers));
     expect(store.getState().categories.categoryList).not.toContainEqual(category);
     store.dispatch(restoreCategory(category, index, answers));
     expect(store.getState().categories).toEqual({ categoryList, selectedCategoryId: 'a' });
-    expect(store.getState().answers[category.id] ?? []).toEqual(answers);
+    expect(answersOf(store.getState().answers, category.id) ?? []).toEqual(answers);
   });
 
   it('a restore past the end of a shorter list lands last; one already there is ignored', () => {
     const store = storeWith();
     store.dispatch(restoreCategory({ id: 'z', name: 'Z' }, 99, [{ text: 'zed' }]));
     expect(store.getState().categories.categoryList.at(-1)).toEqual({ id: 'z', name: 'Z' });
-    expect(store.getState().answers.z).toEqual([{ text: 'zed' }]);
+    expect(answersOf(store.getState().answers, 'z')).toEqual([{ text: 'zed' }]);
     const state = store.getState();
     store.dispatch(restoreCategory({ id: 'a', name: 'A again' }, 0, []));
     expect(store.getState()).toBe(state);
@@ -100,7 +101,8 @@ describe('importing categories', () => {
         JSON.parse('{"a":[{"text":"four"}],"n":[{"text":"x"}],"__proto__":[{"text":"odd"}]}'),
       ),
     );
-    const { categories, answers } = store.getState();
+    const { categories } = store.getState();
+    const answers = answersToRecord(store.getState().answers);
     expect(categories.categoryList.map((c) => c.id)).toEqual(['a', 'b', 'c', 'n', '__proto__']);
     expect(answers.a.map((a) => a.text)).toEqual(['one', 'two', 'three', 'four']);
     expect(Object.getPrototypeOf(answers)).toBe(Object.prototype);

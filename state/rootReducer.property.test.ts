@@ -4,12 +4,13 @@ import { Alert } from 'react-native';
 import * as actions from './actions';
 import * as types from './actionTypes';
 import { ANSWERS, CATEGORIES } from './categoriesData';
-import { ownEntry } from './objects';
+import { answersFromRecord, answersOf, answersToRecord } from './answerBuckets';
 import { RootState, SLICE_NAMES, rootReducer } from './rootReducer';
 import { SLICE_CHECKS } from './saved/savedStateChecks';
 import { SETTINGS } from './settingsData';
 import { FULL_THEMES } from './themesData';
 import { deepFreeze } from '../test/deepFreeze';
+import type { AnswersRecord } from './types';
 
 jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -68,15 +69,15 @@ const start = () => rootReducer(undefined, { type: '@@init' });
 /** What the categories editor refuses before it dispatches. */
 function screenAllows(action: actions.AnyAction, state: RootState): boolean {
   const { categoryList, selectedCategoryId } = state.categories;
-  const answersOf = (id: string) => ownEntry(state.answers, id) ?? [];
+  const listOf = (id: string) => answersOf(state.answers, id) ?? [];
   switch (action.type) {
     case types.SELECT_CATEGORY: {
       const id = action.payload as string;
-      return categoryList.some((c) => c.id === id) && answersOf(id).length > 0;
+      return categoryList.some((c) => c.id === id) && listOf(id).length > 0;
     }
     case types.REMOVE_ANSWER: {
       const categoryId = (action.payload as { categoryId?: string } | null)?.categoryId ?? '';
-      return !(categoryId === selectedCategoryId && answersOf(categoryId).length === 1);
+      return !(categoryId === selectedCategoryId && listOf(categoryId).length === 1);
     }
     case types.REMOVE_CATEGORY: {
       const categoryIndex = (action.payload as { categoryIndex?: number } | null)?.categoryIndex;
@@ -104,7 +105,8 @@ describe('rootReducer under random action sequences', () => {
           state = next;
         }
         const reloaded = JSON.parse(JSON.stringify(state)) as Record<string, unknown>;
-        expect(reloaded).toEqual(state);
+        expect(reloaded).toEqual({ ...state, answers: answersToRecord(state.answers) });
+        expect(answersFromRecord(reloaded.answers as AnswersRecord)).toEqual(state.answers);
         for (const slice of SLICE_NAMES)
           expect(SLICE_CHECKS[slice](reloaded[slice]).status).toBe('ok');
       }),
@@ -122,7 +124,7 @@ describe('rootReducer under random action sequences', () => {
           state = rootReducer(state, action);
           const selected = state.categories.selectedCategoryId;
           expect(state.categories.categoryList.length).toBeGreaterThan(0);
-          expect((ownEntry(state.answers, selected) ?? []).length).toBeGreaterThan(0);
+          expect((answersOf(state.answers, selected) ?? []).length).toBeGreaterThan(0);
         }
       }),
       { numRuns: 4000 },

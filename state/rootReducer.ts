@@ -6,6 +6,7 @@ import { history } from './historyReducer';
 import { language } from './languageReducer';
 import { settings } from './settingsReducer';
 import { themes } from './themesReducer';
+import type { AnswersRecord } from './types';
 import { welcomed } from './welcomedReducer';
 
 export const rootReducer = combineReducers({
@@ -19,6 +20,8 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
+/** The slices as they are saved: the answers as one map. */
+export type SavedSlices = Omit<RootState, 'answers'> & { answers: AnswersRecord };
 export const SLICE_NAMES = [
   'themes',
   'settings',

@@ -24,7 +24,8 @@ export type SettingsState = InferOutput<typeof settingsStateSchema>;
 export type Category = InferOutput<typeof categorySchema>;
 export type CategoriesState = InferOutput<typeof categoriesStateSchema>;
 export type Answer = InferOutput<typeof answerSchema>;
-export type AnswersState = InferOutput<typeof answersStateSchema>;
+/** The saved map of answers; the store holds it in buckets (state/answerBuckets.ts). */
+export type AnswersRecord = InferOutput<typeof answersStateSchema>;
 export type WelcomedState = InferOutput<typeof welcomedStateSchema>;
 export type HistoryEntry = InferOutput<typeof historyEntrySchema>;
 export type HistoryState = InferOutput<typeof historyStateSchema>;

@@ -4,12 +4,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppStore, makeStore } from '../state/makeStore';
-import { RootState } from '../state/rootReducer';
+import type { RootState, SavedSlices } from '../state/rootReducer';
 import { AlertHost } from '../ui/AlertHost';
 import { NoticeHost } from '../ui/NoticeHost';
 
 interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
-  preloadedState?: Partial<RootState>;
+  /** The answers as the store keeps them, or as one map (as saved). */
+  preloadedState?: Partial<RootState> | Partial<SavedSlices>;
   store?: AppStore;
   /** Wrap in a navigation container (for components that read navigation). */
   withNavigation?: boolean;

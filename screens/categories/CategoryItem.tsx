@@ -30,6 +30,8 @@ export interface CategoryRowActions {
   onPressCategory: (categoryId: string) => void;
   onAddNewAnswer: (categoryId: string, text: string) => void;
   onRemoveAnswer: (categoryId: string, answerIndex: number) => void;
+  /** How many answers the category has now: asked at a press, so a count is no row's prop. */
+  answerCountOf: (categoryId: string) => number;
   /** Removes the category of that row, at its position when the removal goes ahead. */
   onRemoveCategory: (rowKey: string) => void;
   setOpened: (rowKey: string, value: boolean | ((was: boolean) => boolean)) => void;
@@ -119,7 +121,6 @@ interface CategoryAnswerRowProps {
   categoryId: string;
   answer: Answer;
   answerIndex: number;
-  answerCount: number;
   isSelected: boolean;
   isFirst: boolean;
   actions: CategoryRowActions;
@@ -131,7 +132,6 @@ export const CategoryAnswerRow = memo(function CategoryAnswerRow({
   categoryId,
   answer,
   answerIndex,
-  answerCount,
   isSelected,
   isFirst,
   actions,
@@ -140,7 +140,7 @@ export const CategoryAnswerRow = memo(function CategoryAnswerRow({
   useRowFocus(rowRef, { kind: 'answer', rowKey, answerIndex });
   const onPressRemoveAnswerItem = (index: number) => {
     actions.setOpened(rowKey, true);
-    if (isSelected && answerCount === 1) {
+    if (isSelected && actions.answerCountOf(categoryId) === 1) {
       showAlert(
         strings.category.removingLastAnswerTitle,
         strings.category.removingLastAnswerMessage,

@@ -7,8 +7,9 @@ import { Alert, AlertButton, KeyboardAvoidingView } from 'react-native';
 
 import { removeCategory } from '../../state/actions';
 import { ANSWERS, CATEGORIES } from '../../state/categoriesData';
-import type { RootState } from '../../state/rootReducer';
-import type { AnswersState, CategoriesState } from '../../state/types';
+import { answersOf, answersToRecord } from '../../state/answerBuckets';
+import type { SavedSlices } from '../../state/rootReducer';
+import type { AnswersRecord, CategoriesState } from '../../state/types';
 import { itOn } from '../../test/platform';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { AppScreenProps } from '../../navigation/navigationTypes';
@@ -31,13 +32,13 @@ function fakeNavigation() {
   };
 }
 
-function renderScreen(categories: Partial<CategoriesState> = {}, answers: AnswersState = ANSWERS) {
+function renderScreen(categories: Partial<CategoriesState> = {}, answers: AnswersRecord = ANSWERS) {
   const navigation = fakeNavigation();
   const props = {
     navigation,
     route: { key: 'c', name: 'Categories' },
   } as unknown as AppScreenProps<'Categories'>;
-  const preloadedState: Partial<RootState> = {
+  const preloadedState: Partial<SavedSlices> = {
     categories: { categoryList: [...CATEGORIES], selectedCategoryId: 'shouldI', ...categories },
     answers,
   };
@@ -119,7 +120,7 @@ describe('guards on removal', () => {
       'Removing last answer',
       "Can't remove last answer from selected category. Please select another category and then remove this answer.",
     ]);
-    expect(store.getState().answers.shouldI).toHaveLength(1);
+    expect(answersOf(store.getState().answers, 'shouldI')).toHaveLength(1);
     expect(screen.getByLabelText(/, Close answers list$/)).toBeTruthy();
   });
 
@@ -129,7 +130,7 @@ describe('guards on removal', () => {
     fireEvent.press(screen.getAllByLabelText(/, Remove Answer$/)[1]);
     fireEvent.press(screen.getAllByLabelText(/, Remove Answer$/)[0]);
     expect(alertSpy).not.toHaveBeenCalled();
-    expect(store.getState().answers.lotto).toEqual([]);
+    expect(answersOf(store.getState().answers, 'lotto')).toEqual([]);
     // Still open, now with only its answer field and no open/close button.
     expect(answerField()).toBeTruthy();
     expect(screen.queryByLabelText(/, Close answers list$/)).toBeNull();
@@ -169,7 +170,7 @@ describe('guards on removal', () => {
     expect(store.getState().categories.categoryList.map((category) => category.id)).not.toContain(
       'food',
     );
-    expect(store.getState().answers.food).toHaveLength(9);
+    expect(answersOf(store.getState().answers, 'food')).toHaveLength(9);
   });
 
   it('keeps the last category with answers and says why, before anything is sent', async () => {
@@ -227,7 +228,7 @@ describe('adding answers', () => {
     expect(answerField().props.value).toBe('  Fish ');
     fireEvent.changeText(answerField(), '  Fish and Chips  ');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(store.getState().answers.food.at(-1)).toEqual({ text: 'Fish and Chips' });
+    expect(answersOf(store.getState().answers, 'food')?.at(-1)).toEqual({ text: 'Fish and Chips' });
     expect(answerField().props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
@@ -237,9 +238,9 @@ describe('adding answers', () => {
     fireEvent.press((await screen.findAllByLabelText(/, Open answers lists$/))[0]);
     fireEvent.changeText(answerField(), 'Pizza');
     fireEvent(answerField(), 'submitEditing');
-    expect(store.getState().answers.food.filter((answer) => answer.text === 'Pizza')).toHaveLength(
-      2,
-    );
+    expect(
+      answersOf(store.getState().answers, 'food')?.filter((answer) => answer.text === 'Pizza'),
+    ).toHaveLength(2);
     expect(screen.getAllByText('Pizza')).toHaveLength(2);
   });
 
@@ -327,9 +328,9 @@ describe('saved ids that name built-in properties of objects', () => {
 
     fireEvent.changeText(screen.getAllByLabelText('Add New Answer')[0], 'First');
     fireEvent(screen.getAllByLabelText('Add New Answer')[0], 'submitEditing');
-    expect(Object.getOwnPropertyDescriptor(store.getState().answers, 'toString')?.value).toEqual([
-      { text: 'First' },
-    ]);
+    expect(
+      Object.getOwnPropertyDescriptor(answersToRecord(store.getState().answers), 'toString')?.value,
+    ).toEqual([{ text: 'First' }]);
   });
 });
 
@@ -354,7 +355,7 @@ describe('adding categories', () => {
 
     fireEvent.changeText(answerField(), 'Mustard');
     fireEvent(answerField(), 'submitEditing');
-    expect(store.getState().answers[added.id]).toEqual([{ text: 'Mustard' }]);
+    expect(answersOf(store.getState().answers, added.id)).toEqual([{ text: 'Mustard' }]);
     expect(screen.getByLabelText(/, Close answers list$/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Hot Dog Stand' })).toBeEnabled();
   });
@@ -371,7 +372,7 @@ describe('adding categories', () => {
     const twins = store.getState().categories.categoryList.slice(-2);
     expect(twins.map((category) => category.name)).toEqual(['Twins', 'Twins']);
     expect(twins[0].id).not.toBe(twins[1].id);
-    expect(twins.map((category) => store.getState().answers[category.id])).toEqual([
+    expect(twins.map((category) => answersOf(store.getState().answers, category.id))).toEqual([
       [{ text: 'Left' }],
       [{ text: 'Right' }],
     ]);
@@ -399,7 +400,7 @@ describe('open and closed rows', () => {
     expect(screen.queryByLabelText('Add New Answer')).toBeNull();
     fireEvent.press(screen.getAllByLabelText(/, Open answers lists$/)[0]);
     expect(answerField().props.value).toBe('');
-    expect(store.getState().answers.food).toBe(ANSWERS.food);
+    expect(answersOf(store.getState().answers, 'food')).toBe(ANSWERS.food);
   });
 });
 
@@ -486,7 +487,7 @@ describe('long lists', () => {
 
     // The rows drawn are the store's: the first answer's removal moves the next one up.
     fireEvent.press(screen.getAllByLabelText(/, Remove Answer$/)[0]);
-    expect(store.getState().answers.lots).toHaveLength(99999);
+    expect(answersOf(store.getState().answers, 'lots')).toHaveLength(99999);
     expect(screen.queryByText('Answer 1')).toBeNull();
     expect(screen.getByText('Answer 2')).toBeTruthy();
   });

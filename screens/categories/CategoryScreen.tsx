@@ -22,8 +22,8 @@ import {
 } from '../../state/actions';
 import { canRemoveCategory } from '../../state/categoriesReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { ownEntry } from '../../state/objects';
-import type { AnswersState, CategoriesState } from '../../state/types';
+import { type AnswersState, answersOf } from '../../state/answerBuckets';
+import type { CategoriesState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { moderateScale } from '../../ui/scaling';
 import { showAlert } from '../../ui/showAlert';
@@ -50,6 +50,7 @@ import {
   CategoryItem,
   type CategoryRowActions,
 } from './CategoryItem';
+import { ListCell } from './ListCell';
 import { useCategoryLinkSharing } from './useCategoryLinkSharing';
 import { KeepInViewContext } from './keepInView';
 import { requestRowFocus } from './rowFocus';
@@ -131,6 +132,7 @@ export function CategoryScreen({
   // are not drawn again; they reach the latest senders through this.
   const current = {
     rowKeys,
+    answers,
     sendSelectCategory,
     sendAddAnswer,
     sendRemoveAnswer,
@@ -156,6 +158,7 @@ export function CategoryScreen({
       onAddNewAnswer: (categoryId, text) => latest.current.sendAddAnswer(categoryId, text),
       onRemoveAnswer: (categoryId, answerIndex) =>
         latest.current.sendRemoveAnswer(categoryId, answerIndex),
+      answerCountOf: (categoryId) => answersOf(latest.current.answers, categoryId)?.length ?? 0,
       // A confirmation runs later: the row's position is the one of that moment, and a row
       // that has gone meanwhile removes nothing (its old position names another category).
       onRemoveCategory: (rowKey) => {
@@ -207,7 +210,6 @@ export function CategoryScreen({
               categoryId={row.categoryId}
               answer={row.answer}
               answerIndex={row.answerIndex}
-              answerCount={row.answerCount}
               isSelected={row.isSelected}
               isFirst={row.answerIndex === 0}
               actions={actions}
@@ -249,6 +251,7 @@ export function CategoryScreen({
               data={rows}
               keyExtractor={keyExtractor}
               renderItem={renderItem}
+              CellRendererComponent={ListCell}
               ListFooterComponent={footer}
               initialNumToRender={Math.ceil(height / SHORTEST_ROW)}
               windowSize={WINDOWS_DRAWN}
@@ -280,7 +283,7 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
   // A removal a guard refused leaves the store as it was: nothing to undo then.
   const onRemoveAnswer = (categoryId: string, answerIndex: number) => {
     const before = store.getState().answers;
-    const removed = ownEntry(before, categoryId)?.[answerIndex];
+    const removed = answersOf(before, categoryId)?.[answerIndex];
     dispatch(removeAnswerFromCategory(categoryId, answerIndex));
     if (!removed || store.getState().answers === before) return;
     offerUndo(removed.text, () => {
@@ -304,7 +307,7 @@ export function CategoryScreenConnected({ navigation }: AppScreenProps<'Categori
     // The answers as the store holds them now, not as of the last draw.
     dispatch(removeCategory(categoryIndex, answersNow));
     if (!removed || store.getState().categories === before) return;
-    const removedAnswers = ownEntry(answersNow, removed.id) ?? [];
+    const removedAnswers = answersOf(answersNow, removed.id) ?? [];
     offerUndo(removed.name, () => {
       dispatch(restoreCategory(removed, categoryIndex, [...removedAnswers]));
       const rowKey = categoryRowKeys(store.getState().categories.categoryList)[categoryIndex];

@@ -1,5 +1,5 @@
-import { ownEntry } from '../../state/objects';
-import type { Answer, AnswersState, Category } from '../../state/types';
+import { type AnswersState, answersOf } from '../../state/answerBuckets';
+import type { Answer, Category } from '../../state/types';
 
 const NO_ANSWERS: readonly Answer[] = Object.freeze([]);
 
@@ -36,7 +36,6 @@ export interface AnswerRow {
   categoryId: string;
   answer: Answer;
   answerIndex: number;
-  answerCount: number;
   isSelected: boolean;
 }
 
@@ -93,7 +92,6 @@ function categoryRows(
       categoryId: category.id,
       answer,
       answerIndex,
-      answerCount: answersList.length,
       isSelected,
     });
   });
@@ -106,6 +104,17 @@ function categoryRows(
     categoryHasAnswers: hasAnswers,
   });
   return rows;
+}
+
+/** The rows built again for a category, each one that holds the same as before kept as it was. */
+function keepSame(fresh: CategoryListRow[], before: readonly CategoryListRow[]): CategoryListRow[] {
+  const byKey = new Map(before.map((row) => [row.key, row]));
+  return fresh.map((row) => {
+    const old = byKey.get(row.key) as Record<string, unknown> | undefined;
+    if (!old) return row;
+    const same = Object.entries(row).every(([name, value]) => Object.is(old[name], value));
+    return same ? (old as unknown as CategoryListRow) : row;
+  });
 }
 
 type IsOpened = (rowKey: string, hasAnswers: boolean) => boolean;
@@ -133,6 +142,8 @@ interface Built {
   isOpened: IsOpened;
   /** Each category's answers as its rows were built. */
   lists: (readonly Answer[])[];
+  /** The positions of each category id in the list (a saved list may repeat an id). */
+  positions: Map<string, number[]>;
   /** Where each category's rows start, and the end of the last one's. */
   starts: number[];
   rows: CategoryListRow[];
@@ -160,9 +171,13 @@ export function makeCategoryRowsBuilder() {
     const rows: CategoryListRow[] = [];
     const lists: (readonly Answer[])[] = [];
     const starts: number[] = [];
+    const positions = new Map<string, number[]>();
     categoryList.forEach((category, categoryIndex) => {
       const rowKey = rowKeys[categoryIndex];
-      const answersList = ownEntry(answers, category.id) ?? NO_ANSWERS;
+      const answersList = answersOf(answers, category.id) ?? NO_ANSWERS;
+      const at = positions.get(category.id);
+      if (at) at.push(categoryIndex);
+      else positions.set(category.id, [categoryIndex]);
       const opened = isOpened(rowKey, answersList.length > 0);
       const isSelected = category.id === selectedCategoryId;
       starts.push(rows.length);
@@ -179,22 +194,41 @@ export function makeCategoryRowsBuilder() {
       }
     });
     starts.push(rows.length);
-    return { categoryList, answers, selectedCategoryId, rowKeys, isOpened, lists, starts, rows };
+    return {
+      categoryList,
+      answers,
+      selectedCategoryId,
+      rowKeys,
+      isOpened,
+      lists,
+      positions,
+      starts,
+      rows,
+    };
   };
 
   /** The rows with the changed categories' rows built again; null when too many changed. */
   const patch = (built: Built, answers: AnswersState): Built | null => {
     const { categoryList, rowKeys, selectedCategoryId, isOpened } = built;
+    // Only the ids of the buckets that are not the same objects can have other lists.
+    const before = built.answers;
+    const ids = new Set<string>();
+    for (let at = 0; at < Math.max(before.length, answers.length); at += 1) {
+      if (before[at] === answers[at]) continue;
+      for (const bucket of [before[at], answers[at]]) {
+        if (bucket) for (const id of Object.keys(bucket)) ids.add(id);
+      }
+    }
     const changed: number[] = [];
-    for (let index = 0; index < categoryList.length; index += 1) {
-      const id = categoryList[index].id;
-      // A plain read first: an unchanged list is the same object (an own entry, or none).
-      if (answers[id] === built.lists[index]) continue;
-      if ((ownEntry(answers, id) ?? NO_ANSWERS) !== built.lists[index]) {
+    for (const id of ids) {
+      const list = answersOf(answers, id) ?? NO_ANSWERS;
+      for (const index of built.positions.get(id) ?? []) {
+        if (list === built.lists[index]) continue;
         if (changed.length === MOST_PATCHED) return null;
         changed.push(index);
       }
     }
+    changed.sort((a, b) => a - b);
     const lists = built.lists.slice();
     const starts = built.starts.slice();
     const parts: CategoryListRow[][] = [];
@@ -202,14 +236,17 @@ export function makeCategoryRowsBuilder() {
     for (const index of changed) {
       const category = categoryList[index];
       const rowKey = rowKeys[index];
-      const answersList = ownEntry(answers, category.id) ?? NO_ANSWERS;
-      const rows = categoryRows(
-        category,
-        index,
-        rowKey,
-        answersList,
-        category.id === selectedCategoryId,
-        isOpened(rowKey, answersList.length > 0),
+      const answersList = answersOf(answers, category.id) ?? NO_ANSWERS;
+      const rows = keepSame(
+        categoryRows(
+          category,
+          index,
+          rowKey,
+          answersList,
+          category.id === selectedCategoryId,
+          isOpened(rowKey, answersList.length > 0),
+        ),
+        built.rows.slice(built.starts[index], built.starts[index + 1]),
       );
       parts.push(built.rows.slice(from, built.starts[index]), rows);
       from = built.starts[index + 1];

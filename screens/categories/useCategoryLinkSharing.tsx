@@ -6,7 +6,7 @@ import { sendCategoryLink } from '../../services/sendCategoryLink';
 import { MAX_LINK_FRAGMENT, categoryLinkFragment } from '../../state/categoryLink';
 import { categoryLinkAddress } from '../../state/categoryLinkAddress';
 import { useAppStore } from '../../state/hooks';
-import { ownEntry } from '../../state/objects';
+import { answersOf } from '../../state/answerBuckets';
 import { showAlert } from '../../ui/showAlert';
 import { strings } from '../../ui/strings';
 
@@ -28,7 +28,7 @@ export function useCategoryLinkSharing() {
       const { categories, answers } = store.getState();
       const category = categories.categoryList.find((entry) => entry.id === categoryId);
       if (!category) return null;
-      const texts = (ownEntry(answers, categoryId) ?? []).map((answer) => answer.text);
+      const texts = (answersOf(answers, categoryId) ?? []).map((answer) => answer.text);
       const fragment = categoryLinkFragment(category.name, texts);
       if (fragment.length > MAX_LINK_FRAGMENT) {
         showAlert(

@@ -7,13 +7,14 @@ import { UNDO_NOTICE_MS } from './useRemovalUndo';
 import { savedRecord } from '../../state/saved/fixtures/hostileSavedStates';
 import type { AppStore } from '../../state/makeStore';
 import { STORAGE_KEY } from '../../state/saved/persistence';
-import type { RootState } from '../../state/rootReducer';
+import type { SavedSlices } from '../../state/rootReducer';
 import * as checks from '../../state/saved/savedStateParse';
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { startApp } from '../../test/startApp';
 import { getShownNotices, hideNotice } from '../../ui/notice';
 import type { AppScreenProps } from '../../navigation/navigationTypes';
+import { answersOf } from '../../state/answerBuckets';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -22,7 +23,7 @@ const LONG_LIST = Array.from({ length: 8 }, (_, index) => ({
   name: `List ${index}`,
 }));
 
-const preloadedState: Partial<RootState> = {
+const preloadedState: Partial<SavedSlices> = {
   categories: {
     categoryList: [{ id: 'food', name: 'What to eat?' }, ...LONG_LIST],
     selectedCategoryId: 'c0',
@@ -95,7 +96,11 @@ describe('undoing a removal', () => {
     removeAnswerAt(0);
     expect(screen.queryByText('Removed "List 7"')).toBeNull();
     undo();
-    expect(store.getState().answers.food.map((a) => a.text)).toEqual(['Pizza', 'Soup', 'Salad']);
+    expect(answersOf(store.getState().answers, 'food')?.map((a) => a.text)).toEqual([
+      'Pizza',
+      'Soup',
+      'Salad',
+    ]);
     expect(store.getState().categories.categoryList).toHaveLength(8);
 
     removeAnswerAt(0);
@@ -122,7 +127,11 @@ describe('undoing a removal', () => {
       (node) => typeof node.props.onMagicTap === 'function',
     );
     act(() => root.props.onMagicTap());
-    expect(store.getState().answers.food.map((a) => a.text)).toEqual(['Pizza', 'Soup', 'Salad']);
+    expect(answersOf(store.getState().answers, 'food')?.map((a) => a.text)).toEqual([
+      'Pizza',
+      'Soup',
+      'Salad',
+    ]);
     expect(screen.queryByRole('button', { name: 'UNDO' })).toBeNull();
     announce.mockRestore();
   });
@@ -182,7 +191,7 @@ describe('a saved record holding one id twice', () => {
     ]);
     expect(new Set(categoryList.map((category) => category.id)).size).toBe(3);
     for (const category of categoryList.slice(0, 2)) {
-      expect(store.getState().answers[category.id]).toEqual([{ text: 'Shared' }]);
+      expect(answersOf(store.getState().answers, category.id)).toEqual([{ text: 'Shared' }]);
     }
   });
 });

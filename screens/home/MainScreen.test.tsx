@@ -10,9 +10,10 @@ import {
   getCategoryName,
   MainScreenConnected,
 } from './MainScreen';
+import { BallComponent } from './Ball';
 import { AppStore, GooglePlayStore } from '../../services/config';
 import { shareScreen } from '../../services/share';
-import { selectCategory, userWelcomed } from '../../state/actions';
+import { addAnswerToCategory, selectCategory, userWelcomed } from '../../state/actions';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
 import { Theme } from '../../state/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -199,6 +200,25 @@ describe('the main screen', () => {
     // The ball keeps its text element: a failed picture never resets what it shows.
     expect(screen.getByText('ASK QUESTION AND SHAKE')).toBe(answer);
     expect(screen.getByRole('button', { name: /Pondorb Image/ })).toBeEnabled();
+  });
+
+  it('keeps the ball’s list while another screen covers Home, and takes the edited list once back', async () => {
+    const onRender = jest.fn();
+    const { store } = renderHome(onRender);
+    await screen.findByText('SHOULD I...?');
+    fireEvent.press(screen.getByRole('button', { name: /Choose category/ }));
+    expect(await screen.findByText('Categories screen')).toBeTruthy();
+    onRender.mockClear();
+    act(() => {
+      store.dispatch(addAnswerToCategory('shouldI', 'Flip a coin'));
+    });
+    expect(onRender).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText(/Done|back/i));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(BallComponent).props.answers.at(-1)).toEqual({
+        text: 'Flip a coin',
+      }),
+    );
   });
 
   it('does not redraw for a change of a slice it does not read', async () => {

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,11 +19,11 @@ import { shareScreen } from '../../services/share';
 import { DEFAULT_CATEGORY_ID } from '../../state/categoriesData';
 import { recordDraw } from '../../state/actions';
 import { useAppSelector, useAppStore, useSetting } from '../../state/hooks';
-import { ownEntry } from '../../state/objects';
+import { type AnswersState, answersOf } from '../../state/answerBuckets';
 import { DEFAULT_THEME_ID } from '../../state/themesData';
 import type {
   Answer,
-  AnswersState,
+  AnswersRecord,
   CategoriesState,
   Category,
   Theme,
@@ -56,11 +56,11 @@ export function findTheme(themes: Theme[], id: string): Theme {
 
 /** The category's own list (even an empty one), else that of the default category. */
 export function getAnswersForCategory(
-  answers: AnswersState | null | undefined,
+  answers: AnswersState | AnswersRecord | null | undefined,
   categoryId: string,
 ): Answer[] {
   if (!answers) return NO_ANSWERS;
-  return ownEntry(answers, categoryId) ?? ownEntry(answers, DEFAULT_CATEGORY_ID) ?? NO_ANSWERS;
+  return answersOf(answers, categoryId) ?? answersOf(answers, DEFAULT_CATEGORY_ID) ?? NO_ANSWERS;
 }
 
 export function getCategoryName(categoryList: Category[], categoryId: string): string {
@@ -185,6 +185,7 @@ export function MainScreen({
                   canShake={canShake && inFront}
                   noRepeats={noRepeats}
                   categoryId={categories.selectedCategoryId}
+                  inFront={inFront}
                   maxSide={ballSide}
                   onPictureDrawn={onBallDrawn}
                   onAnswerDrawn={onAnswerDrawn}
@@ -224,15 +225,27 @@ export function MainScreenConnected() {
 }
 
 /**
- * The ball with the list it draws from, selected here: an edit of that list (with thousands
- * of categories, the screen above Home adding an answer) redraws the ball, not all of Home.
+ * The ball with the list it draws from, selected here: an edit of that list redraws the ball,
+ * not all of Home. While another screen covers Home (with thousands of categories, the
+ * categories screen adding an answer) the ball keeps the list it shows and takes the new one
+ * when Home is in front again.
  */
 type BallOfCategoryProps = Omit<React.ComponentProps<typeof Ball>, 'answers' | 'categoryId'> & {
   categoryId: string;
+  inFront: boolean;
 };
 
-function BallOfCategory(props: BallOfCategoryProps) {
-  const answers = useAppSelector((state) => getAnswersForCategory(state.answers, props.categoryId));
+function BallOfCategory({ inFront, ...props }: BallOfCategoryProps) {
+  const shown = useRef<{ categoryId: string; answers: Answer[] } | null>(null);
+  const { categoryId } = props;
+  const answers = useAppSelector((state) =>
+    !inFront && shown.current?.categoryId === categoryId
+      ? shown.current.answers
+      : getAnswersForCategory(state.answers, categoryId),
+  );
+  useLayoutEffect(() => {
+    shown.current = { categoryId, answers };
+  });
   return <Ball {...props} answers={answers} />;
 }
 

@@ -5,6 +5,7 @@ import { categoryLinkQuestion, offerCategoryLink } from './offerCategoryLink';
 import { categoryLinkFragment } from '../../state/categoryLink';
 import { makeStore } from '../../state/makeStore';
 import { strings } from '../../ui/strings';
+import { answersOf } from '../../state/answerBuckets';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -53,7 +54,7 @@ describe('opening a category link', () => {
     const after = store.getState();
     const added = after.categories.categoryList[after.categories.categoryList.length - 1];
     expect(added.name).toBe('Weekend plans');
-    expect(after.answers[added.id]).toEqual([
+    expect(answersOf(after.answers, added.id)).toEqual([
       { text: 'Hike' },
       { text: 'Museum' },
       { text: 'Picnic' },
@@ -80,7 +81,7 @@ describe('opening a category link', () => {
     await settle();
     const { categoryList } = store.getState().categories;
     expect(categoryList.filter((c) => c.name.toLowerCase() === 'what to eat?')).toHaveLength(1);
-    const food = store.getState().answers.food.map((a) => a.text);
+    const food = (answersOf(store.getState().answers, 'food') ?? []).map((a) => a.text);
     expect(food).toHaveLength(10);
     expect(food.slice(-2)).toEqual(['Seafood', 'Ramen']);
   });

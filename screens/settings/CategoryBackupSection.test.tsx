@@ -11,6 +11,7 @@ import {
   readCategoryBackup,
 } from '../../state/categoryBackup';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { answersOf } from '../../state/answerBuckets';
 
 jest.mock('../../services/storageRoom', () => ({
   roomForValue: jest.fn(() => Promise.resolve(Number.POSITIVE_INFINITY)),
@@ -109,9 +110,9 @@ describe('restoring categories', () => {
       'Drinks',
     ]);
     expect(categories.selectedCategoryId).toBe('food');
-    expect(answers.yes.map((a) => a.text)).toEqual(['Yes', 'No', 'Maybe']);
+    expect(answersOf(answers, 'yes')?.map((a) => a.text)).toEqual(['Yes', 'No', 'Maybe']);
     const drinks = categories.categoryList[2].id;
-    expect(answers[drinks].map((a) => a.text)).toEqual(['Tea', 'Coffee']);
+    expect(answersOf(answers, drinks)?.map((a) => a.text)).toEqual(['Tea', 'Coffee']);
   });
 
   it('changes nothing when the confirmation is declined or the chooser is closed', async () => {

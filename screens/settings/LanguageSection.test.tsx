@@ -6,6 +6,7 @@ import { makeStore } from '../../state/makeStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { applyCatalogue } from '../../ui/i18n';
 import { LanguageGate } from '../../ui/locale/LanguageGate';
+import { answersOf } from '../../state/answerBuckets';
 
 afterEach(() => applyCatalogue('en', null));
 
@@ -53,7 +54,7 @@ describe('choosing the language in Settings', () => {
     await renderSettings(store);
     const food = store.getState().categories.categoryList.find((c) => c.id === 'food');
     expect(food?.name).toBe('Que manger ?');
-    expect(store.getState().answers.drink).toEqual([
+    expect(answersOf(store.getState().answers, 'drink')).toEqual([
       { text: 'Café' },
       { text: 'Thé' },
       { text: 'Jus' },

@@ -28,7 +28,8 @@ import { ownEntry } from '../../state/objects';
 import { DEVICE_SETTINGS_LIST } from '../../state/settingsData';
 import { STORAGE_KEY } from '../../state/saved/persistence';
 import { RestoreFit, restoreFit } from '../../state/saved/savedRecordSize';
-import { AnswersState, CategoriesState, SettingItem, SettingsState } from '../../state/types';
+import type { AnswersState } from '../../state/answerBuckets';
+import { AnswersRecord, CategoriesState, SettingItem, SettingsState } from '../../state/types';
 import { APP_BACKGROUND_COLOR } from '../../ui/colors';
 import { verticalScale } from '../../ui/scaling';
 import { StyledStatusBar } from '../../ui/StyledStatusBar';
@@ -64,9 +65,12 @@ export interface SettingsScreenProps {
   settings: SettingsState;
   toggleSetting: (setting: ToggleSettingPayload) => void;
   categories: CategoriesState;
-  answers: AnswersState;
+  answers: AnswersState | AnswersRecord;
   restoreCategories: (plan: RestorePlan) => void;
-  getCurrentCategories: () => { categories: CategoriesState; answers: AnswersState };
+  getCurrentCategories: () => {
+    categories: CategoriesState;
+    answers: AnswersState | AnswersRecord;
+  };
   /** Opens the list of the last answers. */
   onPressLastAnswers?: () => void;
   checkRestoreRoom: (plan: RestorePlan) => Promise<RestoreFit>;

@@ -11,7 +11,8 @@ import {
   readCategoryBackup,
 } from '../../state/categoryBackup';
 import type { RestoreFit } from '../../state/saved/savedRecordSize';
-import { AnswersState, CategoriesState } from '../../state/types';
+import type { AnswersState } from '../../state/answerBuckets';
+import { AnswersRecord, CategoriesState } from '../../state/types';
 import { showNotice } from '../../ui/notice';
 import { showAlert } from '../../ui/showAlert';
 import { formatNumber, formatText } from '../../ui/i18n';
@@ -40,11 +41,11 @@ export function noRoomMessage(fit: RestoreFit, plan: RestorePlan): string {
 
 interface CategoryBackupInputs {
   categories: CategoriesState;
-  answers: AnswersState;
+  answers: AnswersState | AnswersRecord;
   /** Applies a confirmed restore to the store. */
   onRestore: (plan: RestorePlan) => void;
   /** The latest lists, read when a restore is confirmed (the file may take a while). */
-  getCurrent: () => { categories: CategoriesState; answers: AnswersState };
+  getCurrent: () => { categories: CategoriesState; answers: AnswersState | AnswersRecord };
   /** Whether the lists after this restore can still be saved on the device. */
   checkRoom: (plan: RestorePlan) => Promise<RestoreFit>;
 }

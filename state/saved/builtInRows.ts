@@ -1,5 +1,5 @@
 import { ownEntry, withEntry } from '../objects';
-import type { RootState } from '../rootReducer';
+import type { SavedSlices } from '../rootReducer';
 import { SETTINGS } from '../settingsData';
 import { FULL_THEMES } from '../themesData';
 import type { SettingItem, SettingsState, ThemesState } from '../types';
@@ -9,7 +9,7 @@ import type { SettingItem, SettingsState, ThemesState } from '../types';
  * built-in theme or setting row that a saved list lacks is added after the saved ones, so an
  * update's new rows show up; the saved rows keep their order and values.
  */
-export function addMissingBuiltIns(state: Partial<RootState>): Partial<RootState> {
+export function addMissingBuiltIns(state: Partial<SavedSlices>): Partial<SavedSlices> {
   const next = { ...state };
   if (state.themes) next.themes = withMissingThemes(state.themes);
   if (state.settings) next.settings = withMissingSettings(state.settings);

@@ -1,5 +1,5 @@
 import { ownEntry } from '../objects';
-import type { AnswersState, CategoriesState } from '../types';
+import type { AnswersRecord, CategoriesState } from '../types';
 
 /**
  * Two saved categories with one id cannot be told apart (removing one and undoing it would
@@ -10,12 +10,12 @@ import type { AnswersState, CategoriesState } from '../types';
  */
 export function giveDuplicatesNewIds(
   categories: CategoriesState,
-  answers: AnswersState | undefined,
-): { categories: CategoriesState; answers: AnswersState | undefined } | null {
+  answers: AnswersRecord | undefined,
+): { categories: CategoriesState; answers: AnswersRecord | undefined } | null {
   const ids = new Set(categories.categoryList.map((category) => category.id));
   if (ids.size === categories.categoryList.length) return null;
   const seen = new Set<string>();
-  const copies: [string, AnswersState[string]][] = [];
+  const copies: [string, AnswersRecord[string]][] = [];
   const categoryList = categories.categoryList.map((category) => {
     if (!seen.has(category.id)) {
       seen.add(category.id);
@@ -34,7 +34,7 @@ export function giveDuplicatesNewIds(
     categories: { ...categories, categoryList },
     answers:
       answers && copies.length > 0
-        ? (Object.fromEntries([...Object.entries(answers), ...copies]) as AnswersState)
+        ? (Object.fromEntries([...Object.entries(answers), ...copies]) as AnswersRecord)
         : answers,
   };
 }

@@ -19,6 +19,7 @@ import { savedRecord } from './fixtures/hostileSavedStates';
 import { FULL_THEMES } from '../themesData';
 import { createMemoryStorage, MemoryStorage } from '../../test/memoryStorage';
 import { flushWrites, savedSlices, startApp } from '../../test/startApp';
+import { answersOf, answersToRecord } from '../answerBuckets';
 
 jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -68,7 +69,7 @@ async function tabs(
 const ids = (state: Partial<RootState> | null | undefined) =>
   state?.categories?.categoryList.map((category) => category.id);
 const texts = (state: Partial<RootState> | null | undefined, id: string) =>
-  state?.answers?.[id]?.map((answer) => answer.text);
+  state?.answers && answersOf(state.answers, id)?.map((answer) => answer.text);
 
 type Tab = AppStore;
 type Edit = (tab: Tab) => void;
@@ -259,7 +260,7 @@ describe('what another writer leaves in storage', () => {
     await tab.tabSync.catchUp();
     await flushWrites();
     const saved = await savedSlices(storage);
-    expect(saved?.answers).toEqual(tab.getState().answers);
+    expect(saved?.answers).toEqual(answersToRecord(tab.getState().answers));
     expect(texts(saved, 'a')).toEqual(['one', 'two']);
     expect(tab.getState().themes.selectedThemeId).toBe(FULL_THEMES[0].id);
     expect([...storage.data.values()]).toContain(damaged);

@@ -17,6 +17,7 @@ import * as reporter from '../../services/errorReporter';
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { flushWrites, savedSlices, startApp } from '../../test/startApp';
 import { settingSwitch } from '../../test/settingSwitch';
+import { answersOf } from '../answerBuckets';
 
 const defaults = rootReducer(undefined, { type: '@@init' });
 
@@ -33,7 +34,8 @@ describe('saving and restoring the store', () => {
     expect(state).toEqual(defaults);
     expect(writesBeforeReload).toBe(0);
     expect(keptAside(storage)).toEqual([]);
-    expect(await savedSlices(storage)).toEqual(defaults);
+    // As saved: the answers as one map.
+    expect(await savedSlices(storage)).toEqual(JSON.parse(JSON.stringify(defaults)));
   });
 
   it('a restart after changes gives every slice back as it was after the last action', async () => {
@@ -56,7 +58,7 @@ describe('saving and restoring the store', () => {
     const { _persist: _again, ...after } = second.store.getState();
     expect(after).toEqual(before);
     expect(after.categories.categoryList.map((c) => c.id)).not.toContain('food');
-    expect(after.answers.food).toHaveLength(9);
+    expect(answersOf(after.answers, 'food')).toHaveLength(9);
     // Pictures are saved under their asset names, never bundler numbers.
     expect(JSON.parse(storage.data.get(STORAGE_KEY) as string).themes).toContain(
       'assets/backgrounds/bg-lightning.jpg',

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 
 import {
   type KeyValueStorage,
@@ -12,7 +13,8 @@ import { type SavedStateParseModule, loadSavedStateParse } from './savedStatePar
 import { PERSIST_KEY, STORAGE_KEY } from './savedRecordKey';
 import { savedRecordText } from './savedRecordText';
 import { offerUnreadableCopy } from './unreadableCopyOffer';
-import type { RootState } from '../rootReducer';
+import { asAnswersState } from '../answerBuckets';
+import type { RootState, SavedSlices } from '../rootReducer';
 import { notifyWithMessage } from '../../services/errorReporter';
 import { keepInStore } from '../../services/keptAsideStore';
 
@@ -60,7 +62,7 @@ export function makeGetStoredState(
     }
   };
 
-  return async function getStoredState(): Promise<Partial<RootState> | undefined> {
+  return async function getStoredState(): Promise<Partial<SavedSlices> | undefined> {
     let raw: string | null;
     try {
       raw = await backing.getItem(STORAGE_KEY);
@@ -96,6 +98,22 @@ export function makeGetStoredState(
   };
 }
 
+/**
+ * What is taken in (the saved record at start, another tab's merged slices) holds the answers
+ * as one map: the store keeps them in buckets.
+ */
+const takeInSaved: PersistConfig<RootState>['stateReconciler'] = (
+  inbound,
+  original,
+  reduced,
+  config,
+) => {
+  const saved = inbound as Partial<SavedSlices> | undefined;
+  const taken =
+    saved?.answers === undefined ? inbound : { ...saved, answers: asAnswersState(saved.answers) };
+  return autoMergeLevel1(taken as typeof inbound, original, reduced, config);
+};
+
 export interface PersistOptions extends SafeStorageOptions {
   onUnkeptUnreadable?: UnkeptUnreadableHandler;
   keepElsewhere?: KeepElsewhere;
@@ -112,6 +130,7 @@ export function makePersistConfig(
     storage,
     // Never fall back to defaults on a slow read: that would save them over the real data.
     timeout: 0,
+    stateReconciler: takeInSaved,
     // Only what changed is serialised again: large saves stay quick to write.
     // (redux-persist takes a function here as well; its types name only the boolean.)
     serialize: savedRecordText as unknown as boolean,

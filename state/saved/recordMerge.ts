@@ -1,7 +1,8 @@
+import { type AnswersState, asAnswersRecord } from '../answerBuckets';
 import { mergeHistory } from './historyMerge';
-import type { RootState, SliceName } from '../rootReducer';
+import type { SavedSlices, SliceName } from '../rootReducer';
 import type {
-  AnswersState,
+  AnswersRecord,
   CategoriesState,
   SettingItem,
   SettingsState,
@@ -201,12 +202,14 @@ export function mergeCategories(
   return { ...theirs, ...ours, categoryList, selectedCategoryId };
 }
 
+/** Either side may be the store's slice (a tab's own state) or a map read from the record. */
 export function mergeAnswers(
-  base: AnswersState | undefined,
-  ours: AnswersState,
-  theirs: AnswersState,
-): AnswersState {
-  return mergeEntries(base, ours, theirs, (b, o, t) => {
+  base: AnswersRecord | AnswersState | undefined,
+  ours: AnswersRecord | AnswersState,
+  theirs: AnswersRecord | AnswersState,
+): AnswersRecord {
+  const map = asAnswersRecord;
+  return mergeEntries(base && map(base), map(ours), map(theirs), (b, o, t) => {
     if (o === t) return o;
     return mergeLists(b ?? [], o, t, byText, false);
   });
@@ -261,10 +264,10 @@ export function mergeLanguage(
 }
 
 type Merge<K extends SliceName> = (
-  base: RootState[K] | undefined,
-  ours: RootState[K],
-  theirs: RootState[K],
-) => RootState[K];
+  base: SavedSlices[K] | undefined,
+  ours: SavedSlices[K],
+  theirs: SavedSlices[K],
+) => SavedSlices[K];
 
 export const SLICE_MERGES: { [K in SliceName]: Merge<K> } = {
   themes: mergeThemes,
@@ -278,9 +281,9 @@ export const SLICE_MERGES: { [K in SliceName]: Merge<K> } = {
 
 export function mergeSlice<K extends SliceName>(
   name: K,
-  base: RootState[K] | undefined,
-  ours: RootState[K],
-  theirs: RootState[K],
-): RootState[K] {
+  base: SavedSlices[K] | undefined,
+  ours: SavedSlices[K],
+  theirs: SavedSlices[K],
+): SavedSlices[K] {
   return SLICE_MERGES[name](base, ours, theirs);
 }

@@ -8,6 +8,8 @@
  * for byte, as JSON.stringify makes: every version of the app reads it.
  */
 
+import { type AnswerBucket, type AnswersState, isAnswersState } from '../answerBuckets';
+
 interface Piece {
   /** The `"key":value` text, as JSON. */
   raw: string;
@@ -121,6 +123,38 @@ function mapOfListsText(map: Record<string, unknown>): string | null {
   return text.raw;
 }
 
+/** Each bucket's text while it lives: a change of answers makes one bucket's text again. */
+const bucketTexts = new WeakMap<object, Piece>();
+
+function bucketText(bucket: AnswerBucket): Piece {
+  let text = bucketTexts.get(bucket);
+  if (!text) {
+    const ids = Object.keys(bucket);
+    text = makeRun(
+      ids,
+      ids.map((id) => bucket[id]),
+    );
+    bucketTexts.set(bucket, text);
+  }
+  return text;
+}
+
+/** The answers slice's text: the saved map's, joined from its buckets' texts. */
+function answersText(state: AnswersState): string {
+  const made = mapTexts.get(state);
+  if (made) return made.raw;
+  const pieces = state.filter((bucket) => Object.keys(bucket).length > 0).map(bucketText);
+  const text: MapText = {
+    runs: [],
+    raw: `{${pieces.map((piece) => piece.raw).join(',')}}`,
+    escaped: `{${pieces.map((piece) => piece.escaped).join(',')}}`,
+  };
+  mapTexts.set(state, text);
+  recentMaps.unshift(text);
+  recentMaps.length = Math.min(recentMaps.length, RECENT_MAPS);
+  return text.raw;
+}
+
 /** The record redux-persist writes: every saved slice's JSON text, under its slice name. */
 function isRecordOfTexts(value: unknown): value is Record<string, string> {
   return (
@@ -139,5 +173,6 @@ export function savedRecordText(value: unknown): string {
     );
     return `{${slices.join(',')}}`;
   }
+  if (isAnswersState(value)) return answersText(value);
   return (isPlainRecord(value) && mapOfListsText(value)) || JSON.stringify(value);
 }

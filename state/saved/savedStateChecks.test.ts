@@ -12,6 +12,7 @@ import { SETTINGS } from '../settingsData';
 import { DEFAULT_THEME_ID, FULL_THEMES } from '../themesData';
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { savedSlices, startApp } from '../../test/startApp';
+import { answersOf, answersToRecord } from '../answerBuckets';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -97,11 +98,11 @@ describe('saved ids that name object properties are data', () => {
   it('an answers entry "__proto__" beside a broken entry is kept, and categories can still be removed', async () => {
     const seed = HOSTILE_SAVED_STATES.find((entry) => entry.name.includes('"__proto__"'));
     const { store } = await reload(seed?.raw ?? '');
-    const { answers } = store.getState();
+    const answers = answersToRecord(store.getState().answers);
     expect(Object.getPrototypeOf(answers)).toBe(Object.prototype);
     expect(Object.keys(answers)).toContain('__proto__');
     alert.mockClear();
-    store.dispatch(removeCategory(0, answers));
+    store.dispatch(removeCategory(0, store.getState().answers));
     expect(alert).not.toHaveBeenCalled();
     expect(store.getState().categories.categoryList).toHaveLength(CATEGORIES.length - 1);
   });
@@ -111,7 +112,7 @@ describe('saved ids that name object properties are data', () => {
     const { store, storage } = await reload(seed?.raw ?? '');
     for (const id of OBJECT_PROPERTY_IDS) store.dispatch(addAnswerToCategory(id, `more ${id}`));
     store.dispatch(removeAnswerFromCategory('__proto__', 0));
-    const { answers } = store.getState();
+    const answers = answersToRecord(store.getState().answers);
     expect(Object.getPrototypeOf(answers)).toBe(Object.prototype);
     expect(Object.keys(answers)).toEqual([
       ...Object.keys(ANSWERS),
@@ -127,7 +128,7 @@ describe('saved ids that name object properties are data', () => {
     const saved = await savedSlices(storage);
     const again = await reload(storage.data.get(STORAGE_KEY) ?? '');
     expect(saved?.answers).toEqual(answers);
-    expect(again.store.getState().answers).toEqual(answers);
+    expect(answersToRecord(again.store.getState().answers)).toEqual(answers);
     expect(again.keptAside).toBe(false);
   });
 });
@@ -153,8 +154,8 @@ describe('saved names and answers longer than typed ones are cut when read back'
     const answers = { ...ANSWERS, food: [{ text: 'y'.repeat(30) }, { text: 'Pizza' }] };
     const { store, keptAside } = await reload(savedRecord({ answers }));
     const state = store.getState();
-    expect(state.answers.food).toEqual([{ text: 'y'.repeat(20) }, { text: 'Pizza' }]);
-    expect(state.answers.travel).toEqual(ANSWERS.travel);
+    expect(answersOf(state.answers, 'food')).toEqual([{ text: 'y'.repeat(20) }, { text: 'Pizza' }]);
+    expect(answersOf(state.answers, 'travel')).toEqual(ANSWERS.travel);
     expect(state.categories.categoryList.map((entry) => entry.name)).toEqual(
       CATEGORIES.map((entry) => entry.name),
     );

@@ -1,7 +1,6 @@
 import { is } from 'valibot';
 
-import { DEFAULT_ANSWERS_STATE } from '../answersReducer';
-import { DEFAULT_CATEGORY_ID } from '../categoriesData';
+import { ANSWERS, DEFAULT_CATEGORY_ID } from '../categoriesData';
 import { isPlainObject, ownEntry } from '../objects';
 import { SliceName } from '../rootReducer';
 import { HISTORY_LIMIT } from '../historyReducer';
@@ -178,7 +177,7 @@ function checkAnswers(value: unknown): SliceCheck {
       continue;
     }
     repaired = true;
-    const builtIn = ownEntry(DEFAULT_ANSWERS_STATE, categoryId);
+    const builtIn = ownEntry(ANSWERS, categoryId);
     if (builtIn) entries.push([categoryId, builtIn]);
   }
   return repaired ? repairedTo(recordOf(entries)) : ok(value);

@@ -6,7 +6,9 @@ import { findSetting } from '../utils';
 import { createMemoryStorage } from '../../test/memoryStorage';
 import { savedSlices, startApp } from '../../test/startApp';
 
-const defaults = rootReducer(undefined, { type: '@@init' }) as unknown as Record<string, unknown>;
+/** A state as it is saved: the answers as one map. */
+const asSaved = (value: unknown) => JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
+const defaults = asSaved(rootReducer(undefined, { type: '@@init' }));
 
 describe('the saved-state schema', () => {
   it('accepts the defaults as they are', () => {
@@ -25,7 +27,7 @@ describe.each(HOSTILE_SAVED_STATES)(
     it('starts usable, keeps what is readable, keeps the rest aside, writes nothing before the reload', async () => {
       const storage = createMemoryStorage({ [STORAGE_KEY]: raw });
       const { store, writesBeforeReload } = await startApp(storage);
-      const state = store.getState() as unknown as Record<string, unknown>;
+      const state = asSaved(store.getState());
 
       expect(writesBeforeReload).toBe(0);
       for (const [slice, value] of Object.entries(kept)) expect(state[slice]).toEqual(value);
@@ -39,7 +41,7 @@ describe.each(HOSTILE_SAVED_STATES)(
       );
       expect(aside.map(([, value]) => value)).toEqual(keptAside ? [raw] : []);
 
-      const { _persist, ...slices } = store.getState();
+      const { _persist, ...slices } = state;
       expect(await savedSlices(storage)).toEqual({ ...slices, ...keptInRecord });
     });
   },

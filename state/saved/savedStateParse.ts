@@ -1,11 +1,11 @@
 import { addMissingBuiltIns } from './builtInRows';
 import { giveDuplicatesNewIds } from './duplicateCategoryIds';
 import { isPlainObject } from '../objects';
-import { SLICE_NAMES, RootState, SliceName } from '../rootReducer';
+import { SLICE_NAMES, SavedSlices, SliceName } from '../rootReducer';
 import { SLICE_CHECKS } from './savedStateChecks';
 
 export interface LoadResult {
-  state: Partial<RootState> | undefined;
+  state: Partial<SavedSlices> | undefined;
   unreadable: boolean;
 }
 
@@ -43,7 +43,7 @@ export function parseSavedState(raw: string | null): LoadResult {
     if (check.status === 'repaired') unreadable = true;
     state[sliceName] = check.value;
   }
-  const read = state as Partial<RootState>;
+  const read = state as Partial<SavedSlices>;
   const renamed = read.categories && giveDuplicatesNewIds(read.categories, read.answers);
   if (renamed) {
     unreadable = true;
