@@ -26,6 +26,7 @@ const argument = (name) => {
   return at > 0 ? process.argv[at + 1] : undefined;
 };
 const { START_FRAME } = await importTs(join(ROOT, 'ui', 'startFrameNames.ts'));
+const { FIRST_SLIDE } = await importTs(join(ROOT, 'ui', 'firstSlideNames.ts'));
 const RUNS = Math.max(1, Number(argument('--runs') ?? 7));
 // --no-lists leaves out the long-list measures (the slowest part), for a quick look.
 const WITH_LISTS = !process.argv.includes('--no-lists');
@@ -107,8 +108,9 @@ const SLIDE1_WORDS = 'Think about the';
 const REF_WORDS = 'Open up App';
 
 // What a person sees, from the browser's own timing: paints (first contentful paint, and
-// Element Timing on the ball's pictures and on the tour's first words, marked as they are
-// inserted), long tasks, every click the page handled, and the start of a draw: the first
+// Element Timing on the ball's pictures and on the tour's first words, the page's drawn
+// slide's and the tour's own, marked as they are inserted and in the page as it is when the
+// probe starts), long tasks, every click the page handled, and the start of a draw: the first
 // browser animation of the ball's turn or of its text fading out.
 const PROBE = `(() => {
   const b = (window.__bench = {
@@ -135,12 +137,20 @@ const PROBE = `(() => {
     }
     const words = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = words.nextNode(); node; node = words.nextNode()) {
-      if (node.data.includes('${SLIDE1_WORDS}')) node.parentElement.setAttribute('elementtiming', 'slide-1');
+      if (!node.data.includes('${SLIDE1_WORDS}')) continue;
+      const drawn = node.parentElement.closest('#${FIRST_SLIDE.slideId}');
+      node.parentElement.setAttribute('elementtiming', drawn ? 'drawn-slide-1' : 'app-slide-1');
     }
   };
   new MutationObserver((changes) => {
-    for (const change of changes) for (const node of change.addedNodes) if (node.nodeType === 1) mark(node);
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (node.nodeType === 1) mark(node);
+        else if (node.nodeType === 3 && node.parentElement) mark(node.parentElement);
+      }
+    }
   }).observe(document, { subtree: true, childList: true });
+  if (document.documentElement) mark(document.documentElement);
   const started = () => {
     if (b.drawAt !== null) return;
     b.drawAt = performance.now();
@@ -341,10 +351,15 @@ async function firstVisit(browser, baseURL, done) {
   const b = await benchState(page);
   const fcp = await page.evaluate(fcpOf);
   await context.close();
-  return { fcp, slide1: b.elements['slide-1'] ?? null, jsBytes };
+  const painted = ['drawn-slide-1', 'app-slide-1'].map((name) => b.elements[name]);
+  const slide1 = painted.some((at) => at !== undefined)
+    ? Math.min(...painted.filter((at) => at !== undefined))
+    : null;
+  return { fcp, slide1, appSlide1: b.elements['app-slide-1'] ?? null, jsBytes };
 }
 
-const slide1Painted = () => window.__bench.elements['slide-1'] !== undefined;
+// The tour's own slide: the page's drawn one comes before it.
+const appSlide1Painted = () => window.__bench.elements['app-slide-1'] !== undefined;
 
 const workerInPlace = (page) =>
   page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
@@ -553,7 +568,7 @@ for (let i = 0; i < RUNS; i += 1) {
   samples.refPress.push(refPress);
   const [visit, refVisit] = await pair(
     i,
-    () => firstVisit(browser, app.baseURL, slide1Painted),
+    () => firstVisit(browser, app.baseURL, appSlide1Painted),
     () => firstVisit(browser, ref.baseURL, refPainted),
   );
   samples.firstVisit.push(visit);
@@ -673,6 +688,12 @@ const rows = [
     of(samples.firstVisit, 'slide1'),
     of(samples.refFirstVisit, 'fcp'),
     '≤ 1.2 × reference',
+  ],
+  [
+    "True first visit → the app's own slide painted, taking over from the page's drawn one (Element Timing on its text; reference: FCP) (ms)",
+    of(samples.firstVisit, 'appSlide1'),
+    of(samples.refFirstVisit, 'fcp'),
+    'reported',
   ],
   [
     `${START}, offline worker in place, online → the app's own ball painted (ms)`,

@@ -81,7 +81,8 @@ function languageCheck(code, { screenshots }) {
           const label = texts.slider.slidePosition
             .replace('{position}', String(number))
             .replace('{count}', '3');
-          await page.getByLabel(label).waitFor();
+          // The page shown, not its dot: some languages name both alike.
+          await page.getByRole('group', { name: label }).waitFor();
         }
         // The glide has ended when the last page's text is wholly in the window.
         await page.waitForFunction((text) => {

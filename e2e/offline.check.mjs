@@ -302,12 +302,12 @@ export const checks = [
 
       const reports = await watchPolicy(page);
       await page.goto(baseURL);
-      // The two inline scripts (the start watchdog's and the start frame's) are allowed by
-      // their hashes, nothing else inline.
+      // The three inline scripts (the start watchdog's, the start frame's and the first
+      // slide's) are allowed by their hashes, nothing else inline.
       const inline = await page.evaluate(() =>
         [...document.querySelectorAll('script:not([src])')].map((script) => script.textContent),
       );
-      assert.equal(inline.length, 2);
+      assert.equal(inline.length, 3);
       const hashes = inline.map(
         (code) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`,
       );

@@ -31,13 +31,16 @@ export function SlideText({ before, accent, after, style, heading = true }: Slid
 export function SlidePicture({
   picture,
   maxHeight,
+  onLoad,
 }: {
   picture: ImageRef;
   maxHeight: ViewStyle['maxHeight'];
+  onLoad?: () => void;
 }) {
   return (
     <Image
       source={imageSource(picture)}
+      onLoad={onLoad}
       resizeMode="contain"
       style={[slideStyles.picture, { maxHeight }]}
       accessibilityIgnoresInvertColors

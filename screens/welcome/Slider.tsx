@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DOT_TARGET_MARGIN, PageDot } from './PageDot';
+import { useFirstSlideHandOver } from './useFirstSlideHandOver';
 import { AimedPage, usePagerWebInput } from './usePagerWebInput';
 import { PressableButton } from '../../ui/PressableButton';
 import { nameStartingWithText } from '../../ui/accessibleName';
@@ -120,6 +121,7 @@ export function SliderComponent({ slides, onFinish, backgroundColor }: SliderPro
     goToPage,
     aimedRef,
   });
+  useFirstSlideHandOver({ goToPage, pageWidth: page.width, pageCount });
 
   function renderButton() {
     return (

@@ -5,7 +5,7 @@ import { WheelGesture, wheelStep } from './wheelPaging';
 import { forwardScrollSign } from '../../ui/locale/layoutDirection';
 
 // A drag shorter than this share of a page springs back to the page it started on.
-const DRAG_TURN_SHARE = 0.15;
+export const DRAG_TURN_SHARE = 0.15;
 // Longest a glide to a page may take before snapping is turned back on regardless.
 const SNAP_RESTORE_MS = 1000;
 

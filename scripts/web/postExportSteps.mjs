@@ -2,6 +2,7 @@
 // `async (outDir, { env, root }) => void`, kept in its own file beside this one.
 import { addCompileHints } from './compileHints.mjs';
 import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { addFirstSlide } from './firstSlide.mjs';
 import { addPageStyle } from './pageStyle.mjs';
 import { writeRoutePages } from './routePages.mjs';
 import { addDeferredSharedChunk } from './sharedChunk.mjs';
@@ -11,14 +12,16 @@ import { addServiceWorker } from './serviceWorker.mjs';
 import { addWebAppManifest } from './webAppManifest.mjs';
 
 // writeRoutePages copies index.html: keep it after any step that changes that page. The page
-// policy hashes the page's inline scripts: after any step that adds one. The service worker
-// goes LAST: it precaches the files every step before it wrote.
+// policy hashes the page's inline scripts: after any step that adds one. The first slide's
+// script follows the start frame's, which it looks at. The service worker goes LAST: it
+// precaches the files every step before it wrote.
 export const postExportSteps = [
   addCompileHints,
   addDeferredSharedChunk,
   addWebAppManifest,
   addPageStyle,
   addStartFrame,
+  addFirstSlide,
   addStartWatchdog,
   addContentSecurityPolicy,
   writeRoutePages,
