@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { ROOT, openAsReturningUser } from './lib.mjs';
+import { ROOT, openAsReturningUser, touchSwipe } from './lib.mjs';
 import { importTs } from '../scripts/importTs.mjs';
 
 const { FIRST_SLIDE } = await importTs(join(ROOT, 'ui', 'firstSlideNames.ts'));
@@ -156,15 +156,9 @@ async function tourPage(page) {
 }
 
 /** A finger put down, moved in small steps sideways and lifted. */
-async function touchSwipe(page, fromX, toX, y) {
+async function sidewaysSwipe(page, fromX, toX, y) {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  const at = (i) => [{ x: fromX + ((toX - fromX) * i) / steps, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchSwipe(cdp, { x: fromX, y }, { x: toX, y }, 10);
 }
 
 async function mouseDrag(page, fromX, toX, y) {
@@ -260,13 +254,13 @@ export const checks = [
         [
           'a touch swipe',
           { width: 360, height: 640, touch: true },
-          (page) => touchSwipe(page, 300, 60, 300),
+          (page) => sidewaysSwipe(page, 300, 60, 300),
           2,
         ],
         [
           'a touch swipe right to left',
           { width: 360, height: 640, touch: true, locale: 'ar' },
-          (page) => touchSwipe(page, 60, 300, 300),
+          (page) => sidewaysSwipe(page, 60, 300, 300),
           2,
         ],
         ['a click on the last dot', { width: 640, height: 360 }, (page) => clickDot(page, 3), 3],

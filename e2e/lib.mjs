@@ -10,6 +10,18 @@ import { importTs, loadTsWithRequires } from '../scripts/importTs.mjs';
 export const ROOT = resolve(new URL('..', import.meta.url).pathname);
 // E2E_DIST lets parallel runs build into separate folders.
 export const DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(ROOT, 'dist');
+/** A finger put down at `from`, moved in small steps to `to` and lifted (a CDP session's touch). */
+export async function touchSwipe(cdp, from, to, steps = 12) {
+  const at = (i) => [
+    { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 export const STORAGE_KEY = 'persist:root';
 

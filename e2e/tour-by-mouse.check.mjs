@@ -3,6 +3,8 @@
 // tour's focus ring shows inside the window.
 import assert from 'node:assert/strict';
 
+import { touchSwipe } from './lib.mjs';
+
 const SLIDE_TEXTS = [
   'Think about the question you want to know the answer to',
   'Click on the Ball...',
@@ -189,15 +191,7 @@ export const checks = [
           const cdp = await context.newCDPSession(page);
           await openTour(page, baseURL);
           const y = Math.round(height / 3);
-          const swipe = async (fromX, toX) => {
-            const steps = 10;
-            const at = (i) => [{ x: fromX + ((toX - fromX) * i) / steps, y }];
-            await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-            for (let i = 1; i <= steps; i += 1) {
-              await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-            }
-            await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-          };
+          const swipe = (fromX, toX) => touchSwipe(cdp, { x: fromX, y }, { x: toX, y }, 10);
           await swipe(width * 0.8, width * 0.2);
           await expectSlide(page, 2);
           await staysOn(page, 2);

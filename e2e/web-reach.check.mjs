@@ -12,6 +12,7 @@ import {
   savedState,
   seedSaved,
   serve,
+  touchSwipe,
   waitForSaved,
 } from './lib.mjs';
 
@@ -88,18 +89,6 @@ async function listCentre(page) {
       y: Math.max(best.top + 40, Math.min(best.bottom - 40, best.top + best.height / 2)),
     };
   });
-}
-
-/** A finger put down at `from`, moved in small steps to `to` and lifted. */
-async function touchSwipe(cdp, from, to, steps = 12) {
-  const at = (i) => [
-    { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const SCROLLERS = {

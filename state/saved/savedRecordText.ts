@@ -112,10 +112,15 @@ function mapOfListsText(map: Record<string, unknown>): string | null {
     const known = recentMaps.find((recent) => sameRun(recent.runs[at], keys, lists));
     runs.push(known ? known.runs[at] : makeRun(keys, lists));
   }
+  return keepMapText(map, runs, runs);
+}
+
+/** The map's text joined from its pieces, kept for the map and among the recent ones. */
+function keepMapText(map: object, pieces: readonly Piece[], runs: Run[]): string {
   const text: MapText = {
     runs,
-    raw: `{${runs.map((run) => run.raw).join(',')}}`,
-    escaped: `{${runs.map((run) => run.escaped).join(',')}}`,
+    raw: `{${pieces.map((piece) => piece.raw).join(',')}}`,
+    escaped: `{${pieces.map((piece) => piece.escaped).join(',')}}`,
   };
   mapTexts.set(map, text);
   recentMaps.unshift(text);
@@ -144,15 +149,8 @@ function answersText(state: AnswersState): string {
   const made = mapTexts.get(state);
   if (made) return made.raw;
   const pieces = state.filter((bucket) => Object.keys(bucket).length > 0).map(bucketText);
-  const text: MapText = {
-    runs: [],
-    raw: `{${pieces.map((piece) => piece.raw).join(',')}}`,
-    escaped: `{${pieces.map((piece) => piece.escaped).join(',')}}`,
-  };
-  mapTexts.set(state, text);
-  recentMaps.unshift(text);
-  recentMaps.length = Math.min(recentMaps.length, RECENT_MAPS);
-  return text.raw;
+  // No runs: a plain map made later cannot share a bucket's text, only its escaped form.
+  return keepMapText(state, pieces, []);
 }
 
 /** The record redux-persist writes: every saved slice's JSON text, under its slice name. */
