@@ -2,3 +2,5 @@
 export const PERSIST_KEY = 'root';
 /** redux-persist's own prefix before it. */
 export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+/** On the web a large record is written in parts, each under this prefix and its own id. */
+export const RECORD_PART_PREFIX = `${STORAGE_KEY}:part:`;
