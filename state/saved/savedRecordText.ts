@@ -82,6 +82,20 @@ interface MapText extends Piece {
   escapedPieces: readonly string[];
 }
 
+/**
+ * The pieces one after another, with commas. Added up rather than joined: a browser's engine
+ * then keeps the text as its pieces until something reads it whole, which the record's
+ * writer on the web does not (it writes the pieces that changed), where a join copies every
+ * character, three times per change for the answers. Phones' engine appends in place.
+ */
+function joined(pieces: readonly string[], separator = ','): string {
+  let text = '';
+  pieces.forEach((piece, index) => {
+    text = index > 0 ? text + separator + piece : piece;
+  });
+  return text;
+}
+
 /** Each map's text while the map lives: the record's writers ask for the same map in turn. */
 const mapTexts = new WeakMap<object, MapText>();
 /** The maps made lately (the answers, the setting lists): a new map reuses their runs. */
@@ -138,8 +152,8 @@ function keepMapText(map: object, pieces: readonly Piece[], runs: Run[]): string
   const escapedPieces = pieces.map((piece) => piece.escaped);
   const text: MapText = {
     runs,
-    raw: `{${pieces.map((piece) => piece.raw).join(',')}}`,
-    escaped: `{${escapedPieces.join(',')}}`,
+    raw: `{${joined(pieces.map((piece) => piece.raw))}}`,
+    escaped: `{${joined(escapedPieces)}}`,
     escapedPieces,
   };
   mapTexts.set(map, text);
@@ -207,7 +221,7 @@ function recordOfTexts(value: Record<string, string>): string {
     segments.push('}"');
   });
   segments.push('}');
-  const text = segments.join('');
+  const text = joined(segments, '');
   recentRecords.unshift({ text, segments });
   recentRecords.length = Math.min(recentRecords.length, RECENT_RECORDS);
   return text;
