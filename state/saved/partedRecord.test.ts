@@ -8,9 +8,10 @@ import {
   PARTED_FROM,
   type PageStorage,
   makePartedRecordStorage,
+  partedText,
 } from './partedRecord';
 import type { RecordLock } from './recordLock';
-import { RECORD_PART_PREFIX, STORAGE_KEY } from './savedRecordKey';
+import { RECORD_PART_PREFIX, STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './savedRecordKey';
 import { savedRecordText } from './savedRecordText';
 import * as checks from './savedStateParse';
 import { quotaExceeded } from '../../test/memoryStorage';
@@ -209,6 +210,20 @@ describe('the saved record written in parts', () => {
     page.data.set(`${RECORD_PART_PREFIX}0.y.1`, 'left over');
     await makePartedRecordStorage(page, options).getItem(STORAGE_KEY);
     expect(partKeys(page).length).toBe(named.length);
+  });
+
+  it('keeps the parts of an index that a version before parts kept aside', async () => {
+    const page = testPage();
+    const old = before();
+    await makePartedRecordStorage(page).setItem(STORAGE_KEY, old);
+    const index = page.data.get(STORAGE_KEY)!;
+    // That version could not read the index: it kept it aside and wrote its own record.
+    page.data.set(`${UNREADABLE_KEY_PREFIX}1`, index);
+    page.data.set(STORAGE_KEY, JSON.stringify({ welcomed: 'true' }));
+    const later = makePartedRecordStorage(page, { now: () => Date.now() + LEFTOVER_AFTER_MS });
+    await later.getItem(STORAGE_KEY);
+    await later.setItem(STORAGE_KEY, JSON.stringify({ welcomed: 'false' }));
+    expect(partedText(index, (key) => page.getItem(key))).toBe(old);
   });
 
   it('reads a record with a part missing as unreadable, keeping what is left of it', async () => {

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from './safeStorage';
-import { RECORD_PART_PREFIX, STORAGE_KEY } from './savedRecordKey';
+import { RECORD_PART_PREFIX, STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './savedRecordKey';
 import { recordSegments } from './savedRecordText';
 import { setBackgroundTimeout } from '../../ui/backgroundTimeout';
 
@@ -67,7 +67,8 @@ interface Known {
   texts: Map<string, string>;
 }
 
-const isIndex = (stored: string) => stored.startsWith(INDEX_MARK);
+/** Whether stored text is a parted record's index. */
+export const isIndex = (stored: string) => stored.startsWith(INDEX_MARK);
 
 function entriesOf(index: string): Entry[] | null {
   try {
@@ -92,6 +93,22 @@ function chunks(text: string): string[] {
   for (let start = 0; start < text.length; start += CHUNK)
     out.push(text.slice(start, start + CHUNK));
   return out;
+}
+
+/**
+ * The text of the record an index names, or null when a part is missing or `index` is not
+ * one (an index kept aside as unreadable by a version from before parts, say).
+ */
+export function partedText(index: string, read: (key: string) => string | null): string | null {
+  const entries = isIndex(index) ? entriesOf(index) : null;
+  if (!entries) return null;
+  const pieces: string[] = [];
+  for (const entry of entries) {
+    const text = typeof entry === 'string' ? entry : read(`${RECORD_PART_PREFIX}${entry[0]}`);
+    if (text === null || (typeof entry !== 'string' && text.length !== entry[1])) return null;
+    pieces.push(text);
+  }
+  return pieces.join('');
 }
 
 /** When a part was written, from its id; NaN for a key that is not one. */
@@ -124,15 +141,31 @@ export function makePartedRecordStorage(
     return new Set(entries.flatMap((entry) => (typeof entry === 'string' ? [] : [entry[0]])));
   };
 
-  /** Removes the parts the stored index does not name, once they are old enough. */
+  /** What each copy kept aside names (an index a version before parts could not read). */
+  const namedAside = new Map<string, Set<string> | null>();
+  const asideNames = (key: string) => {
+    if (!namedAside.has(key)) namedAside.set(key, referenced(page.getItem(key)));
+    return namedAside.get(key);
+  };
+
+  /**
+   * Removes the parts that neither the stored index nor an index kept aside names, once they
+   * are old enough.
+   */
   const sweep = () => {
     const keep = referenced(page.getItem(STORAGE_KEY));
     if (!keep) return;
-    const gone: string[] = [];
-    let young = false;
+    const keys: string[] = [];
     for (let index = 0; index < page.length; index += 1) {
       const key = page.key(index);
-      if (key === null || !key.startsWith(RECORD_PART_PREFIX)) continue;
+      if (key?.startsWith(UNREADABLE_KEY_PREFIX)) {
+        for (const id of asideNames(key) ?? []) keep.add(id);
+      } else if (key !== null) keys.push(key);
+    }
+    const gone: string[] = [];
+    let young = false;
+    for (const key of keys) {
+      if (!key.startsWith(RECORD_PART_PREFIX)) continue;
       const id = key.slice(RECORD_PART_PREFIX.length);
       if (keep.has(id)) continue;
       // An id of a later time than now (a clock put back) is left for a later look.
@@ -177,9 +210,9 @@ export function makePartedRecordStorage(
       ids.set(text, id);
       texts.set(id, text);
     }
-    // A part is missing: the record reads as damaged (an index is not JSON), and what is
-    // left of it goes with it into the copy kept aside.
-    if (!complete) return `${stored}\n${pieces.join('')}`;
+    // A part is missing: what is left of the record, and after it the index (which is not
+    // JSON: the text reads as damaged), go into the copy kept aside.
+    if (!complete) return `${pieces.join('')}\n${stored}`;
     const text = pieces.join('');
     known = { index: stored, text, ids, texts };
     return text;
