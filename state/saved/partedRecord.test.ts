@@ -275,11 +275,21 @@ describe('two tabs sharing a parted record', () => {
     const lock = sharedLock();
     const one = await startTab(page, lock);
     const two = await startTab(page, lock);
-    one.dispatch(addAnswerToCategory('category-10', 'From one'));
     await flushWrites();
-    expect(page.data.get(STORAGE_KEY)!.length).toBeLessThan(10_000);
+    page.log.length = 0;
+    // Both change before either has heard of the other: the second write merges the first.
+    one.dispatch(addAnswerToCategory('category-10', 'From one'));
     two.dispatch(addAnswerToCategory('category-2000', 'From two'));
     await flushWrites();
+    expect(page.data.get(STORAGE_KEY)!.length).toBeLessThan(10_000);
+    // Each write put one bucket's part: what the other tab left as it was is not written again.
+    const partsWritten = page.log.filter(
+      ({ op, key }) => op === 'set' && key.startsWith(RECORD_PART_PREFIX),
+    );
+    expect(partsWritten.map(({ key }) => page.data.get(key)!.length < 50_000)).toEqual([
+      true,
+      true,
+    ]);
     await one.tabSync.catchUp();
     await two.tabSync.catchUp();
     for (const store of [one, two]) {
