@@ -8,6 +8,7 @@
  * for byte, as JSON.stringify makes: every version of the app reads it.
  */
 
+import { joined } from './joinedText';
 import { type AnswerBucket, type AnswersState, isAnswersState } from '../answerBuckets';
 
 interface Piece {
@@ -80,20 +81,6 @@ interface Run extends Piece {
 interface MapText extends Piece {
   runs: Run[];
   escapedPieces: readonly string[];
-}
-
-/**
- * The pieces one after another, with commas. Added up rather than joined: a browser's engine
- * then keeps the text as its pieces until something reads it whole, which the record's
- * writer on the web does not (it writes the pieces that changed), where a join copies every
- * character, three times per change for the answers. Phones' engine appends in place.
- */
-function joined(pieces: readonly string[], separator = ','): string {
-  let text = '';
-  pieces.forEach((piece, index) => {
-    text = index > 0 ? text + separator + piece : piece;
-  });
-  return text;
 }
 
 /** Each map's text while the map lives: the record's writers ask for the same map in turn. */
