@@ -259,8 +259,13 @@ export function makePartedRecordStorage(
       }
       page.setItem(STORAGE_KEY, index);
     } catch (error) {
-      // Nothing was replaced: the record stored is still whole. What was added goes again.
-      for (const id of added) page.removeItem(`${RECORD_PART_PREFIX}${id}`);
+      // Nothing was replaced: the record stored is still whole. What was added goes again
+      // (or, if storage refuses that too, as a leftover later).
+      try {
+        for (const id of added) page.removeItem(`${RECORD_PART_PREFIX}${id}`);
+      } catch {
+        // left for the look for leftovers
+      }
       throw error;
     }
     known = { index, text, ids, texts };
