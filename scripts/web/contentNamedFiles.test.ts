@@ -1,0 +1,115 @@
+import { CONTENT_NAMED, contentNamedScript, staticRoutes } from './contentNamedFiles.mjs';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+
+describe('the files kept under their plain address', () => {
+  it.each([
+    [`_expo/static/js/web/index-${HASH}.js`, true],
+    [`_expo/static/js/web/workbox-window.prod-${HASH}.js`, true],
+    [`assets/assets/balls/Ball-night.${HASH}.png`, true],
+    [`assets/node_modules/@expo/vector-icons/Fonts/MaterialIcons.${HASH}.ttf`, true],
+    ['index.html', false],
+    ['settings/index.html', false],
+    ['favicon.ico', false],
+    ['manifest.webmanifest', false],
+  ])('%s: %s', (path, plain) => {
+    expect(CONTENT_NAMED.test(path)).toBe(plain);
+  });
+});
+
+type Listener = (event: Record<string, unknown>) => void;
+
+/** The worker's script run over a stand-in `self`, whose own fetch records what it is asked. */
+function worker(paths: string[]) {
+  const listeners: Record<string, Listener> = {};
+  const fetched: [RequestInfo, RequestInit | undefined][] = [];
+  const self = {
+    addEventListener: (type: string, listener: Listener) => {
+      listeners[type] = listener;
+    },
+    fetch(this: unknown, input: RequestInfo, init?: RequestInit) {
+      if (this !== self) throw new TypeError('Illegal invocation');
+      fetched.push([input, init]);
+      return Promise.resolve(new Response('ok'));
+    },
+  };
+  new Function('self', contentNamedScript(paths))(self);
+  const install = async (addRoutes?: (rules: unknown) => Promise<void>) => {
+    const waited: Promise<unknown>[] = [];
+    listeners.install({ waitUntil: (work: Promise<unknown>) => waited.push(work), addRoutes });
+    return Promise.all(waited);
+  };
+  return {
+    install,
+    fetch: (input: RequestInfo, init?: RequestInit) => self.fetch(input, init),
+    fetched,
+  };
+}
+
+describe('the static routes', () => {
+  const paths = [`/_expo/static/js/web/index-${HASH}.js`, `/assets/assets/light.${HASH}.png`];
+
+  it('sends the listed files to the cache as the worker installs, and nothing else', async () => {
+    const addRoutes = jest.fn(async () => {});
+    await worker(paths).install(addRoutes);
+    expect(addRoutes).toHaveBeenCalledWith([
+      { condition: { or: paths.map((urlPattern) => ({ urlPattern })) }, source: 'cache' },
+    ]);
+  });
+
+  it('escapes what a URL pattern would read as syntax', () => {
+    expect(staticRoutes(['/a:b/(c)*.js'])[0].condition.or).toEqual([
+      { urlPattern: '/a\\:b/\\(c\\)\\*.js' },
+    ]);
+  });
+
+  it.each([
+    ['a browser without static routes', undefined],
+    [
+      'rules the browser refuses',
+      () => Promise.reject(new TypeError('The number of router rules exceeds the limit')),
+    ],
+    [
+      'a browser that throws at once',
+      () => {
+        throw new TypeError('addRoutes called outside of the install event');
+      },
+    ],
+  ])('%s: the worker still installs', async (_, addRoutes) => {
+    await expect(worker(paths).install(addRoutes)).resolves.toBeDefined();
+  });
+
+  it('a build with no such files asks for no rules', async () => {
+    const addRoutes = jest.fn(async () => {});
+    await worker([]).install(addRoutes);
+    expect(addRoutes).not.toHaveBeenCalled();
+  });
+});
+
+describe("the worker's fetches of files it checks", () => {
+  const url = `https://pondorb.example.com/_expo/static/js/web/index-${HASH}.js`;
+
+  it('go past the HTTP cache, which may keep a copy that failed its check', async () => {
+    const { fetch, fetched } = worker([]);
+    await fetch(new Request(url, { integrity: 'sha384-abc', cache: 'default' }));
+    const [[sent, init]] = fetched;
+    expect(init).toBeUndefined();
+    expect(sent).toBeInstanceOf(Request);
+    expect([(sent as Request).url, (sent as Request).cache, (sent as Request).integrity]).toEqual([
+      url,
+      'reload',
+      'sha384-abc',
+    ]);
+  });
+
+  it.each([
+    ['a request without a check', () => [new Request(url)]],
+    ['an address', () => [url]],
+    ['a request with its own options', () => [new Request(url, { integrity: 'sha384-abc' }), {}]],
+  ])('%s is sent as it is', async (_, args) => {
+    const { fetch, fetched } = worker([]);
+    const given = args() as [RequestInfo, RequestInit?];
+    await fetch(...given);
+    expect(fetched[0][0]).toBe(given[0]);
+  });
+});
