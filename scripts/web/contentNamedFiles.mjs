@@ -31,13 +31,15 @@ export function contentNamedScript(paths) {
       event.waitUntil(event.addRoutes(rules).catch(function () {}));
     } catch (refused) {}
   });
-  // Workbox fetches a file without a revision through the browser's HTTP cache, which keeps a
-  // copy that was cut short on the host and failed its integrity check: the next install
-  // would fail on it again for as long as it is kept. A file the worker checks is fetched anew.
+  // Workbox fetches a file without a revision through the browser's HTTP cache (so a first
+  // visit does not download again what the page just loaded). That cache may keep a copy cut
+  // short on the host, which fails its integrity check: the next install would fail on it for
+  // as long as it is kept. A checked file that fails is fetched once more past that cache.
   var fetchFromHost = self.fetch.bind(self);
   self.fetch = function (input, init) {
     if (init === undefined && input instanceof Request && input.integrity && input.cache === 'default') {
-      return fetchFromHost(new Request(input, { cache: 'reload' }));
+      var again = new Request(input, { cache: 'reload' });
+      return fetchFromHost(input).catch(function () { return fetchFromHost(again); });
     }
     return fetchFromHost(input, init);
   };

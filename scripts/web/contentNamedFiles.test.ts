@@ -23,6 +23,7 @@ type Listener = (event: Record<string, unknown>) => void;
 function worker(paths: string[]) {
   const listeners: Record<string, Listener> = {};
   const fetched: [RequestInfo, RequestInit | undefined][] = [];
+  let failures = 0;
   const self = {
     addEventListener: (type: string, listener: Listener) => {
       listeners[type] = listener;
@@ -30,6 +31,10 @@ function worker(paths: string[]) {
     fetch(this: unknown, input: RequestInfo, init?: RequestInit) {
       if (this !== self) throw new TypeError('Illegal invocation');
       fetched.push([input, init]);
+      if (failures > 0) {
+        failures -= 1;
+        return Promise.reject(new TypeError('Failed to fetch: integrity mismatch'));
+      }
       return Promise.resolve(new Response('ok'));
     },
   };
@@ -41,6 +46,9 @@ function worker(paths: string[]) {
   };
   return {
     install,
+    failFirst: () => {
+      failures = 1;
+    },
     fetch: (input: RequestInfo, init?: RequestInit) => self.fetch(input, init),
     fetched,
   };
@@ -88,28 +96,36 @@ describe('the static routes', () => {
 
 describe("the worker's fetches of files it checks", () => {
   const url = `https://pondorb.example.com/_expo/static/js/web/index-${HASH}.js`;
+  const checked = () => new Request(url, { integrity: 'sha384-abc', cache: 'default' });
+  const sent = (fetched: [RequestInfo, RequestInit | undefined][]) =>
+    fetched.map(([input, init]) => [(input as Request).cache, (input as Request).integrity, init]);
 
-  it('go past the HTTP cache, which may keep a copy that failed its check', async () => {
+  it('go through the HTTP cache first: a first visit gets what the page loaded', async () => {
     const { fetch, fetched } = worker([]);
-    await fetch(new Request(url, { integrity: 'sha384-abc', cache: 'default' }));
-    const [[sent, init]] = fetched;
-    expect(init).toBeUndefined();
-    expect(sent).toBeInstanceOf(Request);
-    expect([(sent as Request).url, (sent as Request).cache, (sent as Request).integrity]).toEqual([
-      url,
-      'reload',
-      'sha384-abc',
+    await fetch(checked());
+    expect(sent(fetched)).toEqual([['default', 'sha384-abc', undefined]]);
+  });
+
+  it('one that fails its check there (a copy cut short) is fetched once more past it', async () => {
+    const { fetch, fetched, failFirst } = worker([]);
+    failFirst();
+    await expect(fetch(checked())).resolves.toBeInstanceOf(Response);
+    expect(sent(fetched)).toEqual([
+      ['default', 'sha384-abc', undefined],
+      ['reload', 'sha384-abc', undefined],
     ]);
   });
 
   it.each([
     ['a request without a check', () => [new Request(url)]],
     ['an address', () => [url]],
-    ['a request with its own options', () => [new Request(url, { integrity: 'sha384-abc' }), {}]],
-  ])('%s is sent as it is', async (_, args) => {
-    const { fetch, fetched } = worker([]);
+    ['a request with its own options', () => [checked(), {}]],
+  ])('%s is sent as it is, once', async (_, args) => {
+    const { fetch, fetched, failFirst } = worker([]);
+    failFirst();
     const given = args() as [RequestInfo, RequestInit?];
-    await fetch(...given);
+    await expect(fetch(...given)).rejects.toThrow(TypeError);
+    expect(fetched).toHaveLength(1);
     expect(fetched[0][0]).toBe(given[0]);
   });
 });
