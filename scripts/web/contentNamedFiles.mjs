@@ -12,9 +12,16 @@ export const CONTENT_NAMED = /(^|\/)_expo\/static\/|\.[0-9a-f]{32}[.@]/;
 // Characters with a meaning in a URL pattern's path.
 const PATTERN_SYNTAX = /[:*?+(){}\\]/g;
 
+// Browsers take at most this many conditions (each `or` counts too) and refuse more.
+export const MAX_ROUTE_CONDITIONS = 1024;
+
 /** The browser's rules for `paths` (from the site's root), each a file the worker precaches. */
 export function staticRoutes(paths) {
   if (paths.length === 0) return [];
+  // Refused rules would leave every file to the worker without a sound: stop the build.
+  if (paths.length + 1 > MAX_ROUTE_CONDITIONS) {
+    throw new Error(`static routes: ${paths.length} files, more than a browser takes`);
+  }
   const or = paths.map((path) => ({ urlPattern: path.replace(PATTERN_SYNTAX, '\\$&') }));
   // A file missing from the cache is fetched from the network, as the worker would.
   return [{ condition: { or }, source: 'cache' }];

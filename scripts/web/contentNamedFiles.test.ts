@@ -1,4 +1,9 @@
-import { CONTENT_NAMED, contentNamedScript, staticRoutes } from './contentNamedFiles.mjs';
+import {
+  CONTENT_NAMED,
+  MAX_ROUTE_CONDITIONS,
+  contentNamedScript,
+  staticRoutes,
+} from './contentNamedFiles.mjs';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
@@ -63,6 +68,12 @@ describe('the static routes', () => {
     expect(addRoutes).toHaveBeenCalledWith([
       { condition: { or: paths.map((urlPattern) => ({ urlPattern })) }, source: 'cache' },
     ]);
+  });
+
+  it('a build with more files than a browser takes rules for stops', () => {
+    const many = Array.from({ length: MAX_ROUTE_CONDITIONS }, (_, i) => `/f${i}.js`);
+    expect(() => staticRoutes(many.slice(1))).not.toThrow();
+    expect(() => staticRoutes(many)).toThrow(/more than a browser takes/);
   });
 
   it('escapes what a URL pattern would read as syntax', () => {
