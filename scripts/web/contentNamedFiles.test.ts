@@ -5,7 +5,7 @@ import {
   staticRoutes,
 } from './contentNamedFiles.mjs';
 
-const HASH = '0123456789abcdef0123456789abcdef';
+const HASH = 'ab'.repeat(16);
 
 describe('the files kept under their plain address', () => {
   it.each([
