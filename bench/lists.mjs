@@ -18,14 +18,23 @@ const WATCH = `
   addEventListener('keydown', (event) => {
     if (window.__lists.armed && event.key === 'Enter') window.__lists.pressedAt = event.timeStamp;
   }, true);
-  // The saved record written after the press: the time its write returned.
+  // The saved record written after the press: the time the write of its key returned (a
+  // large record's parts are written first and its key, their index, last), and the
+  // characters that write put into storage, parts and key together.
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
-    const result = setItem.call(this, key, value);
     const lists = window.__lists;
-    if (key === 'persist:root' && lists.pressedAt !== null && lists.writtenAt == null) {
-      lists.writtenAt = performance.now();
-      lists.writtenLength = value.length;
+    const record = key === 'persist:root' || key.startsWith('persist:root:part:');
+    const start = performance.now();
+    const result = setItem.call(this, key, value);
+    if (record && lists.pressedAt !== null && lists.writtenAt == null) {
+      lists.setItemMs = (lists.setItemMs ?? 0) + performance.now() - start;
+      lists.writing = (lists.writing ?? 0) + value.length;
+      if (key === 'persist:root') {
+        lists.writtenAt = performance.now();
+        lists.writtenLength = lists.writing;
+        lists.writing = 0;
+      }
     }
     return result;
   };
@@ -39,6 +48,8 @@ function arm(page, selector) {
     lists.pressedAt = null;
     lists.shownAt = null;
     lists.writtenAt = null;
+    lists.writing = 0;
+    lists.setItemMs = 0;
     // "text=…": the element whose own text is that, else a CSS selector.
     const find = () =>
       target.startsWith('text=')
@@ -76,12 +87,13 @@ async function measurePress(page, cdp, selector, press, throttle, { untilWritten
   // Whatever the list still draws after the first rows counts against it as blocking time.
   await page.waitForTimeout(3000);
   const result = await page.evaluate(() => {
-    const { pressedAt, shownAt, writtenAt, writtenLength, longTasks } = window.__lists;
+    const { pressedAt, shownAt, writtenAt, writtenLength, setItemMs, longTasks } = window.__lists;
     const after = longTasks.filter(([start]) => start >= pressedAt);
     return {
       shown: shownAt - pressedAt,
       written: writtenAt === null ? null : writtenAt - pressedAt,
       writtenLength,
+      setItemMs,
       longestTask: Math.max(0, ...after.map(([, duration]) => duration)),
       blocking: after.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     };
@@ -257,8 +269,14 @@ export function listRows({ opened, expanded, added }, stats) {
       'reported',
     ],
     [
-      `${many(MANY_SAVED_CATEGORIES)} saved categories: the record written (M characters)`,
+      `${many(MANY_SAVED_CATEGORIES)} saved categories: characters the write put into storage (M)`,
       stats(added.map((sample) => sample.writtenLength / 1e6)),
+      null,
+      'reported',
+    ],
+    [
+      `${many(MANY_SAVED_CATEGORIES)} saved categories: time in localStorage.setItem for that write (ms)`,
+      stats(added.map((sample) => sample.setItemMs)),
       null,
       'reported',
     ],

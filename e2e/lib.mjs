@@ -162,8 +162,29 @@ export function savedState(slices) {
   return JSON.stringify(record);
 }
 
+/** A large record is kept in parts: its key holds their index, after this line. */
+export const PARTED_MARK = 'parted record 1\n';
+export const RECORD_PART_PREFIX = `${STORAGE_KEY}:part:`;
+
+/** The saved record's text as a new start reads it, put together from its parts if it has them. */
+export function readRecordText(page) {
+  return page.evaluate(
+    ([key, mark, prefix]) => {
+      const stored = localStorage.getItem(key);
+      if (stored === null || !stored.startsWith(mark)) return stored;
+      // A missing part makes the text unreadable, as it is to the app.
+      return JSON.parse(stored.slice(mark.length))
+        .map((entry) =>
+          typeof entry === 'string' ? entry : localStorage.getItem(prefix + entry[0]),
+        )
+        .join('');
+    },
+    [STORAGE_KEY, PARTED_MARK, RECORD_PART_PREFIX],
+  );
+}
+
 export async function readSaved(page) {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+  const raw = await readRecordText(page);
   if (!raw) return null;
   const outer = JSON.parse(raw);
   const state = {};

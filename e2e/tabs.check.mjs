@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { openAsReturningUser, readSaved } from './lib.mjs';
+import { PARTED_MARK, STORAGE_KEY, openAsReturningUser, readSaved } from './lib.mjs';
 
 // Several tabs of one browser editing at nearly the same moment: every edit of every tab is
 // saved, each tab ends up showing all of them, and a reload shows them all again.
@@ -68,6 +68,18 @@ async function openCategories(page) {
     }
   }
   await alpha.waitFor();
+}
+
+/** From the main screen to the categories list, whatever its first category is called. */
+async function openList(page) {
+  const open = page.getByRole('button', { name: 'Open answers lists' }).first();
+  const choose = page.getByRole('button', { name: 'Choose category' });
+  await open.or(choose).first().waitFor({ timeout: 60000 });
+  for (let tries = 0; tries < 10 && !(await open.isVisible()); tries += 1) {
+    await clickOn(page, choose);
+    await open.waitFor({ timeout: 2000 }).catch(() => {});
+  }
+  await open.waitFor();
 }
 
 async function openAnswers(page) {
@@ -162,6 +174,31 @@ async function openTabs(context, page, baseURL, count) {
   return pages;
 }
 
+const MANY = 10000;
+
+/** 10,000 categories of three answers each: a saved record of about 1.7 M characters. */
+function manySlices() {
+  const categoryList = Array.from({ length: MANY }, (_, index) => ({
+    id: `category-${index}`,
+    name: `Category ${index + 1}`,
+  }));
+  const answers = {};
+  for (const [index, { id }] of categoryList.entries()) {
+    answers[id] = [1, 2, 3].map((n) => ({ text: `Answer ${n} of ${index + 1}` }));
+  }
+  return { categories: { categoryList, selectedCategoryId: 'category-0' }, answers };
+}
+
+/** Adds `text` to the first category's answers, in its open list. */
+async function addAnswer(page, text) {
+  await page.bringToFront();
+  await clickOn(page, page.getByRole('textbox', { name: 'Add New Answer' }).first(), -1);
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}
+
+const firstAnswers = (state) => state?.answers['category-0']?.map((answer) => answer.text) ?? [];
+
 export const checks = [
   [
     'two tabs adding categories 20 ms apart, 8 rounds: all 16 saved, shown in both, and after a reload',
@@ -239,6 +276,45 @@ export const checks = [
         [],
         `missing after a reload (saved: ${savedNames(await readSaved(pages[1]))})`,
       );
+    },
+  ],
+  [
+    'two tabs with 10,000 saved categories: each shows the answer added in the other, written in parts, and a reload reads them back',
+    async ({ page, context, baseURL, screenshot }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openAsReturningUser(page, baseURL, manySlices());
+      const other = await context.newPage();
+      await other.goto(baseURL);
+      const pages = [page, other];
+      for (const tab of pages) {
+        await openList(tab);
+        await openAnswers(tab);
+      }
+      const stored = () => page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
+      const saved = (text) => async () =>
+        firstAnswers(await readSaved(page)).includes(text) ? [] : [text];
+      await addAnswer(page, 'Added in tab one');
+      assert.deepEqual(await waitForNothingMissing(page, saved('Added in tab one'), 10000), []);
+      const index = await stored();
+      assert.ok(index.startsWith(PARTED_MARK), 'the record is kept in parts');
+      assert.ok(index.length < 20000, `its key holds a short index (${index.length} characters)`);
+      await other.bringToFront();
+      await other.getByText('Added in tab one', { exact: true }).waitFor({ timeout: 10000 });
+      await addAnswer(other, 'Added in tab two');
+      assert.deepEqual(await waitForNothingMissing(page, saved('Added in tab two'), 10000), []);
+      await page.bringToFront();
+      await page.getByText('Added in tab two', { exact: true }).waitFor({ timeout: 10000 });
+      assert.deepEqual(firstAnswers(await readSaved(page)).slice(-2), [
+        'Added in tab one',
+        'Added in tab two',
+      ]);
+      await other.screenshot({ path: screenshot('tabs-many-categories-360x640.png') });
+      await page.reload();
+      await openList(page);
+      await openAnswers(page);
+      for (const text of ['Added in tab one', 'Added in tab two']) {
+        await page.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+      }
     },
   ],
 ];

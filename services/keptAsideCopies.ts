@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readStored, removeStored, storedKeys } from './keptAsideStore';
+import { isIndex, partedText } from '../state/saved/partedRecord';
 import { UNREADABLE_KEY_PREFIX } from '../state/saved/persistence';
+import { RECORD_PART_PREFIX } from '../state/saved/savedRecordKey';
 
 /** Saved text that could not be read, as it was found, and where it is kept. */
 export interface KeptAsideCopy {
@@ -26,11 +28,30 @@ export async function keptAsideCount(): Promise<number> {
   return inStorage.length + inStore.length;
 }
 
+/**
+ * A copy that is a parted record's index (a version from before parts kept it aside): the
+ * record's text, while its parts are there.
+ */
+async function recordOfIndex(text: string): Promise<string> {
+  if (!isIndex(text)) return text;
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) =>
+    key.startsWith(RECORD_PART_PREFIX),
+  );
+  const parts = new Map(await AsyncStorage.multiGet(keys));
+  return partedText(text, (key) => parts.get(key) ?? null) ?? text;
+}
+
 export async function readKeptAside(): Promise<KeptAsideCopy[]> {
   const inStorage = await AsyncStorage.multiGet(await storageKeys());
-  const fromStorage = inStorage
-    .filter((pair): pair is [string, string] => typeof pair[1] === 'string')
-    .map(([key, text]): KeptAsideCopy => ({ key, text, where: 'storage' }));
+  const fromStorage = await Promise.all(
+    inStorage
+      .filter((pair): pair is [string, string] => typeof pair[1] === 'string')
+      .map(async ([key, text]): Promise<KeptAsideCopy> => ({
+        key,
+        text: await recordOfIndex(text),
+        where: 'storage',
+      })),
+  );
   const fromStore = (await storedKeys()).length > 0 ? await readStored() : [];
   return [...fromStorage, ...fromStore.map((copy) => ({ ...copy, where: 'store' as const }))];
 }

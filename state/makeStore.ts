@@ -1,7 +1,7 @@
 import { type Reducer, legacy_createStore as createStore } from 'redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer } from 'redux-persist';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { deviceStorage } from './saved/deviceStorage';
 import { type TabSyncOptions, makeTabSync } from './saved/otherTabs';
 import { PersistOptions, makePersistConfig } from './saved/persistence';
 import type { KeyValueStorage } from './saved/safeStorage';
@@ -54,7 +54,7 @@ export function makeStore(
     preloaded?.answers === undefined
       ? (preloaded as Partial<RootState> | undefined)
       : { ...preloaded, answers: asAnswersState(preloaded.answers) };
-  const tabSync = makeTabSync(options.storage ?? AsyncStorage, options.tabSync);
+  const tabSync = makeTabSync(options.storage ?? deviceStorage(), options.tabSync);
   const persistConfig = makePersistConfig(tabSync.backing, options);
   const persistedReducer = persistReducer(persistConfig, rootReducer);
   const store = createCheckedStore(

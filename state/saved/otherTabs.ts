@@ -213,7 +213,9 @@ export function makeTabSync(
           theirValue as never,
         );
       }
-      const text = JSON.stringify(value);
+      // Made of the same pieces as this tab's own texts: on the web, the parts another tab
+      // left as they were are not written again.
+      const text = savedRecordText(value);
       if (text === o) continue;
       merged.texts[slice] = text;
       merged.changed[slice] = value;

@@ -10,7 +10,7 @@ import {
 } from './safeStorage';
 import { noticeKeptAside, saveProblemNotice } from './saveNotices';
 import { type SavedStateParseModule, loadSavedStateParse } from './savedStateParseLoader';
-import { PERSIST_KEY, STORAGE_KEY } from './savedRecordKey';
+import { PERSIST_KEY, STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './savedRecordKey';
 import { savedRecordText } from './savedRecordText';
 import { offerUnreadableCopy } from './unreadableCopyOffer';
 import { asAnswersState } from '../answerBuckets';
@@ -18,9 +18,7 @@ import type { RootState, SavedSlices } from '../rootReducer';
 import { notifyWithMessage } from '../../services/errorReporter';
 import { keepInStore } from '../../services/keptAsideStore';
 
-export { PERSIST_KEY, STORAGE_KEY } from './savedRecordKey';
-/** Saved text that could not be read is copied under this prefix, plus the time it was found. */
-export const UNREADABLE_KEY_PREFIX = `${STORAGE_KEY}:unreadable:`;
+export { PERSIST_KEY, STORAGE_KEY, UNREADABLE_KEY_PREFIX } from './savedRecordKey';
 
 /**
  * Called when unreadable saved text could not be copied aside (it may be too large for

@@ -8,6 +8,7 @@
  * for byte, as JSON.stringify makes: every version of the app reads it.
  */
 
+import { joined } from './joinedText';
 import { type AnswerBucket, type AnswersState, isAnswersState } from '../answerBuckets';
 
 interface Piece {
@@ -15,6 +16,11 @@ interface Piece {
   raw: string;
   /** The same text escaped as it stands inside a JSON string. */
   escaped: string;
+}
+
+interface SliceText extends Piece {
+  /** The escaped text's own pieces, between its braces, when it was joined from them. */
+  pieces?: readonly string[];
 }
 
 interface ListPiece extends Piece {
@@ -46,15 +52,18 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
  * The escaped form of each slice's latest text, by slice name, so the record does not escape
  * a large slice again when another one changed. One text per slice: older ones are let go.
  */
-const escapedSlices = new Map<string, Piece>();
+const escapedSlices = new Map<string, SliceText>();
 
-function escapedSlice(name: string, text: string): string {
+function escapedSlice(name: string, text: string): SliceText {
   const kept = escapedSlices.get(name);
-  if (kept?.raw === text) return kept.escaped;
+  if (kept?.raw === text) return kept;
   // A map of lists made lately has its escaped form already.
-  const escaped = recentMaps.find((map) => map.raw === text)?.escaped ?? escapeText(text);
-  escapedSlices.set(name, { raw: text, escaped });
-  return escaped;
+  const map = recentMaps.find((recent) => recent.raw === text);
+  const slice: SliceText = map
+    ? { raw: text, escaped: map.escaped, pieces: map.escapedPieces }
+    : { raw: text, escaped: escapeText(text) };
+  escapedSlices.set(name, slice);
+  return slice;
 }
 
 /**
@@ -71,6 +80,7 @@ interface Run extends Piece {
 
 interface MapText extends Piece {
   runs: Run[];
+  escapedPieces: readonly string[];
 }
 
 /** Each map's text while the map lives: the record's writers ask for the same map in turn. */
@@ -101,7 +111,7 @@ function makeRun(keys: string[], lists: unknown[]): Run {
 /** The map's text, or null when one of its values is not a list. */
 function mapOfListsText(map: Record<string, unknown>): string | null {
   const made = mapTexts.get(map);
-  if (made) return made.raw;
+  if (made) return recalled(made);
   const allKeys = Object.keys(map);
   const runs: Run[] = [];
   for (let start = 0; start < allKeys.length; start += RUN_LENGTH) {
@@ -115,12 +125,23 @@ function mapOfListsText(map: Record<string, unknown>): string | null {
   return keepMapText(map, runs, runs);
 }
 
+/** A map's text asked for again: among the recent ones, so its record finds its pieces. */
+function recalled(made: MapText): string {
+  if (!recentMaps.includes(made)) {
+    recentMaps.unshift(made);
+    recentMaps.length = Math.min(recentMaps.length, RECENT_MAPS);
+  }
+  return made.raw;
+}
+
 /** The map's text joined from its pieces, kept for the map and among the recent ones. */
 function keepMapText(map: object, pieces: readonly Piece[], runs: Run[]): string {
+  const escapedPieces = pieces.map((piece) => piece.escaped);
   const text: MapText = {
     runs,
-    raw: `{${pieces.map((piece) => piece.raw).join(',')}}`,
-    escaped: `{${pieces.map((piece) => piece.escaped).join(',')}}`,
+    raw: `{${joined(pieces.map((piece) => piece.raw))}}`,
+    escaped: `{${joined(escapedPieces)}}`,
+    escapedPieces,
   };
   mapTexts.set(map, text);
   recentMaps.unshift(text);
@@ -147,7 +168,7 @@ function bucketText(bucket: AnswerBucket): Piece {
 /** The answers slice's text: the saved map's, joined from its buckets' texts. */
 function answersText(state: AnswersState): string {
   const made = mapTexts.get(state);
-  if (made) return made.raw;
+  if (made) return recalled(made);
   const pieces = state.filter((bucket) => Object.keys(bucket).length > 0).map(bucketText);
   // No runs: a plain map made later cannot share a bucket's text, only its escaped form.
   return keepMapText(state, pieces, []);
@@ -163,14 +184,47 @@ function isRecordOfTexts(value: unknown): value is Record<string, string> {
   );
 }
 
+/**
+ * The records made lately and the stretches each was joined from, in order: the web writes a
+ * large record in parts, and an unchanged stretch (a bucket's answers) is an unchanged part.
+ */
+const RECENT_RECORDS = 2;
+const recentRecords: { text: string; segments: readonly string[] }[] = [];
+
+function recordOfTexts(value: Record<string, string>): string {
+  const segments: string[] = ['{'];
+  Object.keys(value).forEach((key, index) => {
+    const slice = escapedSlice(key, value[key]);
+    const head = `${index > 0 ? ',' : ''}${JSON.stringify(key)}:"`;
+    if (!slice.pieces) {
+      segments.push(`${head}${slice.escaped}"`);
+      return;
+    }
+    segments.push(`${head}{`);
+    slice.pieces.forEach((piece, at) => {
+      if (at > 0) segments.push(',');
+      segments.push(piece);
+    });
+    segments.push('}"');
+  });
+  segments.push('}');
+  const text = joined(segments, '');
+  recentRecords.unshift({ text, segments });
+  recentRecords.length = Math.min(recentRecords.length, RECENT_RECORDS);
+  return text;
+}
+
+/**
+ * The stretches a record made here lately was joined from (their text is the record's), or
+ * undefined for any other text.
+ */
+export function recordSegments(text: string): readonly string[] | undefined {
+  return recentRecords.find((record) => record.text === text)?.segments;
+}
+
 /** redux-persist's `serialize`: the same text as JSON.stringify, for slices and the record. */
 export function savedRecordText(value: unknown): string {
-  if (isRecordOfTexts(value)) {
-    const slices = Object.keys(value).map(
-      (key) => `${JSON.stringify(key)}:"${escapedSlice(key, value[key])}"`,
-    );
-    return `{${slices.join(',')}}`;
-  }
+  if (isRecordOfTexts(value)) return recordOfTexts(value);
   if (isAnswersState(value)) return answersText(value);
   return (isPlainRecord(value) && mapOfListsText(value)) || JSON.stringify(value);
 }
