@@ -24,7 +24,8 @@ export interface CategoryHeaderRow {
   rowKey: string;
   category: Category;
   categoryIndex: number;
-  answersList: readonly Answer[];
+  /** Not the list itself: an added answer leaves the header as it was. */
+  categoryHasAnswers: boolean;
   isSelected: boolean;
   isOpened: boolean;
 }
@@ -78,7 +79,7 @@ function categoryRows(
       rowKey,
       category,
       categoryIndex,
-      answersList,
+      categoryHasAnswers: hasAnswers,
       isSelected,
       isOpened: opened || !hasAnswers,
     },
