@@ -40,6 +40,7 @@ import { navigateToRoute } from '../../navigation/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
 import {
   LIST_END_ROW,
+  answerPositionNow,
   categoryRowKeys,
   makeCategoryRowsBuilder,
   type CategoryListRow,
@@ -166,10 +167,8 @@ export function CategoryScreen({
       },
       onAddNewAnswer: (categoryId, text) => latest.current.sendAddAnswer(categoryId, text),
       onRemoveAnswer: (categoryId, answerIndex, answer) => {
-        // The row may show the list of a moment ago: its answer is looked for where the
-        // list holds it now, and one that has gone is not removed again.
         const list = answersOf(latest.current.answers, categoryId) ?? [];
-        const at = list[answerIndex] === answer ? answerIndex : list.indexOf(answer);
+        const at = answerPositionNow(list, answerIndex, answer);
         if (at >= 0) latest.current.sendRemoveAnswer(categoryId, at);
       },
       answerCountOf: (categoryId) => answersOf(latest.current.answers, categoryId)?.length ?? 0,

@@ -281,3 +281,15 @@ export function makeCategoryRowsBuilder() {
     return last.rows;
   };
 }
+
+/**
+ * Where an answer a row was drawn with is in the category's list now (-1: gone). The rows
+ * may show the list of a moment ago, so the row's position alone could name another answer.
+ */
+export function answerPositionNow(
+  list: readonly Answer[],
+  drawnAt: number,
+  answer: Answer,
+): number {
+  return list[drawnAt] === answer ? drawnAt : list.indexOf(answer);
+}

@@ -8,8 +8,7 @@ export function useNextTaskValue<T>(value: T): T {
   const [taken, setTaken] = useState(value);
   useEffect(() => {
     if (Object.is(taken, value)) return undefined;
-    // A message, not a timer: it comes before the timers already set (the save's) and
-    // without their clamped delay.
+    // A message, not a timer: no clamped delay.
     const channel = new MessageChannel();
     channel.port1.onmessage = () => setTaken(() => value);
     channel.port2.postMessage(null);
