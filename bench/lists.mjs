@@ -21,8 +21,13 @@ const WATCH = `
   // The saved record written after the press: the time its write returned.
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
+    const started = performance.now();
     const result = setItem.call(this, key, value);
     const lists = window.__lists;
+    // Every write of the record (or of a part of it), to tell its tasks from the others.
+    if (key.startsWith('persist:root') && lists.pressedAt !== null) {
+      lists.writes.push([started, performance.now()]);
+    }
     if (key === 'persist:root' && lists.pressedAt !== null && lists.writtenAt == null) {
       lists.writtenAt = performance.now();
       lists.writtenLength = value.length;
@@ -39,6 +44,7 @@ function arm(page, selector) {
     lists.pressedAt = null;
     lists.shownAt = null;
     lists.writtenAt = null;
+    lists.writes = [];
     // "text=…": the element whose own text is that, else a CSS selector.
     const find = () =>
       target.startsWith('text=')
@@ -76,13 +82,19 @@ async function measurePress(page, cdp, selector, press, throttle, { untilWritten
   // Whatever the list still draws after the first rows counts against it as blocking time.
   await page.waitForTimeout(3000);
   const result = await page.evaluate(() => {
-    const { pressedAt, shownAt, writtenAt, writtenLength, longTasks } = window.__lists;
+    const { pressedAt, shownAt, writtenAt, writtenLength, longTasks, writes } = window.__lists;
     const after = longTasks.filter(([start]) => start >= pressedAt);
+    const writing = ([start, duration]) =>
+      writes.some(([from, to]) => from >= start && to <= start + duration);
     return {
       shown: shownAt - pressedAt,
       written: writtenAt === null ? null : writtenAt - pressedAt,
       writtenLength,
       longestTask: Math.max(0, ...after.map(([, duration]) => duration)),
+      longestOther: Math.max(
+        0,
+        ...after.filter((task) => !writing(task)).map(([, duration]) => duration),
+      ),
       blocking: after.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     };
   });
@@ -247,6 +259,12 @@ export function listRows({ opened, expanded, added }, stats) {
     [
       `${many(MANY_SAVED_CATEGORIES)} saved categories: the longest task from the Enter to 3 s after it is written (ms)`,
       stats(added.map((sample) => sample.longestTask)),
+      null,
+      '≤ 50',
+    ],
+    [
+      `${many(MANY_SAVED_CATEGORIES)} saved categories: … of those, the longest task that writes no part of the record (ms)`,
+      stats(added.map((sample) => sample.longestOther)),
       null,
       '≤ 50',
     ],
