@@ -27,6 +27,8 @@ const WATCH = `
     const record = key === 'persist:root' || key.startsWith('persist:root:part:');
     const start = performance.now();
     const result = setItem.call(this, key, value);
+    // Every write of the record (or of a part of it), to tell its tasks from the others.
+    if (record && lists.pressedAt !== null) lists.writes.push([start, performance.now()]);
     if (record && lists.pressedAt !== null && lists.writtenAt == null) {
       lists.setItemMs = (lists.setItemMs ?? 0) + performance.now() - start;
       lists.writing = (lists.writing ?? 0) + value.length;
@@ -50,6 +52,7 @@ function arm(page, selector) {
     lists.writtenAt = null;
     lists.writing = 0;
     lists.setItemMs = 0;
+    lists.writes = [];
     // "text=…": the element whose own text is that, else a CSS selector.
     const find = () =>
       target.startsWith('text=')
@@ -87,14 +90,21 @@ async function measurePress(page, cdp, selector, press, throttle, { untilWritten
   // Whatever the list still draws after the first rows counts against it as blocking time.
   await page.waitForTimeout(3000);
   const result = await page.evaluate(() => {
-    const { pressedAt, shownAt, writtenAt, writtenLength, setItemMs, longTasks } = window.__lists;
+    const { pressedAt, shownAt, writtenAt, writtenLength, setItemMs, longTasks, writes } =
+      window.__lists;
     const after = longTasks.filter(([start]) => start >= pressedAt);
+    const writing = ([start, duration]) =>
+      writes.some(([from, to]) => from >= start && to <= start + duration);
     return {
       shown: shownAt - pressedAt,
       written: writtenAt === null ? null : writtenAt - pressedAt,
       writtenLength,
       setItemMs,
       longestTask: Math.max(0, ...after.map(([, duration]) => duration)),
+      longestOther: Math.max(
+        0,
+        ...after.filter((task) => !writing(task)).map(([, duration]) => duration),
+      ),
       blocking: after.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     };
   });
@@ -259,6 +269,12 @@ export function listRows({ opened, expanded, added }, stats) {
     [
       `${many(MANY_SAVED_CATEGORIES)} saved categories: the longest task from the Enter to 3 s after it is written (ms)`,
       stats(added.map((sample) => sample.longestTask)),
+      null,
+      '≤ 50',
+    ],
+    [
+      `${many(MANY_SAVED_CATEGORIES)} saved categories: … of those, the longest task that writes no part of the record (ms)`,
+      stats(added.map((sample) => sample.longestOther)),
       null,
       '≤ 50',
     ],

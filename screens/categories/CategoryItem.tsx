@@ -29,7 +29,8 @@ const clipsFocusRing = { dataSet: FOCUS_RING_INSIDE } as object;
 export interface CategoryRowActions {
   onPressCategory: (categoryId: string) => void;
   onAddNewAnswer: (categoryId: string, text: string) => void;
-  onRemoveAnswer: (categoryId: string, answerIndex: number) => void;
+  /** Removes the answer a row shows: its position in the list that row was drawn from. */
+  onRemoveAnswer: (categoryId: string, answerIndex: number, answer: Answer) => void;
   /** How many answers the category has now: asked at a press, so a count is no row's prop. */
   answerCountOf: (categoryId: string) => number;
   /** Removes the category of that row, at its position when the removal goes ahead. */
@@ -46,7 +47,7 @@ export interface CategoryItemProps {
   item: Category;
   rowKey: string;
   categoryIndex: number;
-  answersList: readonly Answer[];
+  categoryHasAnswers: boolean;
   isSelected: boolean;
   isOpened: boolean;
   actions: CategoryRowActions;
@@ -59,12 +60,11 @@ export interface CategoryItemProps {
 export const CategoryItem = memo(function CategoryItem({
   item,
   rowKey,
-  answersList,
+  categoryHasAnswers,
   isSelected,
   isOpened,
   actions,
 }: CategoryItemProps) {
-  const categoryHasAnswers = answersList.length > 0;
   const rowRef = useRef<View>(null);
   useRowFocus(rowRef, { kind: 'category', rowKey });
 
@@ -148,7 +148,7 @@ export const CategoryAnswerRow = memo(function CategoryAnswerRow({
       return;
     }
     keepFocusAfterRemoval();
-    actions.onRemoveAnswer(categoryId, index);
+    actions.onRemoveAnswer(categoryId, index, answer);
   };
 
   return (

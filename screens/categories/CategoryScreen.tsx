@@ -40,6 +40,7 @@ import { navigateToRoute } from '../../navigation/navigateToRoute';
 import { AddNewCategoryItem } from './AddNewCategoryItem';
 import {
   LIST_END_ROW,
+  answerPositionNow,
   categoryRowKeys,
   makeCategoryRowsBuilder,
   type CategoryListRow,
@@ -55,13 +56,15 @@ import { useCategoryLinkSharing } from './useCategoryLinkSharing';
 import { KeepInViewContext } from './keepInView';
 import { requestRowFocus } from './rowFocus';
 import { useKeepEditingInView } from './useKeepEditingInView';
+import { useNextTaskValue } from './useNextTaskValue';
 import { useOpenedCategories } from './useOpenedCategories';
 import { undoLatestRemoval, useRemovalUndo } from './useRemovalUndo';
 
 // The lowest row (one answer) is about this high: the first drawing fills the window.
 const SHORTEST_ROW = 40;
-// Rows are drawn a few windows ahead and behind, and dropped further away.
-const WINDOWS_DRAWN = 9;
+// Rows are drawn two windows ahead and behind, and dropped further away: each change draws
+// every cell of that span again, and the browser lays out and paints them all.
+const WINDOWS_DRAWN = 5;
 
 export interface CategoryScreenProps {
   categories: CategoriesState;
@@ -118,14 +121,21 @@ export function CategoryScreen({
   );
   const { isOpened, setOpened, draftOf, setDraft } = useOpenedCategories();
   const rowKeys = useMemo(() => categoryRowKeys(categoryList), [categoryList]);
+  // On the web the list shows a change of the answers in a task of its own, right after the
+  // one that made it: with thousands of categories, an Enter in an answer field drew the
+  // field and the list's window in one long task. Every action reads the answers as the
+  // store holds them at its press, not as the rows show them.
+  const listAnswers = useNextTaskValue(answers);
   const [buildRows] = useState(makeCategoryRowsBuilder);
   // The list keeps drawing up to the row it drew last when rows are added, until its next
   // pass: without the empty row at the end, an answer added to the last category would
   // push that category's field out of the drawn rows for a moment, and take its focus.
   const rows = useMemo(
     () =>
-      buildRows(categoryList, answers, selectedCategoryId, rowKeys, isOpened).concat(LIST_END_ROW),
-    [buildRows, categoryList, answers, selectedCategoryId, rowKeys, isOpened],
+      buildRows(categoryList, listAnswers, selectedCategoryId, rowKeys, isOpened).concat(
+        LIST_END_ROW,
+      ),
+    [buildRows, categoryList, listAnswers, selectedCategoryId, rowKeys, isOpened],
   );
 
   // The rows' callbacks stay the same objects across drawings, so rows that did not change
@@ -156,8 +166,11 @@ export function CategoryScreen({
         latest.current.goHome();
       },
       onAddNewAnswer: (categoryId, text) => latest.current.sendAddAnswer(categoryId, text),
-      onRemoveAnswer: (categoryId, answerIndex) =>
-        latest.current.sendRemoveAnswer(categoryId, answerIndex),
+      onRemoveAnswer: (categoryId, answerIndex, answer) => {
+        const list = answersOf(latest.current.answers, categoryId) ?? [];
+        const at = answerPositionNow(list, answerIndex, answer);
+        if (at >= 0) latest.current.sendRemoveAnswer(categoryId, at);
+      },
       answerCountOf: (categoryId) => answersOf(latest.current.answers, categoryId)?.length ?? 0,
       // A confirmation runs later: the row's position is the one of that moment, and a row
       // that has gone meanwhile removes nothing (its old position names another category).
@@ -197,7 +210,7 @@ export function CategoryScreen({
               item={row.category}
               rowKey={row.rowKey}
               categoryIndex={row.categoryIndex}
-              answersList={row.answersList}
+              categoryHasAnswers={row.categoryHasAnswers}
               isSelected={row.isSelected}
               isOpened={row.isOpened}
               actions={actions}
@@ -247,7 +260,7 @@ export function CategoryScreen({
             <FlatList
               ref={listRef}
               style={styles.scroll}
-              contentContainerStyle={[styles.list, webColumn]}
+              contentContainerStyle={styles.list}
               data={rows}
               keyExtractor={keyExtractor}
               renderItem={renderItem}
@@ -347,7 +360,9 @@ const styles = StyleSheet.create({
   scroll: {
     flex: 1,
   },
+  // One style object, so the list is not drawn again when the screen draws without a change.
   list: {
+    ...webColumn,
     paddingTop: moderateScale({ size: 20, factor: 0.1 }),
     paddingBottom: moderateScale({ size: 20, factor: 0.1 }),
     borderTopWidth: 0,

@@ -8,6 +8,7 @@ import {
 import type { Category } from '../../state/types';
 import {
   type CategoryListRow,
+  answerPositionNow,
   buildCategoryRows,
   categoryRowKeys,
   makeCategoryRowsBuilder,
@@ -60,13 +61,14 @@ describe('makeCategoryRowsBuilder', () => {
     for (const row of unchanged) expect(before).toContain(row);
   });
 
-  it('an answer added to an open category keeps the rows of its other answers and its field', () => {
+  it('an answer added to an open category keeps its header, the rows of its other answers and its field', () => {
     const build = makeCategoryRowsBuilder();
     const rowsOf = (rows: readonly CategoryListRow[]) =>
       rows.filter((row) => row.kind !== 'end' && row.rowKey === 'c2');
     const before = rowsOf(build(categoryList, answers, 'c2', rowKeys, isOpened));
     const after = rowsOf(build(categoryList, added(answers, 'c2', 'two'), 'c2', rowKeys, isOpened));
     expect(after.map((row) => row.kind)).toEqual(['category', 'answer', 'answer', 'answerField']);
+    expect(after[0]).toBe(before[0]);
     expect(after[1]).toBe(before[1]);
     expect(after[3]).toBe(before[2]);
   });
@@ -81,5 +83,22 @@ describe('makeCategoryRowsBuilder', () => {
         buildCategoryRows(categoryList, map, 'c2', rowKeys, isOpened),
       );
     }
+  });
+});
+
+describe('answerPositionNow', () => {
+  const [pizza, soup, salad] = [{ text: 'Pizza' }, { text: 'Soup' }, { text: 'Salad' }];
+  it.each([
+    ['still where the row was drawn', [pizza, soup, salad], 2, 2],
+    ['moved up by a removal before it', [soup, salad], 2, 1],
+    ['moved down by an answer put back before it', [pizza, soup, { text: 'Tacos' }, salad], 2, 3],
+    ['gone already', [pizza, soup], 2, -1],
+  ])('an answer %s', (_, list, drawnAt, expected) => {
+    expect(answerPositionNow(list, drawnAt, salad)).toBe(expected);
+  });
+
+  it('tells apart two answers of the same text', () => {
+    const twin = { text: 'Salad' };
+    expect(answerPositionNow([twin, salad], 0, salad)).toBe(1);
   });
 });

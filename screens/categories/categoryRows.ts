@@ -24,7 +24,8 @@ export interface CategoryHeaderRow {
   rowKey: string;
   category: Category;
   categoryIndex: number;
-  answersList: readonly Answer[];
+  /** Not the list itself: an added answer leaves the header as it was. */
+  categoryHasAnswers: boolean;
   isSelected: boolean;
   isOpened: boolean;
 }
@@ -78,7 +79,7 @@ function categoryRows(
       rowKey,
       category,
       categoryIndex,
-      answersList,
+      categoryHasAnswers: hasAnswers,
       isSelected,
       isOpened: opened || !hasAnswers,
     },
@@ -279,4 +280,16 @@ export function makeCategoryRowsBuilder() {
       buildAll(categoryList, answers, selectedCategoryId, rowKeys, isOpened);
     return last.rows;
   };
+}
+
+/**
+ * Where an answer a row was drawn with is in the category's list now (-1: gone). The rows
+ * may show the list of a moment ago, so the row's position alone could name another answer.
+ */
+export function answerPositionNow(
+  list: readonly Answer[],
+  drawnAt: number,
+  answer: Answer,
+): number {
+  return list[drawnAt] === answer ? drawnAt : list.indexOf(answer);
 }
