@@ -6,9 +6,18 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DIST, ball, readSaved, serve, waitForSaved, workerInPlace } from './lib.mjs';
+import {
+  DIST,
+  ball,
+  openAsReturningUser,
+  readSaved,
+  serve,
+  waitForSaved,
+  workerInPlace,
+} from './lib.mjs';
 import { buildWeb } from '../scripts/web/build.mjs';
 import { contentSecurityPolicy } from '../scripts/web/contentSecurityPolicy.mjs';
+import { CONTENT_NAMED } from '../scripts/web/contentNamedFiles.mjs';
 
 const FIRST_SLIDE = 'Think about the question you want to know the answer to';
 const FINISH = 'Go to the Application';
@@ -223,6 +232,56 @@ export const checks = [
       assert.equal(saved.welcomed, true);
       assert.match(JSON.stringify(saved.settings), /"switched":false/);
       assert.match(JSON.stringify(saved.answers), /Offline answer/);
+    },
+  ],
+  [
+    'a returning start takes the files named by their content straight from the cache, online and offline',
+    async ({ page, context, baseURL }) => {
+      const plain = precached(DIST).filter((path) => CONTENT_NAMED.test(path));
+      await openAsReturningUser(page, baseURL);
+      await workerInPlace(page);
+      // Kept under the address the page asks for: no revision parameter on them.
+      const keys = await page.evaluate(async () => {
+        const urls = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        }
+        return urls;
+      });
+      const path = (url) => new URL(url).pathname.slice(1);
+      assert.deepEqual(
+        plain.filter((file) => !keys.some((url) => url === `${baseURL}/${file}`)),
+        [],
+      );
+
+      for (const offline of [false, true]) {
+        await context.setOffline(offline);
+        const tab = await context.newPage();
+        const cdp = await context.newCDPSession(tab);
+        await cdp.send('Network.enable');
+        const served = [];
+        cdp.on('Network.responseReceived', ({ response }) => {
+          if (plain.includes(path(response.url))) {
+            served.push([path(response.url), response.serviceWorkerRouterInfo?.actualSourceType]);
+          }
+        });
+        await tab.goto(baseURL);
+        await ball(tab).waitFor();
+        await tab.waitForTimeout(500);
+        const scripts = served.filter(([file]) => file.endsWith('.js'));
+        assert.ok(scripts.length >= 4, JSON.stringify(served));
+        assert.ok(
+          served.some(([file]) => file.endsWith('.png')),
+          JSON.stringify(served),
+        );
+        // Not through the worker's fetch handler: the browser's own route to the cache.
+        assert.deepEqual(
+          served.filter(([, source]) => source !== 'cache'),
+          [],
+          offline ? 'offline' : 'online',
+        );
+        await tab.close();
+      }
     },
   ],
   [

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { languageRefreshScript } from './languageRefresh.mjs';
+import { CONTENT_NAMED, contentNamedScript } from './contentNamedFiles.mjs';
 import { importTs } from '../importTs.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -69,8 +70,9 @@ export function workboxConfig(outDir, env = {}) {
     globIgnores: ['workbox-*.js', ...reportingChunks(outDir, env), ...LANGUAGE_CHUNKS],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     cacheId: 'pondorb',
-    // Files named by their content need no revision of their own.
-    dontCacheBustURLsMatching: /(\/_expo\/static\/|\.[0-9a-f]{32}[.@])/,
+    // Files named by their content need no revision of their own: they are kept under the
+    // address pages ask for, which lets Chromium keep their compiled code with them.
+    dontCacheBustURLsMatching: CONTENT_NAMED,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     manifestTransforms: [withIntegrity(outDir)],
     navigateFallback: '/index.html',
@@ -108,7 +110,14 @@ export function workboxConfig(outDir, env = {}) {
 }
 
 export async function addServiceWorker(outDir, { env = {} } = {}) {
-  const { warnings } = await generateSW(workboxConfig(outDir, env));
+  const config = workboxConfig(outDir, env);
+  // The files kept under their plain address, as Workbox lists them (no revision).
+  const contentNamed = [];
+  config.manifestTransforms.push(async (entries) => {
+    for (const entry of entries) if (entry.revision === null) contentNamed.push(`/${entry.url}`);
+    return { manifest: entries };
+  });
+  const { warnings } = await generateSW(config);
   // A pattern that finds nothing or a file too big to keep would leave the app half
   // offline without a sound: stop the build instead.
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
@@ -122,6 +131,7 @@ export async function addServiceWorker(outDir, { env = {} } = {}) {
   }
   appendFileSync(
     join(outDir, SERVICE_WORKER_FILE),
-    `\n${languageRefreshScript({ cacheName: LANGUAGE_CACHE, pattern: LANGUAGE_CHUNK, chunks })}`,
+    `\n${languageRefreshScript({ cacheName: LANGUAGE_CACHE, pattern: LANGUAGE_CHUNK, chunks })}` +
+      `\n${contentNamedScript(contentNamed)}`,
   );
 }
