@@ -15,7 +15,7 @@ import { useDeviceLanguageTags } from './services/deviceLanguages';
 import { afterNextPaint } from './ui/afterNextPaint';
 import { GestureRoot } from './ui/GestureRoot';
 import { APP_BACKGROUND_COLOR } from './ui/colors';
-import { setDownloadRecovery } from './ui/downloadable';
+import { makeDownloadable, setDownloadRecovery } from './ui/downloadable';
 import { installGlobalWebStyles } from './ui/globalWebStyles';
 import { translateFirstLists } from './ui/locale/firstLists';
 import { languageForTags } from './ui/locale/languages';
@@ -84,8 +84,16 @@ function AppParts() {
   return <OnStore />;
 }
 
+/** The store's download once the saved state it reads is back: the app is drawn in one pass. */
+const restoredStore = makeDownloadable(() =>
+  storeDownload.load().then(async (parts) => {
+    await parts.restored;
+    return parts;
+  }),
+);
+
 function OnStore() {
-  const parts = storeDownload.useModule();
+  const parts = restoredStore.useModule();
   return parts ? <parts.StoreRoot /> : <View role="main" style={styles.fill} />;
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,6 +14,10 @@ import { LanguageGate } from '../ui/locale/LanguageGate';
 
 export { store };
 
+let markRestored: () => void = () => {};
+/** Resolves once the saved state is back and what waited for the store is done. */
+export const restored = new Promise<void>((resolve) => (markRestored = resolve));
+
 // What waited for the store (a tour ended before it was here) is done once the saved state
 // is back, before the gate below lifts and draws on it.
 const stopWaiting = persistor.subscribe(whenRestored);
@@ -23,6 +27,7 @@ function whenRestored() {
   if (!persistor.getState().bootstrapped) return;
   stopWaiting?.();
   storeReady(store);
+  markRestored();
 }
 
 /** The dialogs and notices drawn over the whole app. */
@@ -42,20 +47,46 @@ export function StoreHosts() {
 export function StoreRoot({ onBeforeLift }: { onBeforeLift?: () => void }) {
   return (
     <Provider store={store}>
-      <PersistGate
-        persistor={persistor}
-        onBeforeLift={onBeforeLift}
-        loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
-      >
+      <RestoredGate onBeforeLift={onBeforeLift}>
         {/* The whole app is the page's main content (one landmark, whatever the screen). */}
         <View role="main" style={styles.fill}>
           <LanguageGate>
             <AppStart />
           </LanguageGate>
         </View>
-      </PersistGate>
+      </RestoredGate>
       <StoreHosts />
     </Provider>
+  );
+}
+
+/**
+ * The gate draws its loading view first and lifts in its mount, which draws the whole app
+ * again at once with every effect run before the paint. A state already back (the web asks
+ * for it with the download) draws the app in the first pass instead.
+ */
+function RestoredGate({
+  onBeforeLift,
+  children,
+}: {
+  onBeforeLift?: () => void;
+  children: React.ReactNode;
+}) {
+  const [restoredAtMount] = useState(() => persistor.getState().bootstrapped);
+  useLayoutEffect(() => {
+    if (restoredAtMount) onBeforeLift?.();
+    // Once, as the gate's own lift.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (restoredAtMount) return children;
+  return (
+    <PersistGate
+      persistor={persistor}
+      onBeforeLift={onBeforeLift}
+      loading={<LoadingIndicator size="large" backgroundColor={APP_BACKGROUND_COLOR} />}
+    >
+      {children}
+    </PersistGate>
   );
 }
 

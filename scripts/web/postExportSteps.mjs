@@ -2,6 +2,7 @@
 // `async (outDir, { env, root }) => void`, kept in its own file beside this one.
 import { addCompileHints } from './compileHints.mjs';
 import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { addEagerModules } from './eagerModules.mjs';
 import { addFirstSlide } from './firstSlide.mjs';
 import { addPageStyle } from './pageStyle.mjs';
 import { writeRoutePages } from './routePages.mjs';
@@ -17,6 +18,7 @@ import { addWebAppManifest } from './webAppManifest.mjs';
 // precaches the files every step before it wrote.
 export const postExportSteps = [
   addCompileHints,
+  addEagerModules,
   addDeferredSharedChunk,
   addWebAppManifest,
   addPageStyle,
