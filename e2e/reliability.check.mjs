@@ -419,6 +419,7 @@ export const checks = [
           if (key === window.__failFor) throw new Error(`drawing ${key} failed`);
           return own.call(this, key);
         };
+        // eslint-disable-next-line no-extend-native -- as above: the lookup of where an id is kept
         Map.prototype.get = function (key) {
           if (key === window.__failFor) throw new Error(`drawing ${key} failed`);
           return get.call(this, key);
