@@ -62,9 +62,9 @@ import { undoLatestRemoval, useRemovalUndo } from './useRemovalUndo';
 
 // The lowest row (one answer) is about this high: the first drawing fills the window.
 const SHORTEST_ROW = 40;
-// Rows are drawn two windows ahead and behind, and dropped further away: each change draws
-// every cell of that span again, and the browser lays out and paints them all.
-const WINDOWS_DRAWN = 5;
+// Rows are drawn four windows ahead and behind, and dropped further away. Two drew fewer
+// cells a change, but rows came and went under a field being clicked after a long scroll.
+const WINDOWS_DRAWN = 9;
 
 export interface CategoryScreenProps {
   categories: CategoriesState;
