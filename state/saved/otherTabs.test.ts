@@ -19,6 +19,7 @@ import { savedRecord } from './fixtures/hostileSavedStates';
 import { FULL_THEMES } from '../themesData';
 import { createMemoryStorage, MemoryStorage } from '../../test/memoryStorage';
 import { flushWrites, savedSlices, startApp } from '../../test/startApp';
+import { sharedLock } from '../../test/sharedLock';
 import { answersOf, answersToRecord } from '../answerBuckets';
 
 jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -35,16 +36,6 @@ const START = {
   answers: { a: [{ text: 'one' }, { text: 'two' }], b: [{ text: 'bee' }] },
   welcomed: false,
 };
-
-/** One lock for every tab of a test, as the browser's Web Locks are. */
-function sharedLock(): RecordLock {
-  let queue: Promise<unknown> = Promise.resolve();
-  return <T>(work: () => Promise<T>) => {
-    const run = queue.then(work);
-    queue = run.catch(() => {});
-    return run;
-  };
-}
 
 async function tabs(
   count: number,

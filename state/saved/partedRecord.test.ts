@@ -16,6 +16,7 @@ import { savedRecordText } from './savedRecordText';
 import * as checks from './savedStateParse';
 import { quotaExceeded } from '../../test/memoryStorage';
 import { flushWrites } from '../../test/startApp';
+import { sharedLock } from '../../test/sharedLock';
 
 interface TestPage extends PageStorage {
   data: Map<string, string>;
@@ -235,16 +236,6 @@ describe('the saved record written in parts', () => {
     expect(read).toContain('Answer 1 of 2999');
   });
 });
-
-/** One lock for every tab of a test, as the browser's Web Locks are. */
-function sharedLock(): RecordLock {
-  let queue: Promise<unknown> = Promise.resolve();
-  return <T>(work: () => Promise<T>) => {
-    const run = queue.then(work);
-    queue = run.catch(() => {});
-    return run;
-  };
-}
 
 async function startTab(page: PageStorage, lock: RecordLock): Promise<AppStore> {
   const store = makeStore(undefined, {

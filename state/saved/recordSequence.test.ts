@@ -1,12 +1,12 @@
 import { addNewCategory } from '../actions';
 import type { AppStore } from '../makeStore';
 import { STORAGE_KEY } from './persistence';
-import type { RecordLock } from './recordLock';
 import { type SequenceCounter, makeRecordSequence } from './recordSequence';
 import * as checks from './savedStateParse';
 import { savedRecord } from './fixtures/hostileSavedStates';
 import { createMemoryStorage, MemoryStorage } from '../../test/memoryStorage';
 import { flushWrites, savedSlices, startApp } from '../../test/startApp';
+import { sharedLock } from '../../test/sharedLock';
 
 const START = {
   categories: { categoryList: [{ id: 'a', name: 'A' }], selectedCategoryId: 'a' },
@@ -17,15 +17,6 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 // Long enough that a test run on a busy machine (the whole suite at once) still makes its
 // writes well inside it.
 const LAG_MS = 250;
-
-function sharedLock(): RecordLock {
-  let queue: Promise<unknown> = Promise.resolve();
-  return <T>(work: () => Promise<T>) => {
-    const run = queue.then(work);
-    queue = run.catch(() => {});
-    return run;
-  };
-}
 
 /**
  * Tabs of one browser whose storage hands each tab's writes to the others `lagMs` later, in
