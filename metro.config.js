@@ -1,11 +1,11 @@
-// Expo's bundler settings, with one change for phone bundles.
+// Expo's bundler settings, with one change for release bundles.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
-const { shareInteropHelpers } = require('./scripts/native/sharedInterop.cjs');
+const { shareInteropHelpers } = require('./scripts/sharedInterop.cjs');
 
-// Phone release bundles call one shared copy of the modules' import/export glue
-// (scripts/native/sharedInterop.cjs).
+// Release bundles (phones and the web) call one shared copy of the modules' import/export
+// glue (scripts/sharedInterop.cjs).
 const config = getDefaultConfig(__dirname, {
   unstable_beforeAssetSerializationPlugins: [shareInteropHelpers],
 });

@@ -24,7 +24,7 @@ const GESTURES = 'react-native-gesture-handler';
 const BLANK_ANDROID_JS = 918_801;
 const MAX_ANDROID_RATIO = 1.5;
 // The modules of a phone release bundle call one shared copy of the import/export glue
-// (scripts/native/sharedInterop.cjs): the ES-module mark is left once, in that copy.
+// (scripts/sharedInterop.cjs): the ES-module mark is left once, in that copy.
 const MODULE_MARK =
   /Object\.defineProperty\(\s*[\w$]+\s*,\s*(['"])__esModule\1\s*,\s*\{\s*value\s*:\s*(?:!0|true)\s*\}\s*\)/g;
 // What a release build runs on the phone bundles: their code must compile to Hermes bytecode.

@@ -8,6 +8,8 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
+import { decodeMappings, encodeMappings } from './sourceMapLines.mjs';
+
 /** The scripts wrapped, by the name Metro gives their file: the entry, and the store's. */
 export const EAGER_CHUNKS = ['__common', 'StoreRoot'];
 
@@ -18,61 +20,19 @@ const MODULE_START = '__d(function(';
 // object that also names the downloads its imports fetch), at the end of its last line.
 const MODULE_END = /\}(,\d+,(?:\[[^\]]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})(?:,"[^"]*")?\);\s*)$/;
 
-const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The first number of a source-map segment, and how many characters it takes. */
-function firstVlq(segment) {
-  let value = 0;
-  let shift = 0;
-  for (let at = 0; at < segment.length; at += 1) {
-    const digit = VLQ.indexOf(segment[at]);
-    value += (digit & 31) << shift;
-    shift += 5;
-    if ((digit & 32) === 0) {
-      return { value: value & 1 ? -(value >>> 1) : value >>> 1, length: at + 1 };
-    }
-  }
-  throw new Error(`bad source-map segment ${segment}`);
-}
-
-function toVlq(number) {
-  let rest = number < 0 ? (-number << 1) | 1 : number << 1;
-  let out = '';
-  do {
-    const digit = rest & 31;
-    rest >>>= 5;
-    out += VLQ[rest > 0 ? digit | 32 : digit];
-  } while (rest > 0);
-  return out;
-}
-
 /**
  * The mappings with every segment at or after each inserted character moved one column on.
- * Columns are counted from the previous segment of the line, so only the first segment past
- * each insert changes.
  */
 function shiftColumns(mappings, inserts) {
-  const lines = mappings.split(';');
+  const lines = decodeMappings(mappings);
   const byLine = new Map();
   for (const { line, column } of inserts) byLine.set(line, [...(byLine.get(line) ?? []), column]);
   for (const [line, columns] of byLine) {
-    if (!lines[line]) continue;
-    const segments = lines[line].split(',');
-    let column = 0;
-    let passed = 0;
-    lines[line] = segments
-      .map((segment) => {
-        if (!segment) return segment;
-        const { value, length } = firstVlq(segment);
-        column += value;
-        const before = columns.filter((at) => at <= column).length;
-        const moved = before - passed;
-        passed = before;
-        return moved ? toVlq(value + moved) + segment.slice(length) : segment;
-      })
-      .join(',');
+    for (const segment of lines[line] ?? []) {
+      segment[0] += columns.filter((at) => at <= segment[0]).length;
+    }
   }
-  return lines.join(';');
+  return encodeMappings(lines);
 }
 
 /** A function giving where an offset of `code` is, as a 0-based line and column. */

@@ -5,6 +5,7 @@ import { addContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { addEagerModules } from './eagerModules.mjs';
 import { addFirstSlide } from './firstSlide.mjs';
 import { addPageStyle } from './pageStyle.mjs';
+import { addRendererScript } from './rendererScript.mjs';
 import { writeRoutePages } from './routePages.mjs';
 import { addDeferredSharedChunk } from './sharedChunk.mjs';
 import { addStartFrame } from './startFrame.mjs';
@@ -19,6 +20,7 @@ import { addWebAppManifest } from './webAppManifest.mjs';
 export const postExportSteps = [
   addCompileHints,
   addEagerModules,
+  addRendererScript,
   addDeferredSharedChunk,
   addWebAppManifest,
   addPageStyle,

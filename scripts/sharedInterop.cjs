@@ -1,9 +1,12 @@
-// Phone bundles: every ES module comes out of the bundler with its own copy of the same few
+// Release bundles: every ES module comes out of the bundler with its own copy of the same few
 // lines of import/export glue (the ES-module mark, one getter per export, a namespace and a
 // default wrapper for each imported CommonJS module), about 130 KB of the Android bundle.
 // This step, run by metro.config.js once a release bundle's modules are final, has each
-// module call one shared copy instead. The shared helpers do exactly what the copies did;
-// only their text is replaced, and each module's source map is shifted to match.
+// module call one shared copy instead. The shared helpers do what the copies did; only their
+// text is replaced, and each module's source map is shifted to match. One difference: every
+// importer of a CommonJS module gets the same namespace of it, as ES modules do, where each
+// copy built its own (a getter per export per importer: on the web about 0.2 MB of memory
+// for React's namespace alone, which some fifty modules import).
 const { Buffer } = require('node:buffer');
 
 // The bundler's own parser, which comes with Expo's bundler settings.
@@ -32,7 +35,10 @@ const NAMESPACE_BODY = String.raw`\{ if \( \k<p> && \k<p>\.__esModule \) return~
 const HELPERS_SCRIPT =
   `var ${MARK}=function(e){return Object.defineProperty(e,'__esModule',{value:!0})},` +
   `${GETTER}=function(e,n,g){return Object.defineProperty(e,n,{enumerable:!0,get:g})},` +
-  `${NAMESPACE}=function(e){if(e&&e.__esModule)return e;var n={};return e&&Object.keys(e).forEach(function(k){var d=Object.getOwnPropertyDescriptor(e,k);Object.defineProperty(n,k,d.get?d:{enumerable:!0,get:function(){return e[k]}})}),n.default=e,n},` +
+  // Kept per module with the number of its exports: a module that gained some since (one
+  // still running when it was first imported, in a cycle) gets a namespace built anew. The
+  // first script's copy serves every later script of the page.
+  `${NAMESPACE}=${NAMESPACE}||(function(c){return function(e){if(e&&e.__esModule)return e;var o=e!==null&&(typeof e==='object'||typeof e==='function'),k=e?Object.keys(e):[],s=o&&c.get(e);if(s&&s.k===k.length)return s.n;var n={};k.forEach(function(k){var d=Object.getOwnPropertyDescriptor(e,k);Object.defineProperty(n,k,d.get?d:{enumerable:!0,get:function(){return e[k]}})});n.default=e;if(o)c.set(e,{k:k.length,n:n});return n}})(new WeakMap),` +
   `${INTEROP_DEFAULT}=function(e){return e&&e.__esModule?e:{default:e}};`;
 
 // A getter's `this` is the exports object and an arrow's is not: those stay as they are.
@@ -182,13 +188,16 @@ function helpersScript() {
   };
 }
 
+const RELEASE_PLATFORMS = new Set(['android', 'ios', 'web']);
+
 /**
- * The bundler step (Expo's `unstable_beforeAssetSerializationPlugins`): phone release bundles
- * only. The web's bundles and every development bundle are left as they are.
+ * The bundler step (Expo's `unstable_beforeAssetSerializationPlugins`): release bundles only,
+ * every development bundle is left as it is. Each of the web's scripts gets the helpers too,
+ * so it runs whichever others of the page came from the cache.
  */
 function shareInteropHelpers({ graph, premodules }) {
   const { platform, dev } = graph.transformOptions;
-  if (dev || (platform !== 'android' && platform !== 'ios')) return premodules;
+  if (dev || !RELEASE_PLATFORMS.has(platform)) return premodules;
   for (const module of graph.dependencies.values()) {
     for (const output of module.output) {
       if (output.type !== 'js/module') continue;

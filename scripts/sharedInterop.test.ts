@@ -170,6 +170,52 @@ describe('shareModuleInterop', () => {
   });
 });
 
+describe('the shared namespace helper', () => {
+  /** The helpers as a page runs them: each script of it defines them again. */
+  function helpers(scripts = 1) {
+    const context: Record<string, unknown> = {};
+    vm.createContext(context);
+    for (let i = 0; i < scripts; i += 1) vm.runInContext(HELPERS_SCRIPT, context);
+    return context.__ns as (module: unknown) => Record<string, unknown>;
+  }
+
+  it('gives every importer of a CommonJS module, in any script, one live namespace of it', () => {
+    const common = { size: 3, grow: () => {} };
+    const ns = helpers(3);
+
+    const first = ns(common);
+    common.size = 4;
+
+    expect(ns(common)).toBe(first);
+    expect(first.size).toBe(4);
+    expect(first.default).toBe(common);
+    expect(Object.keys(first)).toEqual(['size', 'grow', 'default']);
+  });
+
+  it('builds it anew for a module that gained exports since, as one in a cycle does', () => {
+    const running: Record<string, unknown> = { early: 1 };
+    const ns = helpers();
+
+    const inCycle = ns(running);
+    running.late = 2;
+    const after = ns(running);
+
+    expect(Object.keys(inCycle)).toEqual(['early', 'default']);
+    expect(after).not.toBe(inCycle);
+    expect(after.late).toBe(2);
+    expect(ns(running)).toBe(after);
+  });
+
+  it.each([
+    ['an ES module', { __esModule: true, a: 1 }, (m: unknown) => m],
+    ['nothing', null, () => ({ default: null })],
+    ['a number', 5, () => ({ default: 5 })],
+    ['a string', 'ab', () => ({ 0: 'a', 1: 'b', default: 'ab' })],
+  ])('gives %s what the copies gave', (_, module, expected) => {
+    expect(helpers()(module)).toEqual(expected(module));
+  });
+});
+
 describe('shareInteropHelpers', () => {
   const graphOf = (platform: string, dev: boolean, code = INLINE_NAMESPACE) => {
     const data = { code, lineCount: code.split('\n').length, map: [[1, 0, 1, 0]] };
@@ -182,8 +228,9 @@ describe('shareInteropHelpers', () => {
   const premodules = [{ path: '__prelude__' }];
 
   it.each([
-    ['web', false],
+    ['web', true],
     ['android', true],
+    ['windows', false],
   ])('leaves %s bundles (development: %s) as they are', (platform, dev) => {
     const { graph, data } = graphOf(platform as string, dev as boolean);
 
@@ -191,7 +238,7 @@ describe('shareInteropHelpers', () => {
     expect(data.code).toBe(INLINE_NAMESPACE);
   });
 
-  it.each(['android', 'ios'])(
+  it.each(['android', 'ios', 'web'])(
     'shares the %s release glue once, the helpers among the scripts run first',
     (platform) => {
       const { graph, data } = graphOf(platform, false);
