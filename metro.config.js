@@ -3,11 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const { shareInteropHelpers } = require('./scripts/sharedInterop.cjs');
+const { markStartLibraries } = require('./scripts/web/startLibraries.cjs');
 
 // Release bundles (phones and the web) call one shared copy of the modules' import/export
-// glue (scripts/sharedInterop.cjs).
+// glue (scripts/sharedInterop.cjs); on the web the libraries a start runs most of are marked
+// for a script of their own (scripts/web/startLibraries.cjs).
 const config = getDefaultConfig(__dirname, {
-  unstable_beforeAssetSerializationPlugins: [shareInteropHelpers],
+  unstable_beforeAssetSerializationPlugins: [shareInteropHelpers, markStartLibraries],
 });
 
 // The language catalogues phones read on demand (ui/locale/compiled/<code>.catalogue, JSON)

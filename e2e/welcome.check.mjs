@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { readSaved, savedState, seedSaved, waitForSaved } from './lib.mjs';
-import { RENDERER_NAME } from '../scripts/web/rendererScript.mjs';
+import { START_LIBRARIES_NAME } from '../scripts/web/startLibrariesScript.mjs';
 
 const SLIDE_TEXTS = [
   'Think about the question you want to know the answer to',
@@ -273,8 +273,8 @@ export const checks = [
       const store = await holdStoreDownload(page);
       await page.goto(baseURL);
       await page.getByText(SLIDE_TEXTS[0]).waitFor();
-      // The entry, with React DOM in a script of its own just before it.
-      assert.deepEqual(firstLoad, ['__expo-metro-runtime', RENDERER_NAME, 'index']);
+      // The entry, with React DOM and react-native-web in a script of their own before it.
+      assert.deepEqual(firstLoad, ['__expo-metro-runtime', START_LIBRARIES_NAME, 'index']);
       // Asked for once the tour is painted, and held here.
       for (let i = 0; i < 50 && store.held.length < 2; i += 1) await page.waitForTimeout(100);
       assert.deepEqual(store.held.sort(), ['StoreRoot', '__common'], 'fetched once it is painted');
