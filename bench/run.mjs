@@ -479,8 +479,14 @@ async function pictureBytes(browser, baseURL) {
   await seedSaved(page, savedState({ welcomed: true }));
   await cdp.send('Network.clearBrowserCache');
   const images = new Map();
+  // Only what the reloaded page asks for: the tour's pictures, asked for by the first page,
+  // can still arrive after the reload has begun.
+  const reloaded = new Set();
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => reloaded.add(requestId));
   cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
-    if (type === 'Image') images.set(requestId, { url: response.url, bytes: 0 });
+    if (type === 'Image' && reloaded.has(requestId)) {
+      images.set(requestId, { url: response.url, bytes: 0 });
+    }
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     if (images.has(requestId)) images.get(requestId).bytes = encodedDataLength;
