@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { type CellRendererProps, View } from 'react-native';
+import { type CellRendererProps, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CategoryListRow } from './categoryRows';
 
@@ -28,7 +28,9 @@ function sameChildren(a: React.ReactNode, b: React.ReactNode): boolean {
  * A row's cell in the categories list. The list draws every cell in its window again when its
  * rows change, and the cells after an added or removed row only move: one whose row and
  * drawing are the same is left as it is (its focus handler is made anew each time but does
- * the same), so an edit draws the changed rows, not the whole window.
+ * the same), so an edit draws the changed rows, not the whole window. On the web each cell is
+ * also laid out and painted on its own, so the browser moves what it painted of those cells
+ * instead of painting them all again.
  */
 export const ListCell = memo(
   function ListCell({
@@ -37,7 +39,7 @@ export const ListCell = memo(
     item: _item,
     ...viewProps
   }: CellRendererProps<CategoryListRow>) {
-    return <View {...viewProps} />;
+    return <View {...viewProps} style={[viewProps.style, styles.cell]} />;
   },
   (before, after) =>
     before.item === after.item &&
@@ -45,3 +47,10 @@ export const ListCell = memo(
     before.onLayout === after.onLayout &&
     sameChildren(before.children, after.children),
 );
+
+const styles = StyleSheet.create({
+  // Every row clips its content already (its controls draw their focus ring inside it), so
+  // painting each cell within its box changes nothing drawn. At 10,000 categories the frames
+  // after an Enter took 50–70 ms at 4× CPU without it, most of it painting the moved rows.
+  cell: Platform.OS === 'web' ? ({ contain: 'layout paint' } as ViewStyle) : {},
+});
