@@ -51,6 +51,6 @@ export const ListCell = memo(
 const styles = StyleSheet.create({
   // Every row clips its content already (its controls draw their focus ring inside it), so
   // painting each cell within its box changes nothing drawn. At 10,000 categories the frames
-  // after an Enter took 50–70 ms at 4× CPU without it, most of it painting the moved rows.
+  // after an Enter took 50–70 ms at 4× CPU without it, a third of that painting the moved rows.
   cell: Platform.OS === 'web' ? ({ contain: 'layout paint' } as ViewStyle) : {},
 });
